@@ -1,0 +1,34 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Names that must never appear inside a log call: login tokens, passwords and card data.
+const SECRET = '/token|pass|contrase|clave|cvv|cvc|tarjeta|card|numero|body/i';
+const secretInLog = (selector) => ({
+  selector: `CallExpression[callee.object.name='log'] ${selector}`,
+  message: 'Keep tokens, passwords, card data and request bodies out of the diagnostic log.',
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'e2e/.out/**', 'test-results/**'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        secretInLog(`Identifier[name=${SECRET}]`),
+        secretInLog(`Literal[value=${SECRET}]`),
+        secretInLog(`TemplateElement[value.raw=${SECRET}]`),
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    // jest.mock factories must require() what they return.
+    rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

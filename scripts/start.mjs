@@ -1,0 +1,19 @@
+// `npm start`: the store-server stand-in and the web app side by side.
+import { spawn } from 'node:child_process';
+
+const children = [];
+const run = (command, args, env = {}) => {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill();
+    process.exit(code ?? 0);
+  });
+  children.push(child);
+};
+
+const port = process.env.PORT ?? '8080';
+run('npx', ['tsx', 'server/main.ts'], { PORT: port });
+run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+  EXPO_PUBLIC_STORE_HOST: process.env.EXPO_PUBLIC_STORE_HOST ?? `http://127.0.0.1:${port}`,
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((child) => child.kill(signal)));

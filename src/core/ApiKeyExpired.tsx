@@ -1,0 +1,108 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { platformNumber } from '../platform/device';
+import { openUrl } from '../platform/linking';
+import { config } from './config';
+import { store } from './store';
+
+interface UpdateButton {
+  idhooks: unknown;
+  img: string;
+  titulo: string;
+  url: string;
+}
+
+const isUpdateButton = (entry: unknown): entry is UpdateButton =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  typeof (entry as UpdateButton).url === 'string' &&
+  typeof (entry as UpdateButton).titulo === 'string';
+
+/**
+ * The update-required modal: full window, no close control. The only way on is the newer app.
+ * `modal` is its visibility; left out, the modal is visible (the root gate uses it so).
+ */
+export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
+  const [botones, setBotones] = useState<UpdateButton[]>([]);
+
+  useEffect(() => {
+    // Once per instance, shown or not, so the buttons are there the moment it opens.
+    void store.get(`getUpdateBtn/${platformNumber()}`).then((answer) => {
+      if (answer.ok && Array.isArray(answer.value)) setBotones(answer.value.filter(isUpdateButton));
+    });
+  }, []);
+
+  return (
+    <Modal visible={modal} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image
+          source={require('../images/warning.png')}
+          style={styles.illustration}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.text}>
+          Descarga la ultima version de la app para seguir disfrutando de los beneficios
+        </Text>
+        {botones.map((boton, index) => (
+          <Pressable
+            key={String(boton.idhooks ?? index)}
+            accessibilityRole="link"
+            accessibilityLabel={boton.titulo}
+            style={styles.button}
+            onPress={() => void openUrl(boton.url)}
+          >
+            {typeof boton.img === 'string' && boton.img !== '' ? (
+              <Image source={{ uri: boton.img }} style={styles.buttonImage} contentFit="contain" />
+            ) : null}
+            <Text style={styles.buttonText}>{boton.titulo}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    padding: 20,
+  },
+  illustration: {
+    width: config.windowWidth / 1.2,
+    height: config.windowHeight / 3,
+  },
+  text: {
+    fontWeight: 'bold',
+    color: '#000000',
+    fontSize: 16,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+    borderRadius: 12,
+    width: 250,
+    height: 70,
+    marginTop: 20,
+    paddingHorizontal: 10,
+  },
+  buttonImage: {
+    width: 100,
+    height: 50,
+  },
+  buttonText: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 20,
+    flexShrink: 1,
+  },
+});

@@ -1,0 +1,1 @@
+export function checkStoreHost(host: string, release: boolean): string;

@@ -1,0 +1,24 @@
+// Plain CommonJS: shared by the app and by app.config.ts, which Expo evaluates in Node
+// without compiling our TypeScript.
+
+const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * The store host must be https in a release build, so tokens, passwords and card data never
+ * travel in the clear. Plain http is allowed on loopback only (the stand-in).
+ * @param {string} host
+ * @param {boolean} release
+ * @returns {string} the host without a trailing slash
+ */
+function checkStoreHost(host, release) {
+  const trimmed = host.replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/]+$/.test(trimmed)) {
+    throw new Error(`EXPO_PUBLIC_STORE_HOST must be a bare origin such as https://tienda.example: got "${host}"`);
+  }
+  if (release && !trimmed.startsWith('https://') && !LOOPBACK.test(trimmed)) {
+    throw new Error(`EXPO_PUBLIC_STORE_HOST must use https:// in a release build: got "${host}"`);
+  }
+  return trimmed;
+}
+
+module.exports = { checkStoreHost };

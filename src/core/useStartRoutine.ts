@@ -1,0 +1,80 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { log } from './log';
+import { contarCarrito, dropToken, readIdentity, type Identity } from './session';
+
+export interface StartRoutineOptions {
+  /** The screen's own requests that need the session identity, started with the cart count. */
+  onIdentity?: (identity: Identity) => void;
+  /** Run only when the screen is first created instead of on every focus. */
+  once?: boolean;
+}
+
+export interface StartRoutine {
+  /** The cart count for the header badge: 0 until the first answer, undefined for an answer without one. */
+  carrito: number | undefined;
+  /** Visibility of the screen's update-required modal. */
+  updateRequired: boolean;
+  /** Runs the routine again, e.g. after a product was added to the cart. */
+  consultar: () => Promise<void>;
+}
+
+/**
+ * The start routine every screen with the cart badge runs: read the identity, count the cart,
+ * and handle an expired login (token dropped, routine run again as the guest) and a rejected
+ * client key (update-required modal).
+ */
+export function useStartRoutine({ onIdentity, once = false }: StartRoutineOptions = {}): StartRoutine {
+  const [carrito, setCarrito] = useState<number | undefined>(0);
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const onIdentityRef = useRef(onIdentity);
+  useEffect(() => {
+    onIdentityRef.current = onIdentity;
+  });
+
+  const consultar = useCallback(async (): Promise<void> => {
+    // The server answers "expired" for tokens; a guest answered so is retried once, not for ever.
+    let guestExpiries = 0;
+    for (;;) {
+      const identity = await readIdentity();
+      if (!identity) return;
+      onIdentityRef.current?.(identity);
+      const answer = await contarCarrito(identity);
+      switch (answer.kind) {
+        case 'count':
+          setCarrito(answer.cantidad);
+          setUpdateRequired(false);
+          return;
+        case 'keyRejected':
+          setUpdateRequired(true);
+          return;
+        case 'failed':
+          return;
+        case 'expired':
+          setUpdateRequired(false);
+          if (identity.metodo === 2 && guestExpiries++ >= 1) {
+            log.error('cart count keeps answering "expired" for the guest id; giving up until the next focus');
+            return;
+          }
+          // Drop the login and start again: the next round counts the guest's cart.
+          await dropToken();
+      }
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!once) void consultar();
+    }, [consultar, once]),
+  );
+
+  // `once` screens run the routine at creation only (consultar is stable, so this runs once).
+  useEffect(() => {
+    // The routine sets state only once its requests have answered, never synchronously.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (once) void consultar();
+  }, [consultar, once]);
+
+  return { carrito, updateRequired, consultar };
+}

@@ -1,0 +1,71 @@
+// A store server in memory, faked at the one place the app reaches it: global fetch.
+// Tests say what each path answers (a JSON value, a failure, a hang, or text that is not JSON)
+// and read back the requests the app made.
+
+import { config } from '../core/config';
+
+export type Answer = unknown | { fail: true } | { hang: true } | { text: string };
+export type Responder = Answer | ((body: any, path: string) => Answer);
+
+export interface SentRequest {
+  method: string;
+  /** The path after the store's `url`, parameter included. */
+  path: string;
+  body: any;
+  headers: Record<string, string>;
+}
+
+export const FAIL = { fail: true } as const;
+export const HANG = { hang: true } as const;
+export const notJson = (text = '<html>error</html>') => ({ text });
+
+let routes = new Map<string, Responder[]>();
+let sent: SentRequest[] = [];
+
+const isSpecial = (answer: unknown, key: 'fail' | 'hang' | 'text'): boolean =>
+  typeof answer === 'object' && answer !== null && key in answer && Object.keys(answer).length === 1;
+
+/**
+ * Sets what a path answers. A path name ending in "/" matches any parameter after it.
+ * Several responders are used in turn, the last one for every later request.
+ */
+export function answer(pathName: string, ...responders: Responder[]): void {
+  routes.set(pathName, responders);
+}
+
+export function requests(pathName?: string): SentRequest[] {
+  return pathName === undefined ? sent : sent.filter((request) => matches(pathName, request.path));
+}
+
+function matches(pathName: string, path: string): boolean {
+  return pathName.endsWith('/') ? path.startsWith(pathName) : path === pathName;
+}
+
+function responderFor(path: string): Responder | undefined {
+  const exact = routes.get(path);
+  const list = exact ?? [...routes.entries()].find(([name]) => name.endsWith('/') && path.startsWith(name))?.[1];
+  if (!list || list.length === 0) return undefined;
+  return list.length > 1 ? list.shift() : list[0];
+}
+
+export function installFakeStore(): void {
+  routes = new Map();
+  sent = [];
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const address = String(input);
+    if (!address.startsWith(config.url)) throw new TypeError(`unexpected address ${address}`);
+    const path = address.slice(config.url.length);
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+    sent.push({ method: init?.method ?? 'GET', path, body, headers: (init?.headers ?? {}) as Record<string, string> });
+    const responder = responderFor(path);
+    const value = typeof responder === 'function' ? responder(body, path) : responder;
+    if (value === undefined || isSpecial(value, 'fail')) throw new TypeError('Network request failed');
+    if (isSpecial(value, 'hang')) {
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    }
+    const text = isSpecial(value, 'text') ? (value as { text: string }).text : JSON.stringify(value);
+    return { text: async () => text, status: 200 } as Response;
+  }) as typeof fetch;
+}
