@@ -2,7 +2,7 @@
 // Run after editing a drawing: `node scripts/draw-images.mjs` (needs Chromium on PATH).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium.mjs';
 
