@@ -1,5 +1,97 @@
-import { LoadingScreen } from './LoadingScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ApiKeyExpired } from '../core/ApiKeyExpired';
+import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
+import { useMontseFont } from '../platform/fonts';
+import { LoadingScreen } from './LoadingScreen';
+import { MaintenanceScreen } from './MaintenanceScreen';
+import { Navegacion } from './navigation';
+import {
+  crearInvitado,
+  registrarNotificaciones,
+  trackingConsent,
+  verificarMantenimiento,
+  verificarVersion,
+  withRetries,
+} from './startup';
+
+// Set before the app is first shown.
+setForegroundPolicy();
+
+type Step = 'version' | 'maintenance' | 'guest';
+
+/** The root: runs the start-up checks and shows what they allow, in the gate's fixed order. */
 export default function App() {
-  return <LoadingScreen />;
+  const fontLoaded = useMontseFont();
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const [guestPending, setGuestPending] = useState(true);
+  const [maintenancePending, setMaintenancePending] = useState(true);
+  const [maintenance, setMaintenance] = useState<boolean | undefined>(undefined);
+  const [maintenanceMessage, setMaintenanceMessage] = useState('');
+  const [versionAccepted, setVersionAccepted] = useState<boolean | undefined>(undefined);
+  // Steps that kept failing; the loading screen then offers "Reintentar".
+  const [stalled, setStalled] = useState<ReadonlySet<Step>>(new Set());
+  const alive = useRef(true);
+
+  const markStalled = useCallback((step: Step, isStalled: boolean) => {
+    setStalled((current) => {
+      const next = new Set(current);
+      if (isStalled) next.add(step);
+      else next.delete(step);
+      return next;
+    });
+  }, []);
+
+  const steps = useRef<Record<Step, () => Promise<void>>>({
+    version: async () => {
+      const result = await withRetries(verificarVersion, () => alive.current);
+      if (result === 'failed') return markStalled('version', true);
+      if (result === 'update') setUpdateRequired(true);
+      else setVersionAccepted(true);
+    },
+    maintenance: async () => {
+      const result = await withRetries(verificarMantenimiento, () => alive.current);
+      if (result === 'failed') return markStalled('maintenance', true);
+      setMaintenancePending(false);
+      setMaintenanceMessage(result.mensaje);
+      setMaintenance(!result.open);
+    },
+    guest: async () => {
+      const result = await withRetries(crearInvitado, () => alive.current);
+      if (result === 'failed') return markStalled('guest', true);
+      setGuestPending(false);
+    },
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    void trackingConsent();
+    void steps.current.version();
+    void steps.current.maintenance();
+    void steps.current.guest();
+    void registrarNotificaciones();
+    const stopListening = listenToNotifications();
+    return () => {
+      alive.current = false;
+      stopListening();
+    };
+  }, []);
+
+  const reintentar = () => {
+    for (const step of stalled) {
+      markStalled(step, false);
+      void steps.current[step]();
+    }
+  };
+  const retry = stalled.size > 0 ? reintentar : undefined;
+
+  let content;
+  if (updateRequired) content = <ApiKeyExpired />;
+  else if (guestPending || maintenancePending) content = <LoadingScreen onRetry={retry} />;
+  else if (maintenance !== false || !fontLoaded) content = <MaintenanceScreen mensaje={maintenanceMessage} />;
+  else if (versionAccepted === undefined) content = <LoadingScreen onRetry={retry} />;
+  else content = <Navegacion />;
+
+  return <SafeAreaProvider>{content}</SafeAreaProvider>;
 }

@@ -1,0 +1,2 @@
+// The browser build has no native analytics SDK: it records calls instead.
+export { analytics } from './analyticsRecorder';

@@ -1,0 +1,23 @@
+import { log } from '../core/log';
+
+// The analytics adapter of the web build and the tests: it records every call (tests read
+// them back) and, in development, writes them to the diagnostic log.
+
+export type AnalyticsCall =
+  | { kind: 'collection'; enabled: boolean }
+  | { kind: 'screen'; name: string }
+  | { kind: 'event'; name: string; params: Record<string, unknown> };
+
+export const analyticsCalls: AnalyticsCall[] = [];
+
+function record(call: AnalyticsCall): Promise<void> {
+  analyticsCalls.push(call);
+  if (__DEV__) log.info(`analytics ${JSON.stringify(call)}`);
+  return Promise.resolve();
+}
+
+export const analytics = {
+  setCollection: (enabled: boolean) => record({ kind: 'collection', enabled }),
+  screen: (name: string) => record({ kind: 'screen', name }),
+  event: (name: string, params: Record<string, unknown>) => record({ kind: 'event', name, params }),
+};

@@ -1,0 +1,57 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { log } from '../core/log';
+
+/** A notification that arrives while the app is open shows as an alert, silently, no badge. */
+export function setForegroundPolicy(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+export type PushRegistration =
+  | { kind: 'token'; token: string; deviceUser: string }
+  | { kind: 'notADevice' }
+  | { kind: 'denied' };
+
+/** Prepares the channel and permission and obtains the device's push token. Throws on service errors. */
+export async function obtainPushToken(): Promise<PushRegistration> {
+  if (Platform.OS === 'android') {
+    await Notifications.setNotificationChannelAsync('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    });
+  }
+  if (!Device.isDevice) return { kind: 'notADevice' };
+  let { status } = await Notifications.getPermissionsAsync();
+  if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
+  if (status !== 'granted') return { kind: 'denied' };
+  const projectId = Constants.expoConfig?.extra?.eas?.projectId as string | undefined;
+  const { data } = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
+  const deviceUser = (Platform.OS === 'ios' ? Device.modelName : Device.deviceName) ?? '';
+  return { kind: 'token', token: data, deviceUser };
+}
+
+/** Listens while the app is open; a tapped notification's data is only logged. Returns the unsubscribe. */
+export function listenToNotifications(): () => void {
+  const received = Notifications.addNotificationReceivedListener(() => undefined);
+  const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
+    const data = (response.notification.request.content.data ?? {}) as Record<string, unknown>;
+    log.info(`notification tapped: type ${String(data.type)}`);
+    if (String(data.type) === '1') log.info(`notification address: ${String(data.url)}`);
+  });
+  return () => {
+    received.remove();
+    tapped.remove();
+  };
+}

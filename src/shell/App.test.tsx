@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { keyValue } from '../platform/keyValue';
+import { answer, FAIL, requests } from '../test/fakeStore';
+import App from './App';
+import { candidateGuestId } from './startup';
+
+const OPEN = { status: 1, mensaje: '' };
+const TABS = ['Inicio', 'Departamentos', 'Vantiro Club', 'Mi Cuenta'];
+const UPDATE_TEXT = /Descarga la ultima version/;
+
+beforeEach(() => {
+  answer('getUpdateBtn/', []);
+  answer('contadorCarrito', { cantidad: 0 });
+});
+
+const shopIsOpen = async () => {
+  for (const tab of TABS) expect(await screen.findByLabelText(tab)).toBeTruthy();
+};
+
+describe('root gate', () => {
+  it('opens the tab bar once version, maintenance and guest id have passed', async () => {
+    answer('verificarVersionApp1', { version: '1.0.0' });
+    answer('verificarApp', OPEN);
+    render(<App />);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    await shopIsOpen();
+  });
+
+  it.each([
+    ['a different number of components', '1.0'],
+    ['an older version', '0.9.9'],
+    ['a newer version', '1.0.1'],
+  ])('shows the update-required modal over everything for %s', async (_case, version) => {
+    answer('verificarVersionApp1', { version });
+    answer('verificarApp', { status: 0, mensaje: 'En mantenimiento' });
+    render(<App />);
+    expect(await screen.findByText(UPDATE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('En mantenimiento')).toBeNull();
+  });
+
+  it.each([1, '1'])('opens the shop for maintenance status %j', async (status) => {
+    answer('verificarVersionApp1', { version: '1.0.0' });
+    answer('verificarApp', { status, mensaje: '' });
+    render(<App />);
+    await shopIsOpen();
+  });
+
+  it('shows the maintenance screen with the server message and three contact buttons', async () => {
+    answer('verificarVersionApp1', { version: '1.0.0' });
+    answer('verificarApp', { status: 0, mensaje: 'Volvemos a las 8:00 a. m.' });
+    render(<App />);
+    expect(await screen.findByText('Volvemos a las 8:00 a. m.')).toBeTruthy();
+    for (const label of ['WhatsApp', 'Facebook', 'Sitio web']) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.queryByLabelText('Inicio')).toBeNull();
+  });
+
+  it('stays on the loading screen while the version is unknown, even with the shop open', async () => {
+    answer('verificarVersionApp1', { hang: true });
+    answer('verificarApp', OPEN);
+    render(<App />);
+    await waitFor(() => expect(requests('verificarApp')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.queryByLabelText('Inicio')).toBeNull();
+  });
+
+  it('after repeated failures offers "Reintentar", which opens the shop once the store answers', async () => {
+    jest.useFakeTimers();
+    answer('verificarVersionApp1', FAIL);
+    answer('verificarApp', OPEN);
+    render(<App />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(8000);
+    });
+    expect(screen.getByText('No pudimos conectar con la tienda')).toBeTruthy();
+    expect(requests('verificarVersionApp1')).toHaveLength(4);
+    answer('verificarVersionApp1', { version: '1.0.0' });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    jest.useRealTimers();
+    await shopIsOpen();
+    expect(requests('verificarApp')).toHaveLength(1);
+  });
+});
+
+describe('guest id', () => {
+  it.each([
+    [0, 1700000000000, 'App7891700000000000'],
+    [0.999999, 1700000000123, 'App17671700000000123'],
+    [0.5, 5, 'App12785'],
+  ])('r=%d at t=%d gives …%s', (r, t, suffix) => {
+    expect(candidateGuestId(r, t)).toBe(`iphone${suffix}`);
+  });
+
+  const start = async () => {
+    answer('verificarVersionApp1', { version: '1.0.0' });
+    answer('verificarApp', OPEN);
+    render(<App />);
+    await shopIsOpen();
+  };
+
+  it('is written once on a new device and kept on later starts', async () => {
+    await start();
+    const first = await keyValue.get('invitado');
+    expect(first).toMatch(/^iphoneApp\d{3,4}\d{13}$/);
+    screen.unmount();
+    await start();
+    await expect(keyValue.get('invitado')).resolves.toBe(first);
+  });
+
+  it('is not made when the device holds a login token', async () => {
+    await keyValue.set('token', 'tok-1');
+    await start();
+    expect(await AsyncStorage.getItem('invitado')).toBeNull();
+  });
+});

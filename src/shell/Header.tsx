@@ -1,0 +1,145 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../core/config';
+import { openRoute } from './routes';
+
+// The colour of the cart badge: the warning tone of our UI kit.
+const WARNING = '#F0A30A';
+
+export interface HeaderProps {
+  /** The cart count the screen holds; undefined shows an empty badge. */
+  carrito: number | undefined;
+  /** "search": logo, cart and search box (home and a few pages); "back": a back arrow beside the box. */
+  variant?: 'search' | 'back';
+}
+
+/** The blue top bar: logo to Inicio, cart with its badge, and the search box that opens Buscar. */
+export function Header({ carrito, variant = 'back' }: HeaderProps) {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const search = useRef<TextInput>(null);
+
+  const atras = () => {
+    if (navigation.getState()?.type === 'tab') {
+      (navigation as { navigate: (name: string) => void }).navigate('Home');
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+
+  const buscar = () => {
+    // The real search input lives on Buscar; this box only opens it.
+    search.current?.blur();
+    openRoute('Buscar');
+  };
+
+  const searchBox = (
+    <Pressable accessibilityRole="search" style={[styles.searchBox, variant === 'back' && styles.searchBoxNarrow]} onPress={buscar}>
+      <Ionicons name="search" size={18} color="#8a8a8a" />
+      <TextInput
+        ref={search}
+        style={styles.searchInput}
+        placeholder="Buscar producto..."
+        placeholderTextColor="#8a8a8a"
+        accessibilityLabel="Buscar producto..."
+        onFocus={buscar}
+        showSoftInputOnFocus={false}
+      />
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Ir al inicio" onPress={() => openRoute('Inicio')}>
+          <Image source={require('../images/logo.png')} style={styles.logo} contentFit="contain" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Carrito, ${carrito ?? 0} productos`}
+          style={styles.cart}
+          onPress={() => openRoute('Carrito')}
+        >
+          <Ionicons name="cart" size={config.windowHeight / 19} color="#ffffff" />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {carrito === undefined ? '' : String(carrito)}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
+      {variant === 'search' ? (
+        searchBox
+      ) : (
+        <View style={styles.row}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={atras}>
+            <Ionicons name="arrow-back" size={35} color="#ffffff" />
+          </Pressable>
+          {searchBox}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#163a70',
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  logo: {
+    width: config.windowWidth / 3.3,
+    height: config.windowHeight / 14,
+  },
+  cart: {
+    marginRight: 10,
+  },
+  badge: {
+    position: 'absolute',
+    right: -(config.windowWidth / 5) * 0.15,
+    top: 0,
+    minWidth: (config.windowWidth / 5) * 0.3,
+    height: (config.windowHeight / 20) * 0.6,
+    borderRadius: (config.windowHeight / 20) * 0.3,
+    backgroundColor: WARNING,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeText: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: (config.windowWidth / 20) * 0.6,
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    height: config.windowHeight / 20,
+    paddingHorizontal: 12,
+    marginTop: 8,
+  },
+  searchBoxNarrow: {
+    width: '90%',
+    marginTop: 0,
+  },
+  searchInput: {
+    flex: 1,
+    marginLeft: 6,
+    fontSize: 15,
+    color: '#333333',
+    height: '100%',
+  },
+});

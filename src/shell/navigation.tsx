@@ -1,0 +1,93 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps, ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EmptyTab } from './EmptyTab';
+import { navigationRef, type RootStackParamList, type StackRoute, type TabParamList } from './routes';
+
+export { openRoute } from './routes';
+
+/**
+ * Screens of the stack, by route. A route joins the map when its screen exists; until then
+ * its name opens nothing, like any other name that is not a route.
+ */
+const stackScreens: Partial<Record<Exclude<StackRoute, 'Inicio'>, ComponentType<any>>> = {};
+
+const tabScreens: Record<keyof TabParamList, ComponentType<any>> = {
+  Home: EmptyTab,
+  Departamentos: EmptyTab,
+  VantiroClub: EmptyTab,
+  MiCuenta: EmptyTab,
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TABS: { route: keyof TabParamList; label: string; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
+  { route: 'Home', label: 'Inicio', icon: 'home' },
+  { route: 'Departamentos', label: 'Departamentos', icon: 'grid' },
+  { route: 'VantiroClub', label: 'Vantiro Club', icon: 'star-outline' },
+  { route: 'MiCuenta', label: 'Mi Cuenta', icon: 'person' },
+];
+
+function TabItem({ label, icon, focused }: { label: string; icon: (typeof TABS)[number]['icon']; focused: boolean }) {
+  return (
+    <View style={styles.tabItem}>
+      <Ionicons name={icon} size={24} color={focused ? '#003FD0' : '#1F3F88'} />
+      <Text style={styles.tabLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export function TabNavegacion() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.tabBar }}>
+      {TABS.map(({ route, label, icon }) => (
+        <Tab.Screen
+          key={route}
+          name={route}
+          component={tabScreens[route]}
+          options={{
+            tabBarAccessibilityLabel: label,
+            tabBarIcon: ({ focused }) => <TabItem label={label} icon={icon} focused={focused} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export function Navegacion() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Inicio" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Inicio" component={TabNavegacion} />
+        {Object.entries(stackScreens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name as StackRoute} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: {
+    height: 64,
+    paddingTop: 6,
+  },
+  tabItem: {
+    width: 100,
+    marginHorizontal: 1,
+    alignItems: 'center',
+  },
+  tabLabel: {
+    fontSize: 12,
+    color: '#003FD0',
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,116 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { answer } from '../test/fakeStore';
+import { Banner } from './Banner';
+import { ModalAnuncio } from './ModalAnuncio';
+import { navigationRef, openRoute } from './routes';
+
+// A real stack and tab bar bound to the app's navigation ref, with a few routes of the map.
+const Stack = createNativeStackNavigator<any>();
+const Tab = createBottomTabNavigator<any>();
+
+function Show() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      {['Home', 'Departamentos', 'VantiroClub', 'MiCuenta'].map((name) => (
+        <Tab.Screen key={name} name={name} component={Show} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function renderMap() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Inicio" component={Tabs} />
+        {['DetalleProducto', 'Checkout', 'Categoria', 'tiendas'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Show} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const open = (name: string, params?: object) => act(() => void openRoute(name, params));
+
+beforeEach(() => answer('contadorCarrito', { cantidad: 0 }));
+
+describe('openRoute', () => {
+  it('pushes a route that is not on the stack, and goes back to one that is, with the new parameters', async () => {
+    renderMap();
+    await open('DetalleProducto', { sku: 'A1' });
+    await open('Checkout');
+    expect(stackNames()).toEqual(['Inicio', 'DetalleProducto', 'Checkout']);
+    await open('DetalleProducto', { sku: 'B2' });
+    expect(stackNames()).toEqual(['Inicio', 'DetalleProducto']);
+    expect(screen.getByText('DetalleProducto {"sku":"B2"}')).toBeTruthy();
+  });
+
+  it.each(['Carrito', 'NoExiste', '', 'vantiroClub'])('ignores %j, which is not a route of the map', async (name) => {
+    renderMap();
+    await open('Categoria', { seccion: '5' });
+    expect(openRoute(name, { seccion: '9' })).toBe(false);
+    expect(stackNames()).toEqual(['Inicio', 'Categoria']);
+  });
+
+  it('opens a tab by its name from a stack screen, and "Inicio" keeps the last tab when leaving a stack screen', async () => {
+    renderMap();
+    await open('Mi Cuenta');
+    expect(screen.getByText('MiCuenta {}')).toBeTruthy();
+    await open('Categoria', { seccion: '5' });
+    await open('Inicio');
+    expect(stackNames()).toEqual(['Inicio']);
+    expect(screen.getByText('MiCuenta {}')).toBeTruthy();
+    // On the tab bar itself, "Inicio" selects the first tab.
+    await open('Inicio');
+    expect(screen.getByText('Home {}')).toBeTruthy();
+    await open('Categoria', { seccion: '5' });
+    await open('Vantiro Club');
+    expect(stackNames()).toEqual(['Inicio']);
+    expect(screen.getByText('VantiroClub {}')).toBeTruthy();
+  });
+});
+
+describe('server-chosen destinations', () => {
+  it('a banner opens its route with the item url as seccion', async () => {
+    renderMap();
+    render(<Banner tipo="tiendas" seccion="12" imagen="http://x/b.png" />);
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Promoción' }));
+    expect(stackNames()).toEqual(['Inicio', 'tiendas']);
+  });
+
+  it('the announcement follows its flag; a close holds until the flag turns off and on', async () => {
+    const props = { imagen: 'http://x/a.png', tipoD: 'Categoria', seccion: '7' };
+    const { rerender } = render(<ModalAnuncio modalA={false} {...props} />);
+    expect(screen.queryByLabelText('Ver anuncio')).toBeNull();
+    rerender(<ModalAnuncio modalA {...props} />);
+    expect(screen.getByLabelText('Ver anuncio')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar anuncio' }));
+    rerender(<ModalAnuncio modalA {...props} />);
+    expect(screen.queryByLabelText('Ver anuncio')).toBeNull();
+    rerender(<ModalAnuncio modalA={false} {...props} />);
+    rerender(<ModalAnuncio modalA {...props} />);
+    expect(screen.getByLabelText('Ver anuncio')).toBeTruthy();
+  });
+
+  it('the announcement image opens its route; without an image only a spinner shows', async () => {
+    renderMap();
+    const { rerender } = render(<ModalAnuncio modalA imagen="" tipoD="Categoria" seccion="7" />);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    rerender(<ModalAnuncio modalA imagen="http://x/a.png" tipoD="Categoria" seccion="7" />);
+    fireEvent.press(screen.getByLabelText('Ver anuncio'));
+    expect(stackNames()).toEqual(['Inicio', 'Categoria']);
+    expect(screen.queryByLabelText('Ver anuncio')).toBeNull();
+  });
+});

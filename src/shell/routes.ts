@@ -1,0 +1,89 @@
+import { StackActions, createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
+
+import { log } from '../core/log';
+
+// The app's whole navigation: one stack whose first entry is the bar of four tabs.
+// Screens open routes only through openRoute, which also checks names the server sends.
+
+/** A route opened by a server-sent item gets the item's `url` as `seccion`; most ignore it. */
+type Seccion = { seccion?: string };
+
+export type TabParamList = {
+  Home: undefined;
+  Departamentos: undefined;
+  VantiroClub: undefined;
+  MiCuenta: undefined;
+};
+
+export type RootStackParamList = {
+  Inicio: NavigatorScreenParams<TabParamList> | undefined;
+  Categoria: { seccion: string };
+  SubCategoria: { seccion: string };
+  DetalleProducto: { sku?: string | number } & Seccion;
+  vantiroClub: { sku?: string | number } & Seccion;
+  Checkout: Seccion | undefined;
+  ConfirmacionCompra: { idOrden: string | number; skuFaltam?: unknown };
+  Carrito: Seccion | undefined;
+  Departamento: { seccion: string };
+  Buscar: Seccion | undefined;
+  Resultados: { buscar: string };
+  Register: Seccion | undefined;
+  Profile: Seccion | undefined;
+  EditarPerfil: Seccion | undefined;
+  terminosCondiciones: Seccion | undefined;
+  politicaDevolucion: Seccion | undefined;
+  politicaPrivacidad: Seccion | undefined;
+  quienesSomos: Seccion | undefined;
+  tiendas: Seccion | undefined;
+};
+
+export type StackRoute = keyof RootStackParamList;
+
+/** Tab names as shoppers and the server know them, and the tab routes behind them. */
+const TAB_BY_NAME: Record<string, keyof TabParamList> = {
+  Inicio: 'Home',
+  Departamentos: 'Departamentos',
+  'Vantiro Club': 'VantiroClub',
+  'Mi Cuenta': 'MiCuenta',
+};
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Whether a name is a tab or a route registered on the stack (a route whose screen exists). */
+export function isRoute(name: string): boolean {
+  if (name in TAB_BY_NAME) return true;
+  return navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name as StackRoute);
+}
+
+/**
+ * Opens a route by name: back to its entry when it is already on the stack (the entries above
+ * go, it gets the new parameters), else pushed. A tab name returns to the tab bar on that tab;
+ * "Inicio" on the tab bar selects the first tab, elsewhere it returns to the tab bar as it was.
+ * A name that is not a route does nothing. Returns whether something opened.
+ */
+export function openRoute<K extends StackRoute>(name: K, params?: RootStackParamList[K]): boolean;
+export function openRoute(name: string, params?: object): boolean;
+export function openRoute(name: string, params?: object): boolean {
+  if (!navigationRef.isReady()) return false;
+  if (!isRoute(name)) {
+    log.info(`"${name}" is not a route of the app; nothing opens`);
+    return false;
+  }
+  const state = navigationRef.getRootState();
+  if (!state) return false;
+  const top = state.routes[state.index];
+  const tab = TAB_BY_NAME[name];
+  if (tab) {
+    if (name === 'Inicio' && top.name !== 'Inicio') {
+      navigationRef.dispatch(StackActions.popTo('Inicio'));
+    } else {
+      if (top.name !== 'Inicio') navigationRef.dispatch(StackActions.popTo('Inicio'));
+      navigationRef.navigate('Inicio', { screen: tab });
+    }
+    return true;
+  }
+  const onStack = state.routes.some((route) => route.name === name);
+  navigationRef.dispatch(onStack ? StackActions.popTo(name, params) : StackActions.push(name, params));
+  return true;
+}
+

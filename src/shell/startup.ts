@@ -1,0 +1,102 @@
+import { Alert } from 'react-native';
+
+import { log } from '../core/log';
+import { field, isCode, store } from '../core/store';
+import { analytics } from '../platform/analytics';
+import { appVersion } from '../platform/appInfo';
+import { consent } from '../platform/consent';
+import { platformWord } from '../platform/device';
+import { keyValue } from '../platform/keyValue';
+import { obtainPushToken } from '../platform/notifications';
+import { applyOverTheAirUpdate } from '../platform/updates';
+
+// The start-up checks, each a small step the root gate runs. A step answers 'failed' when
+// the store server or the device store could not be reached; the gate then retries it.
+
+export type Failed = 'failed';
+
+export async function trackingConsent(): Promise<void> {
+  try {
+    await analytics.setCollection((await consent.request()) === 'granted');
+  } catch (error) {
+    log.error('tracking consent failed', error);
+  }
+}
+
+/** 'update': the server expects another version; 'accepted': carry on. */
+export async function verificarVersion(): Promise<'update' | 'accepted' | Failed> {
+  const answer = await store.get('verificarVersionApp1');
+  if (!answer.ok) return 'failed';
+  // Compared as texts: "1.0" and "1.0.0" are different versions.
+  if (String(field(answer.value, 'version')) !== appVersion) return 'update';
+  try {
+    await applyOverTheAirUpdate();
+  } catch (error) {
+    log.error('over-the-air update check failed; starting with this bundle', error);
+  }
+  return 'accepted';
+}
+
+export async function verificarMantenimiento(): Promise<{ open: boolean; mensaje: string } | Failed> {
+  const answer = await store.get('verificarApp');
+  if (!answer.ok) return 'failed';
+  const mensaje = field(answer.value, 'mensaje');
+  return { open: isCode(field(answer.value, 'status'), 1), mensaje: typeof mensaje === 'string' ? mensaje : '' };
+}
+
+/** The guest id: platform word, "App", a number from 789 to 1767, and the time in ms. */
+export function candidateGuestId(random: number = Math.random(), now: number = Date.now()): string {
+  return `${platformWord()}App${Math.floor(random * 979) + 789}${now}`;
+}
+
+/** Stores a guest id when the device has neither a login nor a guest id yet. */
+export async function crearInvitado(): Promise<'done' | Failed> {
+  const candidate = candidateGuestId();
+  try {
+    const token = await keyValue.get('token');
+    const invitado = await keyValue.get('invitado');
+    if (token === null && invitado === null) await keyValue.set('invitado', candidate);
+    return 'done';
+  } catch (error) {
+    log.error('could not read or write the guest id', error);
+    return 'failed';
+  }
+}
+
+export async function registrarNotificaciones(): Promise<void> {
+  try {
+    const registration = await obtainPushToken();
+    if (registration.kind === 'denied') {
+      Alert.alert('', 'Fallo al obtener token for notification!');
+      return;
+    }
+    if (registration.kind !== 'token') return;
+    const answer = await store.post('saveTokenVantiroNotify', {
+      token: registration.token,
+      deviceUser: registration.deviceUser,
+    });
+    if (!answer.ok) return;
+    if (isCode(answer.value, 1)) log.info('push notifications registered');
+    else if (isCode(answer.value, 2)) log.info('push notifications were already registered');
+    else log.error('push notifications not registered');
+  } catch (error) {
+    log.error('push registration failed', error);
+  }
+}
+
+/** Delays before each new attempt of a failed start-up request; past the last, the gate asks. */
+export const RETRY_DELAYS_MS = [1000, 2000, 4000];
+
+/**
+ * Runs a step until it stops failing or the delays run out. Resolves to the step's last answer.
+ * `isAlive` lets an unmounted gate stop the loop.
+ */
+export async function withRetries<T>(step: () => Promise<T | Failed>, isAlive: () => boolean): Promise<T | Failed> {
+  let result = await step();
+  for (const delay of RETRY_DELAYS_MS) {
+    if (result !== 'failed' || !isAlive()) return result;
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    result = await step();
+  }
+  return result;
+}

@@ -1,0 +1,62 @@
+// Device services replaced for component tests: in-memory stores, and a store server that
+// answers only what a test tells it to (see fakeStore.ts).
+import { installFakeStore } from './fakeStore';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Icon fonts load asynchronously; tests only need to know which icon stands where.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const icon = (family: string) => {
+    const Icon = ({ name }: { name: string }) => <Text>{`${family}:${name}`}</Text>;
+    return Icon;
+  };
+  return new Proxy({}, { get: (_target, family: string) => icon(family) });
+});
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+
+// Native-only services: the recording analytics adapter of the web build, and quiet stand-ins
+// for consent, push and over-the-air updates (tests override them where they matter).
+jest.mock('../platform/analytics', () => require('../platform/analyticsRecorder'));
+jest.mock('../platform/consent', () => ({
+  consent: { request: jest.fn(async () => 'granted'), current: jest.fn(async () => 'granted') },
+}));
+jest.mock('../platform/notifications', () => ({
+  setForegroundPolicy: jest.fn(),
+  obtainPushToken: jest.fn(async () => ({ kind: 'notADevice' })),
+  listenToNotifications: jest.fn(() => () => undefined),
+}));
+// The build manifest is not there under jest; the app's version is that of app.config.ts.
+jest.mock('../platform/appInfo', () => ({ appVersion: '1.0.0' }));
+jest.mock('../platform/updates', () => ({ applyOverTheAirUpdate: jest.fn(async () => 'none') }));
+
+beforeEach(async () => {
+  installFakeStore();
+  require('../platform/analyticsRecorder').analyticsCalls.length = 0;
+  const storage = require('@react-native-async-storage/async-storage');
+  const AsyncStorage = storage.default ?? storage;
+  await AsyncStorage.clear();
+  require('expo-secure-store').__items.clear();
+});
+
+// The diagnostic log goes to a buffer the tests can read instead of the console.
+const { setLogSink } = require('../core/log');
+const logLines: string[] = [];
+(globalThis as { __logLines?: string[] }).__logLines = logLines;
+beforeEach(() => {
+  logLines.length = 0;
+  setLogSink((level: string, line: string) => logLines.push(`${level} ${line}`));
+});
