@@ -18,6 +18,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
+      // Screens load their data in effects through async routines that set state only once
+      // the store has answered; the rule cannot see past the await and flags every one.
+      'react-hooks/set-state-in-effect': 'off',
       'no-restricted-syntax': [
         'error',
         secretInLog(`Identifier[name=${SECRET}]`),

@@ -29,7 +29,7 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
 
   useEffect(() => {
     // Once per instance, shown or not, so the buttons are there the moment it opens.
-    void store.get(`getUpdateBtn/${platformNumber()}`).then((answer) => {
+    void store.get(`getUpdateBtn/${platformNumber()}`, { headers: true }).then((answer) => {
       if (answer.ok && Array.isArray(answer.value)) setBotones(answer.value.filter(isUpdateButton));
     });
   }, []);

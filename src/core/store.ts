@@ -48,9 +48,9 @@ async function request<T>(method: 'GET' | 'POST', path: string, body?: object, h
 }
 
 export const store = {
-  /** GET a path; `headers: false` for the few reads that go without the JSON headers. */
+  /** GET a path; `headers: true` for the reads that send the JSON headers too. */
   get<T = unknown>(path: string, options: { headers?: boolean } = {}): Promise<StoreResult<T>> {
-    return request<T>('GET', path, undefined, options.headers ?? true);
+    return request<T>('GET', path, undefined, options.headers ?? false);
   },
   post<T = unknown>(path: string, body: object): Promise<StoreResult<T>> {
     return request<T>('POST', path, body);

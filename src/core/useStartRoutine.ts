@@ -71,8 +71,6 @@ export function useStartRoutine({ onIdentity, once = false }: StartRoutineOption
 
   // `once` screens run the routine at creation only (consultar is stable, so this runs once).
   useEffect(() => {
-    // The routine sets state only once its requests have answered, never synchronously.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (once) void consultar();
   }, [consultar, once]);
 

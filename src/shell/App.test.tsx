@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { keyValue } from '../platform/keyValue';
 import { answer, FAIL, requests } from '../test/fakeStore';
 import App from './App';
-import { candidateGuestId } from './startup';
+import { candidateGuestId, retryPolicy } from './startup';
 
 const OPEN = { status: 1, mensaje: '' };
 const TABS = ['Inicio', 'Departamentos', 'Vantiro Club', 'Mi Cuenta'];
@@ -67,22 +67,20 @@ describe('root gate', () => {
   });
 
   it('after repeated failures offers "Reintentar", which opens the shop once the store answers', async () => {
-    jest.useFakeTimers();
-    answer('verificarVersionApp1', FAIL);
-    answer('verificarApp', OPEN);
-    render(<App />);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(8000);
-    });
-    expect(screen.getByText('No pudimos conectar con la tienda')).toBeTruthy();
-    expect(requests('verificarVersionApp1')).toHaveLength(4);
-    answer('verificarVersionApp1', { version: '1.0.0' });
-    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-    jest.useRealTimers();
-    await shopIsOpen();
+    const delays = retryPolicy.delaysMs;
+    retryPolicy.delaysMs = [5, 10, 20];
+    try {
+      answer('verificarVersionApp1', FAIL);
+      answer('verificarApp', OPEN);
+      render(<App />);
+      expect(await screen.findByText('No pudimos conectar con la tienda')).toBeTruthy();
+      expect(requests('verificarVersionApp1')).toHaveLength(4);
+      answer('verificarVersionApp1', { version: '1.0.0' });
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      await shopIsOpen();
+    } finally {
+      retryPolicy.delaysMs = delays;
+    }
     expect(requests('verificarApp')).toHaveLength(1);
   });
 });

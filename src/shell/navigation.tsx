@@ -5,20 +5,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Departamento } from '../catalog/Departamento';
+import { Departamentos } from '../catalog/Departamentos';
+import { Home } from '../catalog/Home';
 import { EmptyTab } from './EmptyTab';
 import { navigationRef, type RootStackParamList, type StackRoute, type TabParamList } from './routes';
 
-export { openRoute } from './routes';
 
 /**
  * Screens of the stack, by route. A route joins the map when its screen exists; until then
  * its name opens nothing, like any other name that is not a route.
  */
-const stackScreens: Partial<Record<Exclude<StackRoute, 'Inicio'>, ComponentType<any>>> = {};
+const stackScreens: Partial<Record<Exclude<StackRoute, 'Inicio'>, ComponentType<any>>> = {
+  Departamento,
+};
 
 const tabScreens: Record<keyof TabParamList, ComponentType<any>> = {
-  Home: EmptyTab,
-  Departamentos: EmptyTab,
+  Home,
+  Departamentos,
   VantiroClub: EmptyTab,
   MiCuenta: EmptyTab,
 };

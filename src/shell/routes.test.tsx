@@ -41,7 +41,7 @@ function renderMap() {
   );
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stackNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 const open = (name: string, params?: object) => act(() => void openRoute(name, params));
 
 beforeEach(() => answer('contadorCarrito', { cantidad: 0 }));

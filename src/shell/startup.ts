@@ -85,7 +85,7 @@ export async function registrarNotificaciones(): Promise<void> {
 }
 
 /** Delays before each new attempt of a failed start-up request; past the last, the gate asks. */
-export const RETRY_DELAYS_MS = [1000, 2000, 4000];
+export const retryPolicy = { delaysMs: [1000, 2000, 4000] };
 
 /**
  * Runs a step until it stops failing or the delays run out. Resolves to the step's last answer.
@@ -93,7 +93,7 @@ export const RETRY_DELAYS_MS = [1000, 2000, 4000];
  */
 export async function withRetries<T>(step: () => Promise<T | Failed>, isAlive: () => boolean): Promise<T | Failed> {
   let result = await step();
-  for (const delay of RETRY_DELAYS_MS) {
+  for (const delay of retryPolicy.delaysMs) {
     if (result !== 'failed' || !isAlive()) return result;
     await new Promise((resolve) => setTimeout(resolve, delay));
     result = await step();

@@ -1,0 +1,248 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ApiKeyExpired } from '../core/ApiKeyExpired';
+import { config } from '../core/config';
+import { field, store } from '../core/store';
+import { useConsentCheck } from '../core/useConsentCheck';
+import { useStartRoutine } from '../core/useStartRoutine';
+import { Banner } from '../shell/Banner';
+import { Carousel } from '../shell/Carousel';
+import { Header } from '../shell/Header';
+import { HomeStatusBar } from '../shell/HomeStatusBar';
+import { ModalAnuncio } from '../shell/ModalAnuncio';
+import { openRoute } from '../shell/routes';
+import { cardVersions, ProductCard, type CardVersion, type ProductSummary } from './ProductCard';
+import { asList, asProducts, isPromo, type CardRecord, type PromoItem } from './records';
+
+const { windowWidth: W, windowHeight: H } = config;
+const REFRESH_MS = 1500;
+
+interface Anuncio {
+  flag: boolean;
+  imagen: string;
+  tipoD: string;
+  seccion: string;
+}
+
+type Row =
+  | { key: string; type: 'carousel' }
+  | { key: string; type: 'title'; text: string }
+  | { key: string; type: 'cards'; cards: CardRecord[]; columns: 3 | 4 }
+  | { key: string; type: 'banner'; item: PromoItem | undefined }
+  | { key: string; type: 'products'; pair: ProductSummary[]; version: CardVersion }
+  | { key: string; type: 'spinner' }
+  | { key: string; type: 'empty'; text: string };
+
+const productRows = (key: string, products: ProductSummary[], version: CardVersion): Row[] => {
+  const rows: Row[] = [];
+  for (let i = 0; i < products.length; i += 2) {
+    const pair = products.slice(i, i + 2);
+    rows.push({ key: `${key}-${pair.map((p) => p.sku).join('-')}`, type: 'products', pair, version });
+  }
+  return rows;
+};
+
+/** The first tab: the chain's shop window, filled entirely by the store server. */
+export function Home() {
+  const [nuevos, setNuevos] = useState<ProductSummary[] | undefined>(undefined);
+  const [hogar, setHogar] = useState<ProductSummary[] | undefined>(undefined);
+  const [promos, setPromos] = useState<(PromoItem | undefined)[]>([]);
+  const [carrusel, setCarrusel] = useState<PromoItem[]>([]);
+  const [carruselLoading, setCarruselLoading] = useState(true);
+  const [categorias, setCategorias] = useState<CardRecord[]>([]);
+  const [subcategorias, setSubcategorias] = useState<CardRecord[]>([]);
+  const [anuncio, setAnuncio] = useState<Anuncio>({ flag: false, imagen: '', tipoD: '', seccion: '' });
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useConsentCheck('Home');
+
+  const anuncioActivate = useCallback(async () => {
+    const answer = await store.get('getAnuncioApp', { headers: true });
+    if (!answer.ok) return;
+    const text = (name: string) => {
+      const value = field(answer.value, name);
+      return typeof value === 'string' ? value : '';
+    };
+    // Only the number 1 shows it: the text "1" does not.
+    setAnuncio({ flag: field(answer.value, 'status') === 1, imagen: text('img'), tipoD: text('contenido'), seccion: text('url') });
+  }, []);
+
+  const { carrito, updateRequired, consultar } = useStartRoutine({ onIdentity: () => void anuncioActivate() });
+
+  const cargarBanners = useCallback(async () => {
+    const answer = await store.get('banners');
+    if (!answer.ok) return;
+    setCarrusel(asList(answer.value).filter(isPromo));
+    setCarruselLoading(false);
+  }, []);
+  const cargarAnuncios = useCallback(async () => {
+    const answer = await store.get('anunciosApp');
+    if (answer.ok) setPromos(asList(answer.value).slice(0, 3).map((item) => (isPromo(item) ? item : undefined)));
+  }, []);
+  const cargarNuevos = useCallback(async () => {
+    const answer = await store.get('nuevosProductos');
+    if (answer.ok) setNuevos(asProducts(answer.value));
+  }, []);
+  const cargarHogar = useCallback(async () => {
+    const answer = await store.get('nuevosProductosHogar');
+    if (answer.ok) setHogar(asProducts(answer.value));
+  }, []);
+
+  useEffect(() => {
+    void cargarBanners();
+    void store.get('cardApp').then((answer) => answer.ok && setCategorias(asList(answer.value) as CardRecord[]));
+    void cargarAnuncios();
+    void cargarNuevos();
+    void cargarHogar();
+    void store.get('cardApp2').then((answer) => answer.ok && setSubcategorias(asList(answer.value) as CardRecord[]));
+    return () => clearTimeout(refreshTimer.current);
+  }, [cargarBanners, cargarAnuncios, cargarNuevos, cargarHogar]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void cargarBanners();
+    void cargarAnuncios();
+    void cargarNuevos();
+    void cargarHogar();
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  }, [cargarBanners, cargarAnuncios, cargarNuevos, cargarHogar]);
+
+  const rows = useMemo<Row[]>(
+    () => [
+      { key: 'carousel', type: 'carousel' },
+      { key: 't-categorias', type: 'title', text: 'Categorías' },
+      { key: 'categorias', type: 'cards', cards: categorias, columns: 4 },
+      { key: 'banner-1', type: 'banner', item: promos[0] },
+      { key: 't-nuevos', type: 'title', text: 'Nuevos Estilos' },
+      ...(nuevos && nuevos.length > 0 ? productRows('n', nuevos, cardVersions.home) : [{ key: 'nuevos-spinner', type: 'spinner' } as Row]),
+      { key: 'banner-2', type: 'banner', item: promos[1] },
+      { key: 't-subcategorias', type: 'title', text: 'Subcategorías' },
+      { key: 'subcategorias', type: 'cards', cards: subcategorias, columns: 3 },
+      { key: 't-hogar', type: 'title', text: 'Hogar' },
+      ...(hogar === undefined
+        ? [{ key: 'hogar-spinner', type: 'spinner' } as Row]
+        : hogar.length === 0
+          ? [{ key: 'hogar-empty', type: 'empty', text: 'No encontramos resultados...' } as Row]
+          : productRows('h', hogar, cardVersions.hogar)),
+      { key: 'banner-3', type: 'banner', item: promos[2] },
+    ],
+    [categorias, promos, nuevos, subcategorias, hogar],
+  );
+
+  const onAdded = useCallback(() => void consultar(), [consultar]);
+
+  const renderRow = ({ item: row }: { item: Row }) => {
+    switch (row.type) {
+      case 'carousel':
+        return (
+          <View style={styles.carouselArea}>
+            {carruselLoading ? null : (
+              <Carousel
+                items={carrusel}
+                width={W}
+                height={H / 3.1}
+                autoplayMs={4000}
+                keyOf={(item, index) => `${index}-${item.img}`}
+                renderItem={(item) => (
+                  <Pressable
+                    accessibilityRole="imagebutton"
+                    accessibilityLabel="Promoción"
+                    style={styles.slide}
+                    onPress={() => openRoute(item.contenido, { seccion: item.url })}
+                  >
+                    <Image source={{ uri: item.img }} style={styles.slideImage} contentFit="fill" />
+                  </Pressable>
+                )}
+              />
+            )}
+          </View>
+        );
+      case 'title':
+        return <Text style={styles.title}>{row.text}</Text>;
+      case 'cards':
+        return <CardGrid cards={row.cards} columns={row.columns} />;
+      case 'banner':
+        // Fewer than three promotional items: the missing banners are left out.
+        return row.item ? <Banner tipo={row.item.contenido} seccion={row.item.url} imagen={row.item.img} /> : null;
+      case 'products':
+        return (
+          <View style={styles.productRow}>
+            {row.pair.map((product) => (
+              <ProductCard key={String(product.sku)} product={product} version={row.version} onAdded={onAdded} />
+            ))}
+          </View>
+        );
+      case 'spinner':
+        return <ActivityIndicator size="large" color={config.colorPrincipal} style={styles.spinner} accessibilityLabel="Cargando productos" />;
+      case 'empty':
+        return <Text style={styles.empty}>{row.text}</Text>;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HomeStatusBar />
+      <ApiKeyExpired modal={updateRequired} />
+      <ModalAnuncio modalA={anuncio.flag} imagen={anuncio.imagen} tipoD={anuncio.tipoD} seccion={anuncio.seccion} />
+      <Header carrito={carrito} variant="search" />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        initialNumToRender={8}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[config.colorPrincipal]} />}
+      />
+    </View>
+  );
+}
+
+/** Category (4 columns, rounded pictures) and subcategory (3 columns, round pictures) cards. */
+function CardGrid({ cards, columns }: { cards: CardRecord[]; columns: 3 | 4 }) {
+  const route = columns === 4 ? 'Categoria' : 'SubCategoria';
+  return (
+    <View style={styles.grid}>
+      {cards.map((card, index) => (
+        <Pressable
+          key={String(card.idHooks ?? index)}
+          accessibilityRole="button"
+          accessibilityLabel={card.titulo}
+          style={[styles.gridCell, { width: W / columns }]}
+          onPress={() => openRoute(route, { seccion: card.url })}
+        >
+          <Image source={{ uri: card.img }} style={columns === 4 ? styles.categoryImage : styles.subcategoryImage} contentFit={columns === 4 ? 'fill' : 'cover'} />
+          <Text style={styles.cardTitle} numberOfLines={2}>
+            {card.titulo}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  carouselArea: { height: H / 3.1, justifyContent: 'center' },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slideImage: { width: W - 30, height: H / 3.4, borderRadius: 10 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#333333',
+    marginHorizontal: 14,
+    marginTop: 12,
+    marginBottom: 6,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridCell: { alignItems: 'center', paddingVertical: 6 },
+  categoryImage: { width: W / 4.7, height: H / 10, borderRadius: 10 },
+  subcategoryImage: { width: 80, height: 80, borderRadius: 40 },
+  cardTitle: { color: 'grey', fontSize: 12, textAlign: 'center', marginTop: 4, paddingHorizontal: 2 },
+  productRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  spinner: { marginVertical: 30 },
+  empty: { textAlign: 'center', color: 'grey', marginVertical: 30, fontSize: 15 },
+});

@@ -1,0 +1,187 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AgregarCarrito } from '../core/AgregarCarrito';
+import { config } from '../core/config';
+import { BadgeComponent } from '../shell/BadgeComponent';
+import { openRoute } from '../shell/routes';
+
+/** A product as the server sends it in lists; field names vary by screen (see cardVersions). */
+export type ProductSummary = Record<string, unknown> & { sku: string | number };
+
+export interface CardVersion {
+  imageField: 'imagen1' | 'imgUrl' | 'imgUrlfirts';
+  nameField: 'Nombre' | 'nombre';
+  imageHeight: number;
+  /** "contain": scaled to fit; "none": centred at its own size. */
+  imageFit: 'contain' | 'none';
+  cardWidth: number;
+  /** Screen name for the add-to-cart event; some lists report none. */
+  screen?: string;
+}
+
+const { windowWidth: W, windowHeight: H } = config;
+
+/** Each list reads its own field names and sizes. */
+export const cardVersions = {
+  home: { imageField: 'imagen1', nameField: 'Nombre', imageHeight: H / 4.5, imageFit: 'contain', cardWidth: W / 2.3, screen: 'Home' },
+  hogar: { imageField: 'imagen1', nameField: 'Nombre', imageHeight: H / 5, imageFit: 'contain', cardWidth: W / 2.3, screen: 'Home' },
+  departamento: { imageField: 'imagen1', nameField: 'Nombre', imageHeight: H / 4, imageFit: 'contain', cardWidth: W / 2.3, screen: 'departamento' },
+  categoria: { imageField: 'imgUrl', nameField: 'nombre', imageHeight: H / 4.5, imageFit: 'contain', cardWidth: W / 2.3 },
+  subcategoria: { imageField: 'imagen1', nameField: 'Nombre', imageHeight: H / 4.5, imageFit: 'contain', cardWidth: W / 2.2, screen: 'departamento' },
+  resultados: { imageField: 'imgUrlfirts', nameField: 'nombre', imageHeight: H / 4.5, imageFit: 'none', cardWidth: W / 2.2 },
+} as const satisfies Record<string, CardVersion>;
+
+// The UI kit's badge tones: primary for "Nuevo", error for the discount ribbon.
+const PRIMARY = '#2089dc';
+const ERROR = '#ff190c';
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const num = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
+
+/** Wording of the condition badge by department number; none for other departments. */
+export function condicion(depart: unknown): string | undefined {
+  const d = num(depart);
+  if (d === 1 || d === 2) return 'Nuevo con etiqueta';
+  if (d === 6 || d === 7) return 'Nuevo en caja';
+  return undefined;
+}
+
+export interface ProductCardProps {
+  product: ProductSummary;
+  version: CardVersion;
+  /** The screen's start routine, run after a successful add. */
+  onAdded?: () => void;
+}
+
+function ProductCardView({ product, version, onAdded }: ProductCardProps) {
+  const imagen = text(product[version.imageField]);
+  const nombre = text(product[version.nameField]);
+  const descuento = num(product.descuento);
+  const conDescuento = !Number.isNaN(descuento) && descuento !== 0;
+  const tiempo = num(product.tiempo_arriba);
+  const badge = num(product.badgeNewTag) === 1 ? condicion(product.depart) : undefined;
+
+  return (
+    <View style={[styles.card, { width: version.cardWidth }]}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={nombre || 'Ver producto'}
+        onPress={() => openRoute('DetalleProducto', { sku: product.sku })}
+      >
+        <Image
+          source={imagen ? { uri: imagen } : undefined}
+          style={{ width: W / 3, height: version.imageHeight }}
+          contentFit={version.imageFit === 'none' ? 'none' : 'contain'}
+          recyclingKey={String(product.sku)}
+          transition={150}
+        />
+      </Pressable>
+      {tiempo <= 3 ? (
+        <View style={[styles.nuevo]} pointerEvents="none">
+          <Text style={styles.nuevoText}>Nuevo</Text>
+        </View>
+      ) : null}
+      {conDescuento ? (
+        <View style={styles.ribbon} pointerEvents="none">
+          <Text style={styles.ribbonText} numberOfLines={1}>{`    ${text(product.descuento)}%   `}</Text>
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        {badge ? <BadgeComponent textValue={badge} /> : null}
+        <Text style={styles.name} numberOfLines={1}>
+          {nombre}
+        </Text>
+        <Text style={styles.brand} numberOfLines={1}>
+          {text(product.marca)}
+        </Text>
+        {conDescuento ? (
+          <Text numberOfLines={1}>
+            <Text style={styles.price}>{`$${text(product.precioDesc)} `}</Text>
+            <Text style={styles.oldPrice}>{`$${text(product.precio)}`}</Text>
+          </Text>
+        ) : (
+          <Text style={styles.price} numberOfLines={1}>{`$${text(product.precio)}`}</Text>
+        )}
+        <AgregarCarrito sku={product.sku} screen={version.screen} metodo={onAdded} />
+      </View>
+    </View>
+  );
+}
+
+/** The product card of every catalogue grid. Memoised: lists hold hundreds of them. */
+export const ProductCard = memo(ProductCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#f2f2f2',
+    borderRadius: 10,
+    alignItems: 'center',
+    overflow: 'hidden',
+    paddingTop: 8,
+    paddingBottom: 10,
+    margin: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  nuevo: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    backgroundColor: PRIMARY,
+    borderRadius: 10,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
+  nuevoText: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 11,
+  },
+  ribbon: {
+    position: 'absolute',
+    top: W / 4 / 8,
+    left: -(W / 4) * 0.65 * 0.22,
+    width: (W / 4) * 0.65,
+    height: (H / 25) * 0.6,
+    backgroundColor: ERROR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-45deg' }],
+  },
+  ribbonText: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: (W / 20) * 0.65,
+  },
+  body: {
+    width: '100%',
+    paddingHorizontal: 10,
+    marginTop: 6,
+  },
+  name: {
+    color: '#333333',
+    fontSize: 13,
+  },
+  brand: {
+    color: config.colorPrincipal,
+    fontSize: 12,
+    marginTop: 1,
+  },
+  price: {
+    color: config.colorPrincipal,
+    fontWeight: 'bold',
+    fontSize: 14,
+    marginTop: 2,
+  },
+  oldPrice: {
+    color: 'grey',
+    fontWeight: 'bold',
+    fontSize: 12,
+    textDecorationLine: 'line-through',
+  },
+});
