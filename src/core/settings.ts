@@ -8,7 +8,7 @@ export const buildSettings = {
   storeHost: process.env.EXPO_PUBLIC_STORE_HOST || DEV_STORE_HOST,
   apiKey: process.env.EXPO_PUBLIC_API_KEY || '7c4a9e21-3b5d-4f80-9a6c-2e1d8b7f3a05c',
   geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY || 'AIzaDevGeocodingKey00000000000000000000',
-  placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || 'AIzaDevPlacesKey0000000000000000000000000',
+  placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || 'AIzaDevPlacesKey00000000000000000000000',
   geocodingUrl:
     process.env.EXPO_PUBLIC_GEOCODING_URL ||
     (__DEV__ ? `${DEV_STORE_HOST}/maps/api/geocode/json` : 'https://maps.googleapis.com/maps/api/geocode/json'),

@@ -1,0 +1,151 @@
+// What every browser test gets: the stand-in running in its seeded state (reset before each
+// test), its address and the web app's, the scenario switches, the stand-in's request log, and
+// a way to take the stand-in down and bring it back on the same port. Run: `npx playwright test`.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { call } from './support/http';
+import { StandIn } from './support/standIn';
+
+/** The stand-in's scenario switches; each POST changes only the fields it names. */
+export interface Scenario {
+  maintenance?: string | null;
+  serverVersion?: string;
+  rejectApiKey?: boolean;
+  expireTokens?: boolean;
+  refusePayment?: boolean;
+  delayMs?: Record<string, number>;
+  broken?: Record<string, 'not-json' | 'no-answer'>;
+}
+
+/** One request as the stand-in logged it. */
+export interface StoreRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+interface TestFixtures {
+  /** The stand-in's origin (its API is under /api/). */
+  storeUrl: string;
+  /** Where the exported web app is served. */
+  appUrl: string;
+  /** Stop and start the stand-in on the same port, for "the store is down" cases. */
+  standIn: Pick<StandIn, 'start' | 'stop' | 'isRunning'>;
+  scenario: (switches: Scenario) => Promise<void>;
+  storeRequests: () => Promise<StoreRequest[]>;
+  /** Addresses the app asked the browser to open (window.open), oldest first. */
+  openedUrls: () => Promise<string[]>;
+  freshStandIn: void;
+}
+
+interface WorkerFixtures {
+  standInServer: StandIn;
+}
+
+// globalSetup puts these in the environment, which the workers inherit.
+function fromEnv(value: string | undefined, name: string): string {
+  if (!value) throw new Error(`${name} is not set: run the browser tests with \`npx playwright test\``);
+  return value;
+}
+
+const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standInServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      if (workerInfo.parallelIndex > 0) {
+        throw new Error('the web build knows one stand-in port only: run the browser tests with one worker');
+      }
+      const standIn = new StandIn(Number(fromEnv(process.env.E2E_STORE_PORT, 'E2E_STORE_PORT')));
+      await standIn.start();
+      await provide(standIn);
+      await standIn.stop();
+    },
+    { scope: 'worker' },
+  ],
+
+  storeUrl: async ({ standInServer }, provide) => provide(standInServer.url),
+  // eslint-disable-next-line no-empty-pattern
+  appUrl: async ({}, provide) => provide(fromEnv(process.env.E2E_APP_URL, 'E2E_APP_URL')),
+  standIn: async ({ standInServer }, provide) => provide(standInServer),
+
+  // Every test starts against a running stand-in in its seeded state, whatever the test before did.
+  freshStandIn: [
+    async ({ standInServer }, provide) => {
+      await standInServer.start();
+      await call('POST', `${standInServer.url}/__reset`);
+      await provide();
+    },
+    { auto: true },
+  ],
+
+  scenario: async ({ storeUrl }, provide) => {
+    await provide(async (switches) => {
+      await call('POST', `${storeUrl}/__scenario`, switches);
+    });
+  },
+
+  storeRequests: async ({ storeUrl }, provide) => {
+    await provide(async () => {
+      const answer = await call('GET', `${storeUrl}/__requests`);
+      const list = Array.isArray(answer) ? answer : (answer as { requests?: unknown })?.requests;
+      if (!Array.isArray(list)) throw new Error(`unexpected /__requests answer: ${JSON.stringify(answer).slice(0, 300)}`);
+      return list as StoreRequest[];
+    });
+  },
+
+  context: async ({ context }, provide) => {
+    // Tests stay on this machine: anything the app tries to fetch from outside is refused.
+    await context.route(
+      (url) => !isLoopback(url),
+      (route) => route.abort('blockedbyclient'),
+    );
+    // Opening an address (chat, social page, app store) would leave the app: record it instead.
+    await context.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await provide(context);
+  },
+
+  openedUrls: async ({ page }, provide) => {
+    await provide(() => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []));
+  },
+
+  page: async ({ page }, provide, testInfo) => {
+    // Uncaught errors and console errors help explain a blank or stuck screen.
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`pageerror: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
+    });
+    await provide(page);
+    if (problems.length && testInfo.status !== testInfo.expectedStatus) {
+      await testInfo.attach('browser-errors', { body: problems.join('\n'), contentType: 'text/plain' });
+    }
+  },
+});
+
+export { expect };
+
+const SHOTS = join(__dirname, '.out');
+
+/** Saves what the phone shows to e2e/.out/<name>.png, once sliding and fading have settled. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  // A spinner turns forever; everything else (a modal sliding in) gets to finish first.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}

@@ -1,0 +1,185 @@
+// Fastify set-up of the stand-in: CORS for the web build on loopback, the request log,
+// the scenario switches (delays, broken answers), the loopback-only admin routes and the
+// one error answer for bodies the app should never send.
+
+import { createHash } from 'node:crypto';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { registerAccountRoutes } from './routes/accounts';
+import { registerAdminRoutes } from './routes/admin';
+import { registerCartRoutes } from './routes/cart';
+import { registerCatalogRoutes } from './routes/catalog';
+import { registerMapRoutes } from './routes/maps';
+import { registerOrderRoutes } from './routes/orders';
+import { registerPageRoutes } from './routes/pages';
+import { registerStartupRoutes } from './routes/startup';
+import { Raw, scenarioKey, type Call, type Ctx } from './http';
+import { StandInState, type LogEntry } from './state';
+import { sleep } from './util';
+import { BadRequest } from './validate';
+
+/** The client key the app's development build sends. */
+export const DEV_API_KEY = '7c4a9e21-3b5d-4f80-9a6c-2e1d8b7f3a05c';
+
+export interface AppOptions {
+  apiKey: string;
+  tokenTtlMs?: number;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
+
+const entries = new WeakMap<FastifyRequest, LogEntry>();
+
+export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance; state: StandInState }> {
+  const state = await StandInState.create({ tokenTtlMs: opts.tokenTtlMs });
+  const app = Fastify({
+    logger: process.env.LOG === '1' ? { level: 'info' } : false,
+    routerOptions: { maxParamLength: 2000 },
+    bodyLimit: 256 * 1024,
+    forceCloseConnections: true,
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin !== undefined && LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Content-Type', 'Accept'],
+  });
+
+  const serve: Ctx['serve'] = (method, path, handler) => {
+    const takesParam = path.length > 1 && path.endsWith('/');
+    const name = scenarioKey(path);
+    app.route({
+      method,
+      url: takesParam ? `${path}*` : path,
+      handler: async (request, reply) => {
+        const rawUrl = request.raw.url ?? path;
+        const q = rawUrl.indexOf('?');
+        const pathname = q === -1 ? rawUrl : rawUrl.slice(0, q);
+        const entry = state.logRequest(method, pathname, masked(request.body));
+        if (q !== -1) entry.path = `${pathname}${rawUrl.slice(q)}`;
+        entries.set(request, entry);
+
+        const here = scenarioKey(pathname);
+        const pickFor = <T>(table: Record<string, T>): T | undefined => table[here] ?? table[name];
+        const delay = pickFor(state.scenario.delayMs);
+        if (delay) await sleep(delay);
+
+        const call: Call = {
+          body: request.body,
+          param: takesParam ? decodeSegment(pathname.slice(path.length)) : '',
+          query: firstValues(request.query),
+          base: baseOf(request),
+          request,
+        };
+        const value = await handler(call);
+
+        const broken = pickFor(state.scenario.broken);
+        if (broken === 'no-answer') {
+          reply.hijack();
+          request.raw.socket.destroy();
+          return;
+        }
+        if (broken === 'not-json') {
+          return sendRaw(reply, new Raw('text/html; charset=utf-8', '<html><body><h1>502 Bad Gateway</h1></body></html>', 502));
+        }
+        if (value instanceof Raw) return sendRaw(reply, value);
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify(value ?? null));
+      },
+    });
+  };
+
+  const ctx: Ctx = { state, apiKey: opts.apiKey, serve };
+  registerStartupRoutes(ctx);
+  registerCatalogRoutes(ctx);
+  registerCartRoutes(ctx);
+  registerOrderRoutes(ctx);
+  registerAccountRoutes(ctx);
+  registerPageRoutes(ctx);
+  registerMapRoutes(ctx);
+  registerAdminRoutes(app, state);
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ error: `ruta desconocida: ${request.method} ${request.url.split('?')[0]}` });
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    let message: string;
+    let status: number;
+    if (error instanceof BadRequest) {
+      [status, message] = [400, error.message];
+    } else if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      [status, message] = [415, 'el cuerpo debe ser JSON (Content-Type: application/json)'];
+    } else if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
+      [status, message] = [error.statusCode, 'cuerpo inválido: no es JSON'];
+    } else {
+      request.log.error({ err: error }, 'fallo interno');
+      [status, message] = [500, 'error interno del servidor de prueba'];
+    }
+    if (status < 500) {
+      const entry = entries.get(request) ?? state.logRequest(request.method, request.url.split('?')[0], undefined);
+      entry.rejected = message;
+      request.log.warn({ path: entry.path, reason: message }, 'solicitud rechazada');
+    }
+    reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify({ error: message }));
+  });
+
+  return { app, state };
+}
+
+function sendRaw(reply: FastifyReply, raw: Raw) {
+  return reply.code(raw.status).type(raw.contentType).send(raw.body);
+}
+
+/** A repeated query parameter counts by its first value. */
+function firstValues(query: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries((query ?? {}) as Record<string, unknown>)) {
+    const first = Array.isArray(v) ? v[0] : v;
+    if (typeof first === 'string') out[k] = first;
+  }
+  return out;
+}
+
+function decodeSegment(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+function baseOf(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  if (/^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) return `http://${host}`;
+  const addr = request.socket.localAddress ?? '127.0.0.1';
+  return `http://${addr.includes(':') ? `[${addr}]` : addr}:${request.socket.localPort ?? 80}`;
+}
+
+const PASSWORDS = new Set(['pass', 'pass2', 'clave']);
+
+/**
+ * A copy of a body fit for the request log: no card number, security code, password or
+ * login token, whatever type a faulty client sent them as, and however deep.
+ */
+export function masked(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(masked);
+  if (typeof body !== 'object' || body === null) return body;
+  const source = body as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(source)) {
+    if (v === null || v === undefined || v === '') out[k] = v;
+    else if (k === 'tarjeta') out[k] = String(v).replace(/\d(?=(?:\D*\d){4})/g, '*');
+    else if (k === 'cvv') out[k] = '***';
+    else if (PASSWORDS.has(k)) out[k] = '********';
+    else if (k === 'token' || (k === 'usuario' && source.metodo !== 2)) out[k] = fingerprint(String(v));
+    else out[k] = masked(v);
+  }
+  return out;
+}
+
+/** Tells tokens apart in the log without showing them. */
+function fingerprint(token: string): string {
+  return `[token ${createHash('sha256').update(token).digest('hex').slice(0, 8)}]`;
+}
