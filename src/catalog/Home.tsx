@@ -193,7 +193,7 @@ export function Home() {
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
-        initialNumToRender={8}
+        initialNumToRender={9}
         windowSize={7}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[config.colorPrincipal]} />}
       />
