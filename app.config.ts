@@ -9,6 +9,12 @@ const { checkStoreHost } = require('./src/core/storeHost.js') as typeof import('
 const release = process.env.NODE_ENV === 'production' || process.env.EAS_BUILD === 'true';
 const storeHost = checkStoreHost(process.env.EXPO_PUBLIC_STORE_HOST || 'http://127.0.0.1:8080', release);
 
+// The analytics SDK needs the chain's Firebase files at native build time; without them
+// (development, CI bundles) the native project is generated without it.
+const googleServicesAndroid = process.env.GOOGLE_SERVICES_JSON;
+const googleServicesIos = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const firebase = googleServicesAndroid && googleServicesIos ? ['@react-native-firebase/app'] : [];
+
 const config: ExpoConfig = {
   name: 'Vantiro Center',
   slug: 'vantiro-center',
@@ -19,6 +25,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'sv.vantirocenter.app',
     supportsTablet: false,
+    googleServicesFile: googleServicesIos,
     infoPlist: {
       NSUserTrackingUsageDescription:
         'Usamos esta información para mostrarte ofertas que te interesen.',
@@ -26,6 +33,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'sv.vantirocenter.app',
+    googleServicesFile: googleServicesAndroid,
   },
   web: {
     bundler: 'metro',
@@ -38,8 +46,12 @@ const config: ExpoConfig = {
     'expo-tracking-transparency',
     'expo-notifications',
     'expo-updates',
+    ...firebase,
   ],
-  extra: { storeHost },
+  extra: {
+    storeHost,
+    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+  },
 };
 
 export default config;
