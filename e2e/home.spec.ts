@@ -85,7 +85,10 @@ test('a department card opens its page, whose category tiles lead on', async ({ 
   await expect(page.getByRole('button', { name: 'Agregar al carrito' }).first()).toBeVisible();
   await shot(page, 'departamento');
 
-  const tile = page.getByRole('button', { name: 'Ropa de Dama', exact: true });
+  await expect(page.getByRole('button', { name: 'Ropa de Dama', exact: true })).toBeVisible();
+  const requests = await storeRequests();
+  expect(requests.some((request) => /^\/api\/informacionDepartamento\/.+/.test(request.path))).toBe(true);
+});
   await tile.click();
   const requests = await storeRequests();
   const department = requests.find((request) => request.path.startsWith('/api/informacionDepartamento/'));
