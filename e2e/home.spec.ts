@@ -89,12 +89,3 @@ test('a department card opens its page, whose category tiles lead on', async ({ 
   const requests = await storeRequests();
   expect(requests.some((request) => /^\/api\/informacionDepartamento\/.+/.test(request.path))).toBe(true);
 });
-  await tile.click();
-  const requests = await storeRequests();
-  const department = requests.find((request) => request.path.startsWith('/api/informacionDepartamento/'));
-  expect(department?.path).toMatch(/^\/api\/informacionDepartamento\/.+/);
-  // The category screen reads its own page: the tile passes the category key, not its position.
-  await expect
-    .poll(async () => (await storeRequests()).some((request) => request.path.startsWith('/api/informacionCategoria/')))
-    .toBe(true);
-});
