@@ -85,7 +85,12 @@ test('a department card opens its page, whose category tiles lead on', async ({ 
   await expect(page.getByRole('button', { name: 'Agregar al carrito' }).first()).toBeVisible();
   await shot(page, 'departamento');
 
-  await expect(page.getByRole('button', { name: 'Ropa de Dama', exact: true })).toBeVisible();
-  const requests = await storeRequests();
-  expect(requests.some((request) => /^\/api\/informacionDepartamento\/.+/.test(request.path))).toBe(true);
+  const department = (await storeRequests()).find((request) => request.path.startsWith('/api/informacionDepartamento/'));
+  expect(department?.path).toMatch(/^\/api\/informacionDepartamento\/.+/);
+  await page.getByRole('button', { name: 'Ropa de Dama', exact: true }).click();
+  // The tile passes the category key: the category screen asks for that category's page.
+  await expect
+    .poll(async () => (await storeRequests()).some((request) => /^\/api\/informacionCategoria\/\d+$/.test(request.path)))
+    .toBe(true);
+  await expect(page.getByRole('button', { name: 'Filtros' })).toBeVisible();
 });

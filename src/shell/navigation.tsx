@@ -5,9 +5,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Categoria } from '../catalog/category/Categoria';
+import { SubCategoria } from '../catalog/category/SubCategoria';
 import { Departamento } from '../catalog/Departamento';
 import { Departamentos } from '../catalog/Departamentos';
+import { DetalleProducto } from '../catalog/detail/DetalleProducto';
 import { Home } from '../catalog/Home';
+import { Buscar } from '../catalog/search/Buscar';
+import { Resultados } from '../catalog/search/Resultados';
+import { Carrito } from '../checkout/Carrito';
 import { EmptyTab } from './EmptyTab';
 import { navigationRef, type RootStackParamList, type StackRoute, type TabParamList } from './routes';
 
@@ -18,6 +24,13 @@ import { navigationRef, type RootStackParamList, type StackRoute, type TabParamL
  */
 const stackScreens: Partial<Record<Exclude<StackRoute, 'Inicio'>, ComponentType<any>>> = {
   Departamento,
+  Buscar,
+  Resultados,
+  Categoria,
+  SubCategoria,
+  DetalleProducto,
+  vantiroClub: DetalleProducto,
+  Carrito,
 };
 
 const tabScreens: Record<keyof TabParamList, ComponentType<any>> = {

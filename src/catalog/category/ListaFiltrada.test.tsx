@@ -1,0 +1,247 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { keyValue } from '../../platform/keyValue';
+import { analyticsCalls } from '../../platform/analyticsRecorder';
+import { answer, FAIL, HANG, requests } from '../../test/fakeStore';
+import { renderScreen } from '../../test/render';
+import { Categoria } from './Categoria';
+import { SubCategoria } from './SubCategoria';
+
+jest.mock('@ptomasroos/react-native-multi-slider', () => require('./sliderFake'));
+
+// The form of the price control every system but iOS uses (the web build included).
+jest.mock('./PriceRange', () => jest.requireActual('./PriceRange.tsx'));
+
+const opcion = (label: string, value: string | number = label) => ({ label, value });
+
+const PAGINA = {
+  productos: [
+    { sku: 'A1', imgUrl: 'http://x/a1.png', nombre: 'Blusa de lino', marca: 'Lirio', precio: 30, descuento: 0, tiempo_arriba: 9 },
+    { sku: 'A2', imagen1: 'http://x/a2.png', Nombre: 'Campos de otra lista', marca: 'Lirio', precio: 12, descuento: 0, tiempo_arriba: 9 },
+  ],
+  info: { titulo: 'Blusas' },
+};
+
+const OPCIONES = {
+  subCategorias: [opcion('Manga corta', 3), opcion('Sin mangas', 7)],
+  marcas: [opcion('Lirio'), opcion('Brisa')],
+  talla: [opcion('S'), opcion('M')],
+  // The narrowing's field name: must not be read from the options answer.
+  tallas: [opcion('XXL')],
+  max: 80,
+};
+
+const FILTRADO = [{ sku: 'F1', imgUrl: 'http://x/f1.png', nombre: 'Blusa filtrada', marca: 'Brisa', precio: 25, descuento: 0, tiempo_arriba: 9 }];
+
+const marcar = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+const filtros = () => screen.queryByRole('button', { name: 'Filtros' });
+const cuerpos = (path: string) => requests(path).filter((r) => r.method === 'POST').map((r) => r.body);
+
+async function abrirCategoria() {
+  renderScreen(Categoria, { seccion: '5' });
+  await screen.findByText('Blusa de lino');
+  await waitFor(() => expect(requests('filtroCategoria/')).toHaveLength(1));
+  fireEvent.press(filtros()!);
+  await screen.findByText('$80');
+}
+
+async function filtrar() {
+  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  await waitFor(() => expect(requests('filtroCategoria').length).toBeGreaterThan(0));
+}
+
+beforeEach(async () => {
+  await keyValue.set('invitado', 'guest-1');
+  answer('contadorCarrito', { cantidad: 1 });
+  answer('informacionCategoria/', PAGINA);
+  answer('filtroCategoria/', OPCIONES);
+  answer('filtroCategoria', FILTRADO);
+  answer('onChangeSub', { marcas: [opcion('Brisa')], tallas: [opcion('L')], talla: [opcion('ZZ')] });
+});
+
+describe('Categoria', () => {
+  it('shows the title and the cards (imgUrl and nombre), reports "Categoria", and asks for page then options', async () => {
+    renderScreen(Categoria, { seccion: '5' });
+    expect(screen.getByLabelText('Cargando productos')).toBeTruthy();
+    expect(filtros()).toBeNull();
+    await screen.findByText('Blusa de lino');
+    expect(screen.getByText('Blusas')).toBeTruthy();
+    expect(screen.queryByText('Campos de otra lista')).toBeNull();
+    expect(requests().filter((r) => r.method === 'GET' && !r.path.startsWith('getUpdateBtn')).map((r) => r.path)).toEqual([
+      'informacionCategoria/5',
+      'filtroCategoria/5',
+    ]);
+    expect(analyticsCalls).toContainEqual({ kind: 'screen', name: 'Categoria' });
+  });
+
+  it('reads talla from the options and tallas from the narrowing, and keeps a dropped brand ticked', async () => {
+    await abrirCategoria();
+    expect(screen.getByRole('checkbox', { name: 'M' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'XXL' })).toBeNull();
+    marcar('Lirio');
+    marcar('Manga corta');
+    await screen.findByRole('checkbox', { name: 'L' });
+    expect(screen.queryByRole('checkbox', { name: 'ZZ' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Lirio' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'M' })).toBeNull();
+  });
+
+  // What "Filtrar" sends after the steps, with the options' max of 80.
+  it.each<[string, (() => Promise<void>) | null, object]>([
+    ['nothing ticked: empty lists, 1 and max', null, { subCategorias: '', marcas: '', tallas: '', precio1: 1, precio2: 80 }],
+    [
+      'subcategories 3 then 7 joined without spaces',
+      async () => {
+        marcar('Manga corta');
+        marcar('Sin mangas');
+        await waitFor(() => expect(cuerpos('onChangeSub')).toHaveLength(2));
+      },
+      { subCategorias: '3,7', marcas: '', tallas: '', precio1: 1, precio2: 80 },
+    ],
+    [
+      'a brand and a size ticked before a narrowing that drops them are still sent, in tick order',
+      async () => {
+        marcar('Lirio');
+        marcar('M');
+        marcar('S');
+        marcar('Manga corta');
+        await screen.findByRole('checkbox', { name: 'L' });
+      },
+      { subCategorias: '3', marcas: 'Lirio', tallas: 'M,S', precio1: 1, precio2: 80 },
+    ],
+    [
+      'a dragged price range',
+      async () => {
+        act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChangeFinish([12, 45]));
+        await screen.findByText('$45');
+      },
+      { subCategorias: '', marcas: '', tallas: '', precio1: 12, precio2: 45 },
+    ],
+  ])('filter body: %s', async (_case, steps, expected) => {
+    await abrirCategoria();
+    if (steps) await steps();
+    await filtrar();
+    expect(cuerpos('filtroCategoria')).toEqual([{ categoria: '5', ...expected }]);
+    await screen.findByText('Blusa filtrada');
+    expect(analyticsCalls).toContainEqual({ kind: 'event', name: 'categoria', params: { screen: 'categoria', intento: 'filtrar' } });
+  });
+
+  it('keeps the thumbs 10 points apart on a slider half the window wide', async () => {
+    await abrirCategoria();
+    const slider = screen.UNSAFE_getByType(MultiSlider).props;
+    expect(slider).toMatchObject({ min: 1, max: 80, values: [1, 80], allowOverlap: false, minMarkerOverlapDistance: 10 });
+  });
+
+  it('narrows with every change, and unticking the last subcategory reloads every list and resets the range', async () => {
+    await abrirCategoria();
+    act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChangeFinish([20, 60]));
+    answer('filtroCategoria/', { ...OPCIONES, marcas: [opcion('Nueva')], max: 90 });
+    marcar('Manga corta');
+    await screen.findByRole('checkbox', { name: 'L' });
+    marcar('Manga corta');
+    await screen.findByRole('checkbox', { name: 'Nueva' });
+    expect(cuerpos('onChangeSub')).toEqual([
+      { categoria: '5', sub: '3' },
+      { categoria: '5', sub: '' },
+    ]);
+    expect(requests('filtroCategoria/')).toHaveLength(2);
+    expect(screen.getByRole('checkbox', { name: 'M' })).toBeTruthy();
+    expect(screen.getByText('$1')).toBeTruthy();
+    expect(screen.getByText('$90')).toBeTruthy();
+  });
+
+  it('hides "Filtros" and shows the spinner while a filter is under way', async () => {
+    answer('filtroCategoria', HANG);
+    await abrirCategoria();
+    await filtrar();
+    expect(screen.queryByText('Filtro de búsqueda')).toBeNull();
+    expect(filtros()).toBeNull();
+    expect(screen.getByLabelText('Cargando productos')).toBeTruthy();
+  });
+
+  it('an empty filter answer shows "No encontramos resultados..." and "Filtros" again', async () => {
+    answer('filtroCategoria', []);
+    await abrirCategoria();
+    await filtrar();
+    await screen.findByText('No encontramos resultados...');
+    expect(filtros()).toBeTruthy();
+  });
+
+  it('"Limpiar Filtro" unticks everything, keeps the narrowed lists, and shows the unfiltered list once the page answers', async () => {
+    await abrirCategoria();
+    marcar('Manga corta');
+    await screen.findByRole('checkbox', { name: 'Brisa' });
+    marcar('Brisa');
+    await filtrar();
+    await screen.findByText('Blusa filtrada');
+    let soltar!: () => void;
+    const pagina = new Promise<void>((resolve) => (soltar = resolve));
+    const fetchStore = global.fetch;
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes('/informacionCategoria/')) await pagina;
+      return fetchStore(input, init);
+    }) as typeof fetch;
+
+    fireEvent.press(filtros()!);
+    expect(await screen.findByRole('checkbox', { name: 'Brisa' })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Limpiar Filtro' }));
+    // Until the page answers, the panel stays open over the filtered cards.
+    expect(screen.getByText('Filtro de búsqueda')).toBeTruthy();
+    expect(screen.getByText('Blusa filtrada')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Brisa' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Manga corta' })).not.toBeChecked();
+    expect(screen.queryByRole('checkbox', { name: 'Lirio' })).toBeNull();
+    await act(async () => soltar());
+    await screen.findByText('Blusa de lino');
+    expect(screen.queryByText('Filtro de búsqueda')).toBeNull();
+    expect(cuerpos('onChangeSub')).toHaveLength(1);
+    expect(requests('filtroCategoria/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the page request fails', FAIL],
+    ['the page answer is not an object', 'oops'],
+  ])('when %s no screen breaks', async (_case, reply) => {
+    answer('informacionCategoria/', reply);
+    renderScreen(Categoria, { seccion: '5' });
+    await waitFor(() => expect(requests('filtroCategoria/')).toHaveLength(1));
+    if (reply === FAIL) {
+      expect(screen.getByLabelText('Cargando productos')).toBeTruthy();
+      expect(filtros()).toBeNull();
+    } else {
+      await screen.findByText('No encontramos resultados...');
+    }
+  });
+});
+
+describe('SubCategoria', () => {
+  beforeEach(() => {
+    answer('informacionSubCategoria/', {
+      info: { titulo: 'Sandalias' },
+      productos: [{ sku: 'B1', imagen1: 'http://x/b1.png', Nombre: 'Sandalia rosada', marca: 'Playa', precio: 20, descuento: 0, tiempo_arriba: 9 }],
+    });
+    answer('filtroSubCategoriaInfo/', { marcas: [opcion('Playa')], talla: [opcion('38')], max: 60, subCategorias: [opcion('No va')] });
+    answer('filtroSubCategoria', []);
+  });
+
+  it('has no subcategory list, sends its own body without an event, and reports "subCategoria"', async () => {
+    renderScreen(SubCategoria, { seccion: '104' });
+    await screen.findByText('Sandalia rosada');
+    fireEvent.press(filtros()!);
+    await screen.findByText('$60');
+    expect(screen.queryByText('Sub Categorias')).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'No va' })).toBeNull();
+    marcar('38');
+    marcar('Playa');
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    await screen.findByText('No encontramos resultados...');
+    expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual(
+      expect.arrayContaining(['GET informacionSubCategoria/104', 'GET filtroSubCategoriaInfo/104', 'POST filtroSubCategoria']),
+    );
+    expect(cuerpos('filtroSubCategoria')).toEqual([{ subcategoria: '104', marcas: 'Playa', tallas: '38', precio1: 1, precio2: 60 }]);
+    expect(requests('onChangeSub')).toHaveLength(0);
+    expect(analyticsCalls.filter((c) => c.kind === 'event')).toEqual([]);
+    expect(analyticsCalls).toContainEqual({ kind: 'screen', name: 'subCategoria' });
+  });
+});

@@ -1,0 +1,228 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiKeyExpired } from '../../core/ApiKeyExpired';
+import { config } from '../../core/config';
+import { field, store } from '../../core/store';
+import { useConsentCheck } from '../../core/useConsentCheck';
+import { useStartRoutine } from '../../core/useStartRoutine';
+import { analytics } from '../../platform/analytics';
+import { Header } from '../../shell/Header';
+import { ProductCard, type CardVersion, type ProductSummary } from '../ProductCard';
+import { asProducts } from '../records';
+import { FiltroPanel, type SeccionFiltro } from './FiltroPanel';
+import { alternar, asOpciones, numero, unir, type Opcion, type Valor } from './opciones';
+import type { Precio } from './precio';
+import { PRECIO_INICIAL, precioTrasOpciones } from './PriceRange';
+
+/** What tells the category screen and the subcategory screen apart. */
+export interface Variante {
+  /** Screen name reported by the consent check. */
+  pantalla: string;
+  /** Page request path (the key follows). */
+  pagina: string;
+  /** Filter-options request path (the key follows). */
+  opciones: string;
+  /** The category screen narrows by subcategory; the subcategory screen has no such list. */
+  subcategorias: boolean;
+  /** The filtered-products request for the current choices. */
+  filtro: (seccion: string, elegido: Elegido) => { path: string; body: object };
+  /** The analytics event "Filtrar" sends, if any. */
+  evento?: { name: string; params: Record<string, unknown> };
+  tarjeta: CardVersion;
+}
+
+/** The shopper's choices, as the filter request sends them. */
+export interface Elegido {
+  subCategorias: string;
+  marcas: string;
+  tallas: string;
+  precio1: number;
+  precio2: number;
+}
+
+// The check lists' box height, in points.
+const CAJA = 100;
+
+/** A grid of products under a title, narrowed by brand, size, price (and subcategory) through the filter panel. */
+export function ListaFiltrada({ seccion, variante }: { seccion: string | undefined; variante: Variante }) {
+  const [productos, setProductos] = useState<ProductSummary[] | undefined>(undefined);
+  const [titulo, setTitulo] = useState('');
+  const [panel, setPanel] = useState(false);
+  const [subOpciones, setSubOpciones] = useState<Opcion[]>([]);
+  const [tallaOpciones, setTallaOpciones] = useState<Opcion[]>([]);
+  const [marcaOpciones, setMarcaOpciones] = useState<Opcion[]>([]);
+  const [maximo, setMaximo] = useState(0);
+  const [precio, setPrecio] = useState<Precio>(PRECIO_INICIAL);
+  const [subs, setSubs] = useState<Valor[]>([]);
+  const [tallas, setTallas] = useState<Valor[]>([]);
+  const [marcas, setMarcas] = useState<Valor[]>([]);
+  const { carrito, updateRequired, consultar } = useStartRoutine();
+
+  useConsentCheck(variante.pantalla);
+
+  const informacion = useCallback(() => {
+    if (seccion === undefined) return;
+    void store.get(`${variante.pagina}${seccion}`).then((answer) => {
+      if (!answer.ok) return;
+      setProductos(asProducts(field(answer.value, 'productos')));
+      const texto = field(field(answer.value, 'info'), 'titulo');
+      setTitulo(typeof texto === 'string' || typeof texto === 'number' ? String(texto) : '');
+      setPanel(false);
+    });
+  }, [seccion, variante.pagina]);
+
+  const cargarOpciones = useCallback(() => {
+    if (seccion === undefined) return;
+    void store.get(`${variante.opciones}${seccion}`).then((answer) => {
+      if (!answer.ok) return;
+      const max = numero(field(answer.value, 'max'));
+      setSubOpciones(asOpciones(field(answer.value, 'subCategorias')));
+      setMarcaOpciones(asOpciones(field(answer.value, 'marcas')));
+      setTallaOpciones(asOpciones(field(answer.value, 'talla')));
+      setMaximo(max);
+      setPrecio((actual) => precioTrasOpciones(max, actual));
+    });
+  }, [seccion, variante.opciones]);
+
+  useEffect(() => {
+    informacion();
+    cargarOpciones();
+  }, [informacion, cargarOpciones]);
+
+  /** A change of the ticked subcategories narrows the brand and size lists to them. */
+  const onChangeSub = (nueva: Valor[]) => {
+    setSubs(nueva);
+    void store.post('onChangeSub', { categoria: seccion, sub: unir(nueva) }).then((answer) => {
+      if (!answer.ok) return;
+      if (nueva.length === 0) {
+        // Nothing ticked any more: every list, and the price range, start over.
+        cargarOpciones();
+        return;
+      }
+      setMarcaOpciones(asOpciones(field(answer.value, 'marcas')));
+      setTallaOpciones(asOpciones(field(answer.value, 'tallas')));
+    });
+  };
+
+  const filtrar = () => {
+    if (seccion === undefined) return;
+    if (variante.evento) void analytics.event(variante.evento.name, variante.evento.params);
+    setPanel(false);
+    setProductos(undefined);
+    const { path, body } = variante.filtro(seccion, {
+      subCategorias: unir(subs),
+      marcas: unir(marcas),
+      tallas: unir(tallas),
+      precio1: precio.bajo,
+      precio2: precio.alto,
+    });
+    void store.post(path, body).then((answer) => {
+      if (answer.ok) setProductos(asProducts(answer.value));
+    });
+  };
+
+  const limpiar = () => {
+    // The narrowed option lists and the price stay; only the ticks go.
+    setSubs([]);
+    setTallas([]);
+    setMarcas([]);
+    informacion();
+  };
+
+  const secciones: SeccionFiltro[] = [
+    ...(variante.subcategorias
+      ? [{ titulo: 'Sub Categorias', opciones: subOpciones, seleccion: subs, onAlternar: (v: Valor) => onChangeSub(alternar(subs, v)), alto: CAJA }]
+      : []),
+    { titulo: 'Tallas ', opciones: tallaOpciones, seleccion: tallas, onAlternar: (v: Valor) => setTallas((s) => alternar(s, v)) },
+    { titulo: 'Marcas', opciones: marcaOpciones, seleccion: marcas, onAlternar: (v: Valor) => setMarcas((s) => alternar(s, v)), alto: CAJA },
+  ];
+
+  const onAdded = useCallback(() => void consultar(), [consultar]);
+
+  return (
+    <View style={styles.screen}>
+      <ApiKeyExpired modal={updateRequired} />
+      <Header carrito={carrito} />
+      <View style={styles.tituloFila}>
+        {productos !== undefined ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Filtros" style={styles.filtros} onPress={() => setPanel(true)}>
+            <Ionicons name="filter" size={18} color={config.colorPrincipal} />
+            <Text style={styles.filtrosTexto}>Filtros</Text>
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        <Text style={styles.titulo} numberOfLines={2}>
+          {titulo}
+        </Text>
+      </View>
+      <FiltroPanel
+        visible={panel}
+        onCerrar={() => setPanel(false)}
+        secciones={secciones}
+        maximo={maximo}
+        precio={precio}
+        onPrecio={setPrecio}
+        onFiltrar={filtrar}
+        onLimpiar={limpiar}
+      />
+      {productos === undefined ? (
+        <ActivityIndicator size="large" color={config.colorPrincipal} style={styles.spinner} accessibilityLabel="Cargando productos" />
+      ) : (
+        <FlatList
+          data={productos}
+          numColumns={2}
+          keyExtractor={(product) => String(product.sku)}
+          columnWrapperStyle={styles.fila}
+          contentContainerStyle={styles.grid}
+          ListEmptyComponent={<Text style={styles.vacio}>No encontramos resultados...</Text>}
+          renderItem={({ item }) => <ProductCard product={item} version={variante.tarjeta} onAdded={onAdded} />}
+          initialNumToRender={6}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  tituloFila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: config.windowWidth / 25,
+    paddingVertical: config.windowHeight / 90,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  filtros: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: config.colorPrincipal,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  filtrosTexto: { color: config.colorPrincipal, fontWeight: 'bold', marginLeft: 6 },
+  titulo: {
+    flexShrink: 1,
+    marginLeft: 12,
+    textAlign: 'right',
+    fontWeight: 'bold',
+    color: config.colorPrincipal,
+    fontSize: 18,
+  },
+  grid: { paddingVertical: config.windowHeight / 100 },
+  fila: { justifyContent: 'space-evenly' },
+  spinner: { marginTop: config.windowHeight / 5 },
+  vacio: {
+    color: config.colorSecundario,
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: config.windowHeight / 6,
+  },
+});

@@ -1,0 +1,51 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { keyValue } from '../../platform/keyValue';
+import { answer, requests } from '../../test/fakeStore';
+import { renderScreen } from '../../test/render';
+import { Categoria } from './Categoria';
+
+jest.mock('@ptomasroos/react-native-multi-slider', () => require('./sliderFake'));
+
+// Under jest the iOS files are picked, so this is the iOS form of the price control.
+
+beforeEach(async () => {
+  await keyValue.set('invitado', 'guest-1');
+  answer('contadorCarrito', { cantidad: 0 });
+  answer('informacionCategoria/', { productos: [{ sku: 'A1', imgUrl: '', nombre: 'Blusa', precio: 9 }], info: { titulo: 'Blusas' } });
+  answer('filtroCategoria/', { subCategorias: [], marcas: [], talla: [], max: 80 });
+  answer('filtroCategoria', []);
+});
+
+const filtrar = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+  await screen.findByText('No encontramos resultados...');
+  return requests('filtroCategoria').filter((r) => r.method === 'POST').map((r) => [r.body.precio1, r.body.precio2]);
+};
+
+async function abrir() {
+  renderScreen(Categoria, { seccion: '5' });
+  fireEvent.press(await screen.findByRole('button', { name: 'Filtros' }));
+  await waitFor(() => expect(screen.UNSAFE_getByType(MultiSlider).props.max).toBe(80));
+}
+
+describe('price control on iOS', () => {
+  it('untouched, shows "$0" at the right with the to knob at the maximum, and sends 1 and 0', async () => {
+    await abrir();
+    expect(screen.UNSAFE_getByType(MultiSlider).props.values).toEqual([1, 80]);
+    expect(screen.getByText('$1')).toBeTruthy();
+    expect(screen.getByText('$0')).toBeTruthy();
+    expect(await filtrar()).toEqual([[1, 0]]);
+  });
+
+  it('follows a knob while it moves; moving only the from knob leaves the price to at 0', async () => {
+    await abrir();
+    act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([15, 80]));
+    expect(screen.getByText('$15')).toBeTruthy();
+    expect(screen.getByText('$0')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([15, 50]));
+    expect(screen.getByText('$50')).toBeTruthy();
+    expect(await filtrar()).toEqual([[15, 50]]);
+  });
+});

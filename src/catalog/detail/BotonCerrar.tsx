@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+/** What both viewers (the library's on the phones, ours on the web) take. */
+export interface ImageViewerProps {
+  images: string[];
+  index: number;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The viewer's round close button with a cross, at the top right. */
+export function BotonCerrar({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.cabecera}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Cerrar imagen" style={styles.cerrar} onPress={onClose}>
+        <Ionicons name="close" size={26} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cabecera: {
+    alignItems: 'flex-end',
+    paddingTop: 40,
+    paddingRight: 12,
+  },
+  cerrar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,272 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Pressable, Share, Text } from 'react-native';
+
+import { config } from '../../core/config';
+import { REQUEST_TIMEOUT_MS } from '../../core/store';
+import { keyValue } from '../../platform/keyValue';
+import { analyticsCalls } from '../../platform/analyticsRecorder';
+import { navigationRef } from '../../shell/routes';
+import { answer, FAIL, HANG, notJson, requests } from '../../test/fakeStore';
+import { logLines } from '../../test/log';
+import { renderScreen } from '../../test/render';
+import { DetalleProducto } from './DetalleProducto';
+import { estadoStock } from './producto';
+
+// The library measures pictures through native modules that jest does not have: a stand-in
+// shows what the screen hands it (the pictures, where it opens, our close button).
+jest.mock('react-native-image-viewing', () => {
+  const { Text, View } = require('react-native');
+  return function ImageView({ images, imageIndex, visible, HeaderComponent }: any) {
+    return visible ? (
+      <View>
+        <HeaderComponent imageIndex={imageIndex} />
+        <Text>{`visor ${images[imageIndex].uri} de ${images.length}`}</Text>
+      </View>
+    ) : null;
+  };
+});
+
+const IMG = (n: number) => `${config.storeHost}/img/productos/VC1-${n}.png`;
+
+const producto = (extra: Record<string, unknown> = {}) => ({
+  sku: 'VC100001',
+  marca: 'Lirio',
+  nombre: 'Blusa de lino verde',
+  descripcion: 'Blusa fresca de lino.',
+  precio: '24.99',
+  precioDesc: 19.99,
+  descuento: 20,
+  status: 0,
+  retorno: 0,
+  vendido: 0,
+  presale: 0,
+  imagen1: IMG(1),
+  imagen2: IMG(2),
+  ...extra,
+});
+
+const events = () => analyticsCalls.filter((c) => c.kind === 'event');
+
+async function abrir(record: unknown = producto(), params: object = { sku: 'VC100001' }) {
+  answer('detalleProducto/', record);
+  renderScreen(DetalleProducto, params);
+  await screen.findByText('#VC100001');
+}
+
+beforeEach(async () => {
+  await keyValue.set('invitado', 'guest-7');
+  answer('getUpdateBtn/', []);
+  answer('contadorCarrito', { cantidad: 2 });
+});
+
+describe('stock state', () => {
+  it.each([
+    [{}, 'disponible'],
+    [{ status: 1, presale: 1 }, 'agotado'],
+    [{ retorno: 1 }, 'agotado'],
+    [{ vendido: '1' }, 'agotado'],
+    [{ presale: 1 }, 'reservado'],
+    [{ presale: '1', status: '0' }, 'reservado'],
+    [{ status: 2, presale: 0 }, 'disponible'],
+  ])('%j is %s', (fields, estado) => {
+    expect(estadoStock({ status: 0, retorno: 0, vendido: 0, presale: 0, ...fields })).toBe(estado);
+  });
+
+  it.each([
+    [{ status: 1, presale: 1 }, 'Producto Agotado'],
+    [{ presale: 1 }, 'Producto Reservado'],
+  ])('a record %j shows only the block %s', async (fields, block) => {
+    await abrir(producto(fields));
+    expect(screen.getByText(block)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Agregar al carrito' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pagar Ahora' })).toBeNull();
+  });
+});
+
+describe('loading the product', () => {
+  it('asks for the route sku without JSON headers and shows the record', async () => {
+    await abrir();
+    expect(requests('detalleProducto/').map((r) => [r.method, r.path, r.headers])).toEqual([
+      ['GET', 'detalleProducto/VC100001', {}],
+    ]);
+    for (const shown of ['Lirio', 'Blusa de lino verde', 'Blusa fresca de lino.']) expect(screen.getByText(shown)).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Carrito, 2 productos' })).toBeTruthy());
+  });
+
+  it.each([
+    ['no discount (number 0)', { descuento: 0 }, ['$24.99'], ['$19.99 ']],
+    ['no discount (text "0")', { descuento: '0' }, ['$24.99'], ['$19.99 ']],
+    ['a discount', {}, ['$19.99 ', '$24.99'], []],
+  ])('%s: prices shown as received', async (_case, fields, shown, hidden) => {
+    await abrir(producto(fields));
+    for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
+  it('builds the pictures from slots 1 and 3 and opens the viewer at the tapped one', async () => {
+    await abrir(producto({ imagen2: '', imagen3: IMG(3) }));
+    expect(screen.getByRole('imagebutton', { name: 'Ver imagen 1 de 2' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Ver imagen 2 de 2' }));
+    const close = await screen.findByRole('button', { name: 'Cerrar imagen' });
+    expect(screen.getByText(`visor ${IMG(3)} de 2`)).toBeTruthy();
+    fireEvent.press(close);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Cerrar imagen' })).toBeNull());
+  });
+
+  it('without pictures still shows price, information and buttons', async () => {
+    await abrir(producto({ imagen1: undefined, imagen2: undefined }));
+    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.getByText('$24.99')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pagar Ahora' })).toBeTruthy();
+  });
+
+  it('opened without a sku says the product is not available and asks for nothing', async () => {
+    renderScreen(DetalleProducto, { seccion: 'promo' });
+    await screen.findByText('Este producto no está disponible.');
+    await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(1));
+    expect(requests('detalleProducto/')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a failed request keeps the spinner', FAIL, 'Cargando producto'],
+    ['an answer that is not JSON keeps the spinner', notJson(), 'Cargando producto'],
+  ])('%s', async (_case, reply, label) => {
+    answer('detalleProducto/', reply);
+    renderScreen(DetalleProducto, { sku: 'VC100001' });
+    await waitFor(() => expect(logLines().some((l) => l.includes('store GET detalleProducto/'))).toBe(true));
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('an answer of the wrong shape shows the product as not available', async () => {
+    answer('detalleProducto/', [1, 2]);
+    renderScreen(DetalleProducto, { sku: 'VC100001' });
+    await screen.findByText('Este producto no está disponible.');
+  });
+});
+
+describe('add to cart', () => {
+  it('first reads "Agregando...", then the answer; after OK later adds read "Agregando Producto"', async () => {
+    answer('agregarCarrito', 2, 1);
+    await abrir();
+    await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    expect(screen.getByText('Agregando...')).toBeTruthy();
+    await screen.findByText('Ya esta en tu carrito');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    // Answer 2 leaves the badge alone: no second count.
+    expect(requests('contadorCarrito')).toHaveLength(1);
+
+    answer('contadorCarrito', { cantidad: 3 });
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    expect(screen.getByText('Agregando Producto')).toBeTruthy();
+    await screen.findByText('Agregado a tu carrito');
+    await screen.findByRole('button', { name: 'Carrito, 3 productos' });
+    expect(requests('agregarCarrito').map((r) => r.body)).toEqual([
+      { sku: 'VC100001', usuario: 'guest-7', metodo: 2 },
+      { sku: 'VC100001', usuario: 'guest-7', metodo: 2 },
+    ]);
+    expect(events()[0]).toEqual({
+      kind: 'event',
+      name: 'agregarProductoCarrito',
+      params: { user: 'invitado', screen: 'detalleProducto', producto: 'VC100001' },
+    });
+  });
+
+  it.each([
+    [4, 'Producto agotado'],
+    [3, 'Estamos en mantenimiento'],
+    [0, 'Estamos en mantenimiento'],
+    [FAIL, 'Estamos en mantenimiento'],
+  ])('answered %j shows "%s" with OK, and keeps the login', async (reply, text) => {
+    await keyValue.set('token', 'tok-1');
+    answer('agregarCarrito', reply);
+    await abrir();
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await screen.findByText(text);
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    await expect(keyValue.get('token')).resolves.toBe('tok-1');
+  });
+});
+
+describe('buy now and coming back', () => {
+  const Stack = createNativeStackNavigator<any>();
+
+  function Checkout() {
+    const navigation = useNavigation();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>en checkout</Text>
+      </Pressable>
+    );
+  }
+
+  function renderConCheckout() {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="DetalleProducto" component={DetalleProducto} initialParams={{ sku: 'VC100001' }} />
+          <Stack.Screen name="Checkout" component={Checkout} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it.each([1, 2])('answered %j opens the checkout under "Agregado"; coming back reloads the product', async (reply) => {
+    answer('detalleProducto/', producto());
+    answer('agregarCarrito', reply);
+    renderConCheckout();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pagar Ahora' }));
+    await screen.findByText('en checkout');
+    // The panel belongs to the product screen, now under the checkout; a modal stays on top.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Agregado', hidden)).toBeTruthy();
+    expect(events()).toEqual([{ kind: 'event', name: 'detalleProducto', params: { screen: 'detalleProducto', itento: 'pagar ahora' } }]);
+    fireEvent.press(screen.getByText('OK', hidden));
+    // A failed reload keeps the spinner it started with.
+    answer('detalleProducto/', FAIL);
+    fireEvent.press(screen.getByText('en checkout'));
+    await waitFor(() => expect(requests('detalleProducto/')).toHaveLength(2));
+    expect(screen.getByLabelText('Cargando producto')).toBeTruthy();
+  });
+
+  it('answered 4 stays on the product with "Producto agotado"', async () => {
+    answer('detalleProducto/', producto());
+    answer('agregarCarrito', 4);
+    renderConCheckout();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pagar Ahora' }));
+    await screen.findByText('Producto agotado');
+    expect(screen.queryByText('en checkout')).toBeNull();
+  });
+
+  it('reads "Cargando..." while waiting, and a request with no answer ends it with a message', async () => {
+    answer('detalleProducto/', producto());
+    answer('agregarCarrito', HANG);
+    renderScreen(DetalleProducto, { sku: 'VC100001' });
+    const pagar = await screen.findByRole('button', { name: 'Pagar Ahora' });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(pagar);
+      await act(async () => undefined);
+      expect(screen.getByText('Cargando...')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+      await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      expect(screen.getByText('Estamos en mantenimiento')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('share', () => {
+  it('shares the product page address and shows a failure in an alert', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('sin hoja'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await abrir();
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir producto' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('sin hoja'));
+    expect(share).toHaveBeenCalledWith({ message: `${config.storeHost}/verProducto/VC100001` });
+  });
+});

@@ -1,0 +1,243 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Alert, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+
+import { agregarAlCarrito, MENSAJE_MANTENIMIENTO, mensajeAgregar } from '../../core/AgregarCarrito';
+import { ApiKeyExpired } from '../../core/ApiKeyExpired';
+import { config } from '../../core/config';
+import { log } from '../../core/log';
+import { MessagePanel } from '../../core/MessagePanel';
+import { readIdentity } from '../../core/session';
+import { isCode, store } from '../../core/store';
+import { useConsentCheck } from '../../core/useConsentCheck';
+import { useStartRoutine } from '../../core/useStartRoutine';
+import { analytics } from '../../platform/analytics';
+import { Carousel } from '../../shell/Carousel';
+import { Header } from '../../shell/Header';
+import { openRoute, type RootStackParamList } from '../../shell/routes';
+import { ImageViewer } from './ImageViewer';
+import { leerProducto, type Producto } from './producto';
+
+const { windowWidth: W, windowHeight: H } = config;
+const SCREEN = 'detalleProducto';
+
+/** What the screen shows in place of the product: the spinner, or nothing to show. */
+type Carga = 'cargando' | 'listo' | 'noDisponible';
+
+/** One product: pictures, price, information and the buttons to buy it. Also the route vantiroClub. */
+export function DetalleProducto() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'DetalleProducto'>>();
+  const sku = params?.sku;
+  const [producto, setProducto] = useState<Producto | undefined>(undefined);
+  const [carga, setCarga] = useState<Carga>('cargando');
+  const [visor, setVisor] = useState(false);
+  const [indice, setIndice] = useState(0);
+  const [panel, setPanel] = useState(false);
+  const [mensaje, setMensaje] = useState('Agregando...');
+  const [busy, setBusy] = useState(false);
+  const { carrito, updateRequired, consultar } = useStartRoutine();
+
+  useConsentCheck(SCREEN);
+
+  // The start routine counts the cart on every focus by itself; a new product shown while the
+  // screen keeps its focus asks for the count here.
+  const skuContado = useRef(sku);
+  useFocusEffect(
+    useCallback(() => {
+      if (skuContado.current !== sku) {
+        skuContado.current = sku;
+        void consultar();
+      }
+      if (sku === undefined || sku === '') {
+        // Server-sent banners may open this route with only `seccion`: there is nothing to ask for.
+        log.info('product detail opened without a sku');
+        setCarga('noDisponible');
+        return;
+      }
+      setCarga('cargando');
+      void store.get(`detalleProducto/${sku}`).then((answer) => {
+        if (!answer.ok) return;
+        const leido = leerProducto(answer.value);
+        if (!leido) log.error('the product answer is not a product record');
+        setProducto(leido);
+        setCarga(leido ? 'listo' : 'noDisponible');
+      });
+    }, [sku, consultar]),
+  );
+
+  const agregar = async () => {
+    if (sku === undefined) return;
+    setPanel(true);
+    setBusy(true);
+    const answer = await agregarAlCarrito(sku, SCREEN);
+    const outcome = mensajeAgregar(answer ?? null);
+    // Here an expired login is left to the next cart count, which drops it.
+    setMensaje(outcome.expired ? MENSAJE_MANTENIMIENTO : outcome.mensaje);
+    if (outcome.added) void consultar();
+    setBusy(false);
+  };
+
+  const pagarAhora = async () => {
+    if (sku === undefined) return;
+    const identity = await readIdentity();
+    if (!identity) return;
+    void analytics.event('detalleProducto', { screen: SCREEN, itento: 'pagar ahora' });
+    setMensaje('Cargando...');
+    setBusy(true);
+    setPanel(true);
+    const answer = await store.post('agregarCarrito', { sku, usuario: identity.usuario, metodo: identity.metodo });
+    const value = answer.ok ? answer.value : null;
+    if (isCode(value, 1) || isCode(value, 2)) {
+      setMensaje('Agregado');
+      setBusy(false);
+      openRoute('Checkout');
+      return;
+    }
+    setMensaje(isCode(value, 4) ? 'Producto agotado' : MENSAJE_MANTENIMIENTO);
+    setBusy(false);
+  };
+
+  const compartir = async () => {
+    try {
+      await Share.share({ message: `${config.storeHost}/verProducto/${sku}` });
+    } catch (error) {
+      // Browsers without a share sheet end up here too; the alert does nothing there.
+      log.error('the share sheet failed', error);
+      Alert.alert(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const cerrarPanel = () => {
+    setPanel(false);
+    setMensaje('Agregando Producto');
+  };
+
+  const abrirVisor = (i: number) => {
+    setIndice(i);
+    setVisor(true);
+  };
+  const cerrarVisor = useCallback(() => setVisor(false), []);
+
+  return (
+    <View style={styles.screen}>
+      <ApiKeyExpired modal={updateRequired} />
+      <Header carrito={carrito} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {carga === 'cargando' ? (
+          <ActivityIndicator size="large" color={config.colorPrincipal} style={styles.spinner} accessibilityLabel="Cargando producto" />
+        ) : carga === 'noDisponible' || !producto ? (
+          <Text style={styles.noDisponible}>Este producto no está disponible.</Text>
+        ) : (
+          <>
+            <Carousel
+              items={producto.imagenes}
+              width={W}
+              height={H / 1.9}
+              keyOf={(uri, i) => `${i}-${uri}`}
+              renderItem={(uri, i) => (
+                <Pressable
+                  accessibilityRole="imagebutton"
+                  accessibilityLabel={`Ver imagen ${i + 1} de ${producto.imagenes.length}`}
+                  style={styles.pagina}
+                  onPress={() => abrirVisor(i)}
+                >
+                  <Image source={{ uri }} style={styles.imagen} contentFit="contain" />
+                </Pressable>
+              )}
+            />
+            <View style={styles.precios}>
+              {producto.conDescuento ? (
+                <Text style={styles.precio}>
+                  {`$${producto.precioDesc} `}
+                  <Text style={styles.precioTachado}>{`$${producto.precio}`}</Text>
+                </Text>
+              ) : (
+                <Text style={styles.precio}>{producto.precio === '' ? '' : `$${producto.precio}`}</Text>
+              )}
+              <Pressable accessibilityRole="button" accessibilityLabel="Compartir producto" hitSlop={10} onPress={() => void compartir()}>
+                <Ionicons name="share-social" size={28} color={config.colorPrincipal} />
+              </Pressable>
+            </View>
+            <View style={styles.info}>
+              <Text style={styles.gris}>{producto.sku === '' ? '' : `#${producto.sku}`}</Text>
+              <Text style={styles.marca}>{producto.marca}</Text>
+              <Text style={styles.nombre}>{producto.nombre}</Text>
+              <Text style={styles.gris}>{producto.descripcion}</Text>
+            </View>
+            {producto.estado === 'agotado' ? (
+              <View style={[styles.bloque, styles.agotado]}>
+                <Text style={styles.bloqueAgotado}>Producto Agotado</Text>
+              </View>
+            ) : producto.estado === 'reservado' ? (
+              <View style={[styles.bloque, styles.reservado]}>
+                <Text style={styles.bloqueReservado}>Producto Reservado</Text>
+              </View>
+            ) : (
+              <View style={styles.acciones}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Agregar al carrito"
+                  style={[styles.boton, styles.agregar]}
+                  onPress={() => void agregar()}
+                >
+                  <Text style={styles.agregarTexto}>Agregar al carrito</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Pagar Ahora"
+                  style={[styles.boton, styles.pagar]}
+                  onPress={() => void pagarAhora()}
+                >
+                  <Text style={styles.pagarTexto}>Pagar Ahora</Text>
+                </Pressable>
+              </View>
+            )}
+          </>
+        )}
+      </ScrollView>
+      <ImageViewer images={producto?.imagenes ?? []} index={indice} visible={visor} onClose={cerrarVisor} />
+      <MessagePanel visible={panel} text={mensaje} busy={busy} onOk={cerrarPanel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { alignItems: 'center', paddingBottom: H / 30 },
+  spinner: { marginTop: H / 4 },
+  noDisponible: { marginTop: H / 5, marginHorizontal: W / 10, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: 'grey' },
+  pagina: { height: H / 1.9, alignItems: 'center', justifyContent: 'center', paddingBottom: H / 30 },
+  imagen: { width: W - 100, height: H / 2 },
+  precios: {
+    width: W - 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: H / 80,
+  },
+  precio: { fontWeight: 'bold', fontSize: 24, color: config.colorPrincipal },
+  precioTachado: { fontWeight: 'normal', fontSize: 18, color: 'grey', textDecorationLine: 'line-through' },
+  info: {
+    width: W - 40,
+    backgroundColor: '#eeeeee',
+    borderRadius: 8,
+    padding: W / 25,
+    marginTop: H / 60,
+  },
+  gris: { color: 'grey', fontSize: 14, marginVertical: 2 },
+  marca: { fontWeight: 'bold', fontSize: 15, color: '#333333', marginVertical: 2 },
+  nombre: { fontSize: 17, color: '#111111', marginVertical: 2 },
+  bloque: { width: W - 40, marginTop: H / 40, paddingVertical: H / 55, borderRadius: 6, alignItems: 'center' },
+  agotado: { backgroundColor: config.colorSecundario },
+  reservado: { backgroundColor: config.colorReservado },
+  bloqueAgotado: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
+  bloqueReservado: { color: '#000000', fontWeight: 'bold', fontSize: 17 },
+  acciones: { width: W - 40, flexDirection: 'row', justifyContent: 'space-between', marginTop: H / 40 },
+  boton: { width: W / 2.3, paddingVertical: H / 55, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  agregar: { borderWidth: 2, borderColor: config.colorPrincipal, backgroundColor: '#ffffff' },
+  agregarTexto: { color: config.colorPrincipal, fontWeight: 'bold', fontSize: 15 },
+  pagar: { backgroundColor: config.colorSecundario },
+  pagarTexto: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,186 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../../core/config';
+import { segment, store } from '../../core/store';
+import { openRoute } from '../../shell/routes';
+import type { ProductSummary } from '../ProductCard';
+import { asProducts } from '../records';
+
+const { windowWidth: W } = config;
+
+/** "$" and the price as received; nothing when the field is missing. */
+const precio = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? `$${value}` : undefined;
+
+const texto = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** One suggested or predicted product: thumbnail, name, price, chevron. */
+function Fila({ item }: { item: ProductSummary }) {
+  const imagen = texto(item.imagen1);
+  const nombre = texto(item.nombre);
+  // Here only the number 0 means "no discount": the text "0" still shows both prices.
+  const sinDescuento = item.descuento === 0;
+  const normal = precio(item.precio);
+  const rebajado = precio(item.precioDescuento);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={nombre || 'Ver producto'}
+      style={styles.fila}
+      onPress={() => openRoute('DetalleProducto', { sku: item.sku })}
+    >
+      <Image source={imagen ? { uri: imagen } : undefined} style={styles.miniatura} contentFit="cover" />
+      <View style={styles.filaTexto}>
+        <Text style={styles.nombre} numberOfLines={2}>
+          {nombre}
+        </Text>
+        {sinDescuento ? (
+          normal !== undefined && <Text style={styles.precio}>{normal}</Text>
+        ) : (
+          <>
+            {rebajado !== undefined && <Text style={styles.precioRebajado}>{rebajado}</Text>}
+            {normal !== undefined && <Text style={styles.precioTachado}>{normal}</Text>}
+          </>
+        )}
+      </View>
+      <Ionicons name="chevron-forward" size={22} color="#9a9a9a" />
+    </Pressable>
+  );
+}
+
+/** The search screen: suggestions first, then the server's predictions for every change of the text. */
+export function Buscar() {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const [items, setItems] = useState<ProductSummary[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [buscar, setBuscar] = useState('');
+  // Predictions are never cancelled and may come back out of order: only the answer to the
+  // latest request may fill the list, so it always belongs to the text in the box.
+  const ultima = useRef(0);
+
+  const pedir = useCallback((path: string) => {
+    const turno = ++ultima.current;
+    void store.get(path).then((answer) => {
+      if (!answer.ok || turno !== ultima.current) return;
+      setItems(asProducts(answer.value));
+      setLoading(false);
+    });
+  }, []);
+
+  const sugerencias = useCallback(() => pedir('sugerenciasBusqueda'), [pedir]);
+
+  useEffect(() => {
+    sugerencias();
+  }, [sugerencias]);
+
+  const cambiar = (text: string) => {
+    setLoading(true);
+    setBuscar(text);
+    setItems([]);
+    pedir(`busquedaInteligente/${segment(text)}`);
+  };
+
+  const limpiar = () => {
+    setBuscar('');
+    sugerencias();
+  };
+
+  const atras = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  let contenido;
+  if (loading) {
+    contenido = <ActivityIndicator size="large" color={config.colorPrincipal} style={styles.spinner} accessibilityLabel="Cargando" />;
+  } else if (items.length > 0) {
+    contenido = items.map((item, index) => <Fila key={`${String(item.sku)}-${index}`} item={item} />);
+  } else {
+    contenido = (
+      <View style={styles.vacio}>
+        <Ionicons name="ban" size={W / 6} color={config.colorSecundario} />
+        <Text style={styles.vacioTexto}>No encontramos lo que buscabas...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.barra, { paddingTop: insets.top + 10 }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={atras} hitSlop={8}>
+          <Ionicons name="arrow-back" size={30} color="#ffffff" />
+        </Pressable>
+        <View style={styles.caja}>
+          <Ionicons name="search" size={18} color="#8a8a8a" />
+          <TextInput
+            style={styles.entrada}
+            value={buscar}
+            onChangeText={cambiar}
+            placeholder="Buscar producto..."
+            placeholderTextColor="#8a8a8a"
+            accessibilityLabel="Buscar producto..."
+            autoFocus
+            autoCorrect={false}
+            returnKeyType="search"
+            enterKeyHint="search"
+            onSubmitEditing={() => openRoute('Resultados', { buscar })}
+          />
+          {buscar !== '' ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Borrar búsqueda" onPress={limpiar} hitSlop={8}>
+              <Ionicons name="close-circle" size={20} color="#8a8a8a" />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
+        {contenido}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  barra: {
+    backgroundColor: config.colorPrincipal,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: W / 30,
+    paddingBottom: 12,
+  },
+  caja: {
+    width: (W / 3) * 2.5,
+    height: config.windowHeight / 19,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+  },
+  // The box itself shows where the typing goes; no extra focus ring on the web.
+  entrada: { flex: 1, height: '100%', marginHorizontal: 6, fontSize: 15, color: '#333333', outlineWidth: 0, outlineColor: 'transparent' },
+  lista: { paddingBottom: 20 },
+  spinner: { marginTop: config.windowHeight / 6 },
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: W / 25,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cfcfcf',
+  },
+  miniatura: { width: W / 7, height: W / 7, borderRadius: W / 14, backgroundColor: '#f2f2f2' },
+  filaTexto: { flex: 1, marginHorizontal: 12 },
+  nombre: { color: 'grey', fontSize: 15 },
+  precio: { color: 'grey', fontSize: 14, marginTop: 2 },
+  precioRebajado: { color: 'red', fontSize: 14, fontWeight: 'bold', marginTop: 2 },
+  precioTachado: { color: 'grey', fontSize: 13, textDecorationLine: 'line-through' },
+  vacio: { alignItems: 'center', marginTop: config.windowHeight / 8, paddingHorizontal: 20 },
+  vacioTexto: { color: config.colorSecundario, fontWeight: 'bold', fontSize: 18, marginTop: 12, textAlign: 'center' },
+});

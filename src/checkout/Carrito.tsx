@@ -1,0 +1,228 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { ApiKeyExpired } from '../core/ApiKeyExpired';
+import { config } from '../core/config';
+import { MessagePanel } from '../core/MessagePanel';
+import { useConsentCheck } from '../core/useConsentCheck';
+import { Header } from '../shell/Header';
+import { stopInterval } from '../shell/interval';
+import { openRoute } from '../shell/routes';
+import { dinero, useCarrito, type LineaCarrito } from './useCarrito';
+
+const { windowWidth: W, windowHeight: H } = config;
+
+function Card({ linea, onEliminar }: { linea: LineaCarrito; onEliminar: (linea: LineaCarrito) => void }) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={linea.nombre || 'Ver producto'}
+        onPress={() => openRoute('DetalleProducto', { sku: linea.sku })}
+      >
+        <Image source={linea.imagen1 ? { uri: linea.imagen1 } : undefined} style={styles.miniatura} contentFit="contain" />
+      </Pressable>
+      <View style={styles.detalle}>
+        <Text style={styles.nombre} numberOfLines={1} ellipsizeMode="tail">
+          {linea.nombre}
+        </Text>
+        {linea.conDescuento ? (
+          <Text style={styles.precio}>
+            {`$ ${linea.precioDescuento}`}
+            <Text style={styles.tachado}>{` $${linea.precio}`}</Text>
+          </Text>
+        ) : (
+          <Text style={styles.precio}>{`$${linea.precio}`}</Text>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Eliminar ${linea.nombre}`.trim()}
+          style={styles.eliminar}
+          onPress={() => onEliminar(linea)}
+        >
+          <Ionicons name="trash" size={18} color="#ffffff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Fila({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.fila} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={styles.etiqueta}>{label}</Text>
+      <Text style={styles.valor}>{value}</Text>
+    </View>
+  );
+}
+
+/** The shopper's cart: its lines, one coupon, the totals and the way to the checkout. */
+export function Carrito() {
+  const c = useCarrito();
+  useConsentCheck('Carrito');
+  useEffect(() => () => stopInterval(), []);
+
+  const vacio = c.loading ? (
+    <ActivityIndicator size="large" color={config.colorSecundario} style={styles.spinner} accessibilityLabel="Cargando carrito" />
+  ) : (
+    <Text style={styles.vacio}>Tu carrito de compra esta vacío.</Text>
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ApiKeyExpired modal={c.updateRequired} />
+      <Header carrito={c.carrito} />
+      <FlatList
+        style={styles.lista}
+        data={c.lineas ?? []}
+        keyExtractor={(linea) => String(linea.sku)}
+        renderItem={({ item }) => <Card linea={item} onEliminar={(linea) => void c.eliminar(linea)} />}
+        ListEmptyComponent={vacio}
+      />
+      <View style={styles.cupon}>
+        {c.cupon === '' ? (
+          <>
+            <TextInput
+              style={styles.cuponInput}
+              placeholder="Aplicar cupón..."
+              placeholderTextColor="#8a8a8a"
+              accessibilityLabel="Aplicar cupón..."
+              autoCapitalize="characters"
+              autoCorrect={false}
+              value={c.cuponInput}
+              onChangeText={c.setCuponInput}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Aplicar"
+              style={[styles.cuponBoton, styles.aplicar]}
+              onPress={() => void c.aplicarCupon()}
+            >
+              <Text style={styles.botonTexto}>Aplicar</Text>
+            </Pressable>
+          </>
+        ) : (
+          <>
+            <Text style={styles.cuponAplicado} numberOfLines={1}>{`Cupón Aplicado : ${c.cupon}`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Remover X"
+              style={[styles.cuponBoton, styles.remover]}
+              onPress={() => void c.removerCupon()}
+            >
+              <Text style={styles.botonTexto}>Remover X</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+      <View style={styles.pie}>
+        <Fila label="SubTotal:" value={dinero(c.subTotal)} />
+        {c.cupon !== '' ? <Fila label="Cupón aplicado:" value={c.cupon} /> : null}
+        {Math.round(c.descuento * 100) !== 0 ? <Fila label="Descuento aplicado:" value={dinero(c.descuento)} /> : null}
+        {Math.round(c.extra * 100) !== 0 ? (
+          <Fila label={`Descuento extra: (${c.porcentajeExtra}%)`} value={dinero(c.extra)} />
+        ) : null}
+        <Fila label="Total a pagar:" value={dinero(c.total - c.descuento)} />
+        {c.total !== 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Finalizar Compra"
+            style={styles.finalizar}
+            onPress={c.realizarCompra}
+          >
+            <Text style={styles.finalizarTexto}>Finalizar Compra</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {c.eslogan ? <Text style={styles.eslogan}>{c.eslogan}</Text> : null}
+      <MessagePanel visible={c.panel} text={c.textoPanel} busy={c.busy} onOk={c.cerrarPanel} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  lista: { flex: 1 },
+  spinner: { marginTop: H / 8 },
+  vacio: { marginTop: H / 8, textAlign: 'center', fontSize: 17, color: 'grey', fontWeight: 'bold' },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: W / 25,
+    marginTop: H / 80,
+    padding: W / 40,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#e3e3e3',
+  },
+  miniatura: { width: W / 4.5, height: H / 9 },
+  detalle: { flex: 1, marginLeft: W / 30, justifyContent: 'space-between' },
+  nombre: { fontWeight: 'bold', fontSize: 15, color: '#222222' },
+  precio: { fontWeight: 'bold', fontSize: 15, color: config.colorPrincipal, marginTop: 4 },
+  tachado: { fontWeight: 'normal', color: 'grey', textDecorationLine: 'line-through' },
+  eliminar: {
+    alignSelf: 'flex-end',
+    backgroundColor: config.colorSecundario,
+    borderRadius: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  cupon: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: W / 25,
+    marginTop: H / 80,
+  },
+  cuponInput: {
+    flex: 1,
+    height: H / 18,
+    borderWidth: 1,
+    borderColor: '#c8c8c8',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: '#222222',
+  },
+  cuponAplicado: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#222222' },
+  cuponBoton: { marginLeft: W / 40, height: H / 18, paddingHorizontal: W / 25, borderRadius: 6, justifyContent: 'center' },
+  aplicar: { backgroundColor: config.colorPrincipal },
+  remover: { backgroundColor: config.colorSecundario },
+  botonTexto: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  pie: {
+    backgroundColor: '#eeeeee',
+    marginHorizontal: W / 25,
+    marginTop: H / 80,
+    padding: W / 25,
+    borderRadius: 8,
+  },
+  fila: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  etiqueta: { fontSize: 15, color: '#333333' },
+  valor: { fontSize: 15, fontWeight: 'bold', color: '#222222' },
+  finalizar: {
+    marginTop: H / 60,
+    backgroundColor: config.colorSecundario,
+    borderRadius: 6,
+    paddingVertical: H / 60,
+    alignItems: 'center',
+  },
+  finalizarTexto: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  eslogan: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: config.colorPrincipal,
+    marginHorizontal: W / 20,
+    marginVertical: H / 80,
+  },
+});
