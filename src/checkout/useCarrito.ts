@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
 import { field, isCode, store } from '../core/store';
 import { log } from '../core/log';
@@ -7,6 +6,7 @@ import { readIdentity, type Identity } from '../core/session';
 import { useStartRoutine } from '../core/useStartRoutine';
 import { analytics } from '../platform/analytics';
 import { openRoute } from '../shell/routes';
+import { showAlert } from '../platform/alert';
 
 // The cart lives on the store server: the screen only shows its last answer, and every change
 // is a request followed, when it went through, by a fresh load.
@@ -117,7 +117,7 @@ export function useCarrito() {
     if (!identity) return;
     abrirPanel('Aplicando..');
     if (cuponInput.length < 6) {
-      Alert.alert('Cupon invalido', undefined, [{ text: 'OK' }]);
+      showAlert('Cupon invalido', undefined, [{ text: 'OK' }]);
       cerrarPanel();
       return;
     }
@@ -135,7 +135,7 @@ export function useCarrito() {
       return terminar('cupón aplicado');
     }
     if (isCode(status, 5)) {
-      Alert.alert('sesion expirada', undefined, [{ text: 'OK' }]);
+      showAlert('sesion expirada', undefined, [{ text: 'OK' }]);
       return cerrarPanel();
     }
     if (isCode(status, 2)) return terminar('cupón expirado');
@@ -162,7 +162,7 @@ export function useCarrito() {
       void auth();
       return;
     }
-    Alert.alert('Error', undefined, [{ text: 'OK' }]);
+    showAlert('Error', undefined, [{ text: 'OK' }]);
     cerrarPanel();
   };
 

@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 
 import { log } from '../core/log';
 import { field, isCode, store } from '../core/store';
@@ -9,6 +8,7 @@ import { platformWord } from '../platform/device';
 import { keyValue } from '../platform/keyValue';
 import { obtainPushToken } from '../platform/notifications';
 import { applyOverTheAirUpdate } from '../platform/updates';
+import { showAlert } from '../platform/alert';
 
 // The start-up checks, each a small step the root gate runs. A step answers 'failed' when
 // the store server or the device store could not be reached; the gate then retries it.
@@ -67,7 +67,7 @@ export async function registrarNotificaciones(): Promise<void> {
   try {
     const registration = await obtainPushToken();
     if (registration.kind === 'denied') {
-      Alert.alert('', 'Fallo al obtener token for notification!');
+      showAlert('', 'Fallo al obtener token for notification!');
       return;
     }
     if (registration.kind !== 'token') return;

@@ -160,6 +160,15 @@ describe('Categoria', () => {
     expect(screen.getByLabelText('Cargando productos')).toBeTruthy();
   });
 
+  it('a filter that gets no answer brings the list back, with "Filtros"', async () => {
+    answer('filtroCategoria', FAIL);
+    await abrirCategoria();
+    const before = screen.getAllByRole('button', { name: 'Agregar al carrito' }).length;
+    await filtrar();
+    await waitFor(() => expect(filtros()).toBeTruthy());
+    expect(screen.getAllByRole('button', { name: 'Agregar al carrito' })).toHaveLength(before);
+  });
+
   it('an empty filter answer shows "No encontramos resultados..." and "Filtros" again', async () => {
     answer('filtroCategoria', []);
     await abrirCategoria();

@@ -110,6 +110,8 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | undefin
     if (seccion === undefined) return;
     if (variante.evento) void analytics.event(variante.evento.name, variante.evento.params);
     setPanel(false);
+    // A filter that gets no answer brings back the list it replaced, with "Filtros".
+    const anteriores = productos;
     setProductos(undefined);
     const { path, body } = variante.filtro(seccion, {
       subCategorias: unir(subs),
@@ -119,7 +121,7 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | undefin
       precio2: precio.alto,
     });
     void store.post(path, body).then((answer) => {
-      if (answer.ok) setProductos(asProducts(answer.value));
+      setProductos(answer.ok ? asProducts(answer.value) : anteriores);
     });
   };
 

@@ -266,7 +266,7 @@ describe('share', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await abrir();
     fireEvent.press(screen.getByRole('button', { name: 'Compartir producto' }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('sin hoja'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('sin hoja', undefined, undefined));
     expect(share).toHaveBeenCalledWith({ message: `${config.storeHost}/verProducto/VC100001` });
   });
 });

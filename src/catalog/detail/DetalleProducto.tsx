@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { agregarAlCarrito, MENSAJE_MANTENIMIENTO, mensajeAgregar } from '../../core/AgregarCarrito';
 import { ApiKeyExpired } from '../../core/ApiKeyExpired';
@@ -19,6 +19,7 @@ import { Header } from '../../shell/Header';
 import { openRoute, type RootStackParamList } from '../../shell/routes';
 import { ImageViewer } from './ImageViewer';
 import { leerProducto, type Producto } from './producto';
+import { showAlert } from '../../platform/alert';
 
 const { windowWidth: W, windowHeight: H } = config;
 const SCREEN = 'detalleProducto';
@@ -105,7 +106,7 @@ export function DetalleProducto() {
     } catch (error) {
       // Browsers without a share sheet end up here too; the alert does nothing there.
       log.error('the share sheet failed', error);
-      Alert.alert(error instanceof Error ? error.message : String(error));
+      showAlert(error instanceof Error ? error.message : String(error));
     }
   };
 
