@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { config } from '../core/config';
@@ -10,7 +10,8 @@ import { useConsentCheck } from '../core/useConsentCheck';
 import { useStartRoutine } from '../core/useStartRoutine';
 import { Header } from '../shell/Header';
 import { openRoute, type RootStackParamList } from '../shell/routes';
-import { cardVersions, ProductCard, type ProductSummary } from './ProductCard';
+import { cardVersions, type ProductSummary } from './ProductCard';
+import { ProductGrid } from './ProductGrid';
 import { asList, asProducts } from './records';
 
 const { windowWidth: W, windowHeight: H } = config;
@@ -86,17 +87,12 @@ export function Departamento() {
     <View style={styles.screen}>
       <ApiKeyExpired modal={updateRequired} />
       <Header carrito={carrito} />
-      <FlatList
-        data={productos ?? []}
-        numColumns={2}
-        keyExtractor={(product) => String(product.sku)}
-        columnWrapperStyle={styles.row}
-        ListHeaderComponent={encabezado}
-        ListEmptyComponent={
-          <ActivityIndicator size="large" color={config.colorSecundario} style={styles.spinner} accessibilityLabel="Cargando productos" />
-        }
-        renderItem={({ item }) => <ProductCard product={item} version={cardVersions.departamento} onAdded={onAdded} />}
-        initialNumToRender={6}
+      <ProductGrid
+        products={productos}
+        version={cardVersions.departamento}
+        onAdded={onAdded}
+        header={encabezado}
+        spinnerColor={config.colorSecundario}
       />
     </View>
   );
@@ -113,6 +109,4 @@ const styles = StyleSheet.create({
   tileImage: { width: W / 4, height: H / 8, borderRadius: 10 },
   tileTitle: { textAlign: 'center', fontSize: 12, color: '#333333', marginTop: 3, width: W / 4 },
   heading: { fontWeight: 'bold', color: config.colorPrincipal, fontSize: 18, marginHorizontal: 14, marginVertical: 8 },
-  row: { justifyContent: 'space-evenly' },
-  spinner: { marginVertical: 30 },
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiKeyExpired } from '../../core/ApiKeyExpired';
 import { config } from '../../core/config';
@@ -9,7 +9,8 @@ import { useConsentCheck } from '../../core/useConsentCheck';
 import { useStartRoutine } from '../../core/useStartRoutine';
 import { analytics } from '../../platform/analytics';
 import { Header } from '../../shell/Header';
-import { ProductCard, type CardVersion, type ProductSummary } from '../ProductCard';
+import type { CardVersion, ProductSummary } from '../ProductCard';
+import { ProductGrid } from '../ProductGrid';
 import { asProducts } from '../records';
 import { FiltroPanel, type SeccionFiltro } from './FiltroPanel';
 import { alternar, asOpciones, numero, unir, type Opcion, type Valor } from './opciones';
@@ -170,20 +171,7 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | undefin
         onFiltrar={filtrar}
         onLimpiar={limpiar}
       />
-      {productos === undefined ? (
-        <ActivityIndicator size="large" color={config.colorPrincipal} style={styles.spinner} accessibilityLabel="Cargando productos" />
-      ) : (
-        <FlatList
-          data={productos}
-          numColumns={2}
-          keyExtractor={(product) => String(product.sku)}
-          columnWrapperStyle={styles.fila}
-          contentContainerStyle={styles.grid}
-          ListEmptyComponent={<Text style={styles.vacio}>No encontramos resultados...</Text>}
-          renderItem={({ item }) => <ProductCard product={item} version={variante.tarjeta} onAdded={onAdded} />}
-          initialNumToRender={6}
-        />
-      )}
+      <ProductGrid products={productos} version={variante.tarjeta} onAdded={onAdded} emptyText="No encontramos resultados..." />
     </View>
   );
 }
@@ -216,15 +204,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: config.colorPrincipal,
     fontSize: 18,
-  },
-  grid: { paddingVertical: config.windowHeight / 100 },
-  fila: { justifyContent: 'space-evenly' },
-  spinner: { marginTop: config.windowHeight / 5 },
-  vacio: {
-    color: config.colorSecundario,
-    fontWeight: 'bold',
-    fontSize: 18,
-    textAlign: 'center',
-    marginTop: config.windowHeight / 6,
   },
 });

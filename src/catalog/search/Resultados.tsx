@@ -1,15 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../core/config';
 import { log } from '../../core/log';
 import { segment, store } from '../../core/store';
 import { useConsentCheck } from '../../core/useConsentCheck';
 import { useStartRoutine } from '../../core/useStartRoutine';
 import { Header } from '../../shell/Header';
 import type { RootStackParamList } from '../../shell/routes';
-import { cardVersions, ProductCard, type ProductSummary } from '../ProductCard';
+import { cardVersions, type ProductSummary } from '../ProductCard';
+import { ProductGrid } from '../ProductGrid';
 import { asProducts } from '../records';
 
 /** The server's full result for a submitted search, as a grid of product cards. */
@@ -39,35 +39,11 @@ export function Resultados() {
   return (
     <View style={styles.screen}>
       <Header carrito={carrito} />
-      {lista === undefined ? (
-        <ActivityIndicator size="large" color={config.colorPrincipal} style={styles.spinner} accessibilityLabel="Cargando productos" />
-      ) : (
-        <FlatList
-          data={lista}
-          numColumns={2}
-          keyExtractor={(product) => String(product.sku)}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.grid}
-          ListEmptyComponent={<Text style={styles.vacio}>No encontramos lo que buscas...</Text>}
-          renderItem={({ item }) => <ProductCard product={item} version={cardVersions.resultados} onAdded={onAdded} />}
-          initialNumToRender={6}
-        />
-      )}
+      <ProductGrid products={lista} version={cardVersions.resultados} onAdded={onAdded} emptyText="No encontramos lo que buscas..." />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  grid: { paddingVertical: config.windowHeight / 80 },
-  row: { justifyContent: 'space-evenly' },
-  spinner: { marginTop: config.windowHeight / 5 },
-  vacio: {
-    color: config.colorSecundario,
-    fontWeight: 'bold',
-    fontSize: 18,
-    textAlign: 'center',
-    marginTop: config.windowHeight / 6,
-    paddingHorizontal: config.windowWidth / 12,
-  },
 });
