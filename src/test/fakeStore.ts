@@ -21,6 +21,13 @@ export const notJson = (text = '<html>error</html>') => ({ text });
 
 let routes = new Map<string, Responder[]>();
 let sent: SentRequest[] = [];
+let hanging: (() => void)[] = [];
+
+/** Ends the requests left hanging by a test, so their time-out timers do not outlive it. */
+export function dropHanging(): void {
+  for (const drop of hanging) drop();
+  hanging = [];
+}
 
 const isSpecial = (answer: unknown, key: 'fail' | 'hang' | 'text'): boolean =>
   typeof answer === 'object' && answer !== null && key in answer && Object.keys(answer).length === 1;
@@ -62,7 +69,9 @@ export function installFakeStore(): void {
     if (value === undefined || isSpecial(value, 'fail')) throw new TypeError('Network request failed');
     if (isSpecial(value, 'hang')) {
       return new Promise<Response>((_resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        const drop = () => reject(new Error('Aborted'));
+        init?.signal?.addEventListener('abort', drop);
+        hanging.push(drop);
       });
     }
     const text = isSpecial(value, 'text') ? (value as { text: string }).text : JSON.stringify(value);

@@ -1,6 +1,6 @@
 // Device services replaced for component tests: in-memory stores, and a store server that
 // answers only what a test tells it to (see fakeStore.ts).
-import { installFakeStore } from './fakeStore';
+import { dropHanging, installFakeStore } from './fakeStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -54,6 +54,8 @@ jest.mock('../platform/notifications', () => ({
 // The build manifest is not there under jest; the app's version is that of app.config.ts.
 jest.mock('../platform/appInfo', () => ({ appVersion: '1.0.0' }));
 jest.mock('../platform/updates', () => ({ applyOverTheAirUpdate: jest.fn(async () => 'none') }));
+
+afterEach(() => dropHanging());
 
 beforeEach(async () => {
   installFakeStore();
