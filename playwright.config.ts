@@ -6,7 +6,7 @@ import { findChromium } from './e2e/chromium.mjs';
 // at phone size. One worker: the web build has the stand-in's single port built in.
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/.out/results',
   globalSetup: './e2e/support/globalSetup.ts',
   workers: 1,
