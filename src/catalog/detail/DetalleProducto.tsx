@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { agregarAlCarrito, MENSAJE_MANTENIMIENTO, mensajeAgregar } from '../../core/AgregarCarrito';
 import { ApiKeyExpired } from '../../core/ApiKeyExpired';
@@ -20,6 +20,7 @@ import { openRoute, type RootStackParamList } from '../../shell/routes';
 import { ImageViewer } from './ImageViewer';
 import { leerProducto, type Producto } from './producto';
 import { showAlert } from '../../platform/alert';
+import { shareText } from '../../platform/share';
 
 const { windowWidth: W, windowHeight: H } = config;
 const SCREEN = 'detalleProducto';
@@ -102,9 +103,8 @@ export function DetalleProducto() {
 
   const compartir = async () => {
     try {
-      await Share.share({ message: `${config.storeHost}/verProducto/${sku}` });
+      await shareText(`${config.storeHost}/verProducto/${sku}`);
     } catch (error) {
-      // Browsers without a share sheet end up here too; the alert does nothing there.
       log.error('the share sheet failed', error);
       showAlert(error instanceof Error ? error.message : String(error));
     }
