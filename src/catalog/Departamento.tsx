@@ -70,7 +70,7 @@ export function Departamento() {
             accessibilityRole="button"
             accessibilityLabel={categoria.titulo}
             style={styles.tile}
-            onPress={() => openRoute('Categoria', { seccion: String(categoria.idCategoria) })}
+            onPress={() => openRoute('Categoria', { seccion: categoria.idCategoria })}
           >
             <Image source={{ uri: categoria.imgApp }} style={styles.tileImage} contentFit="cover" />
             <Text style={styles.tileTitle} numberOfLines={1}>

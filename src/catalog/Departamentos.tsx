@@ -45,7 +45,7 @@ export function Departamentos() {
       intento: 'verDepartamento',
       departamento: departamento.url,
     });
-    openRoute('Departamento', { seccion: String(departamento.url) });
+    openRoute('Departamento', { seccion: departamento.url });
   };
 
   return (

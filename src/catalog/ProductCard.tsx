@@ -64,7 +64,9 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
   const badge = num(product.badgeNewTag) === 1 ? condicion(product.depart) : undefined;
 
   return (
-    <View style={[styles.card, { width: version.cardWidth }]}>
+    // The shadow sits outside the clipping view: iOS drops a shadow on a view that clips.
+    <View style={[styles.shadow, { width: version.cardWidth }]}>
+    <View style={styles.card}>
       <Pressable
         accessibilityRole="imagebutton"
         accessibilityLabel={nombre || 'Ver producto'}
@@ -107,6 +109,7 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
         <AgregarCarrito sku={product.sku} screen={version.screen} metodo={onAdded} />
       </View>
     </View>
+    </View>
   );
 }
 
@@ -114,19 +117,22 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
 export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
-  card: {
+  shadow: {
     backgroundColor: '#f2f2f2',
     borderRadius: 10,
-    alignItems: 'center',
-    overflow: 'hidden',
-    paddingTop: 8,
-    paddingBottom: 10,
     margin: 6,
     shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
+  },
+  card: {
+    borderRadius: 10,
+    alignItems: 'center',
+    overflow: 'hidden',
+    paddingTop: 8,
+    paddingBottom: 10,
   },
   nuevo: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { analytics } from '../platform/analytics';
 import { config } from './config';
 import { MessagePanel } from './MessagePanel';
-import { dropToken, readIdentity } from './session';
+import { dropToken, readIdentity, type Identity } from './session';
 import { isCode, store } from './store';
 
 export interface AgregarCarritoProps {
@@ -34,12 +34,10 @@ export function mensajeAgregar(answer: unknown): { mensaje: string; added: boole
 }
 
 /**
- * Sends one product to the session's cart: reports the event, asks the server, and tells the
- * answer. Resolves to the server's answer, or undefined when the request could not be made.
+ * Sends one product to the identity's cart: reports the event, then asks the server.
+ * Resolves to the server's answer, or undefined when the request got none.
  */
-export async function agregarAlCarrito(sku: string | number, screen: string | undefined): Promise<unknown> {
-  const identity = await readIdentity();
-  if (!identity) return undefined;
+export async function agregarAlCarrito(identity: Identity, sku: string | number, screen: string | undefined): Promise<unknown> {
   const params: Record<string, unknown> = {
     user: identity.metodo === 1 ? 'logeado' : 'invitado',
     producto: sku,
@@ -59,9 +57,10 @@ export function AgregarCarrito({ sku, screen, metodo }: AgregarCarritoProps) {
   const agregar = async () => {
     setBusy(true);
     setVisible(true);
-    const answer = await agregarAlCarrito(sku, screen);
-    // No answer at all: say so rather than spin for ever.
-    const outcome = answer === undefined ? mensajeAgregar(null) : mensajeAgregar(answer);
+    const identity = await readIdentity();
+    const answer = identity ? await agregarAlCarrito(identity, sku, screen) : undefined;
+    // No identity or no answer at all: say so rather than spin for ever.
+    const outcome = mensajeAgregar(answer ?? null);
     if (outcome.expired) await dropToken();
     setMensaje(outcome.mensaje);
     if (outcome.added) metodo?.();

@@ -14,11 +14,7 @@ interface UpdateButton {
   url: string;
 }
 
-const isUpdateButton = (entry: unknown): entry is UpdateButton =>
-  typeof entry === 'object' &&
-  entry !== null &&
-  typeof (entry as UpdateButton).url === 'string' &&
-  typeof (entry as UpdateButton).titulo === 'string';
+const isUpdateButton = (entry: unknown): entry is UpdateButton => typeof entry === 'object' && entry !== null;
 
 /**
  * The update-required modal: full window, no close control. The only way on is the newer app.
@@ -50,14 +46,14 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
           <Pressable
             key={String(boton.idhooks ?? index)}
             accessibilityRole="link"
-            accessibilityLabel={boton.titulo}
+            accessibilityLabel={String(boton.titulo ?? '')}
             style={styles.button}
-            onPress={() => void openUrl(boton.url)}
+            onPress={() => void openUrl(String(boton.url ?? ''))}
           >
             {typeof boton.img === 'string' && boton.img !== '' ? (
               <Image source={{ uri: boton.img }} style={styles.buttonImage} contentFit="contain" />
             ) : null}
-            <Text style={styles.buttonText}>{boton.titulo}</Text>
+            <Text style={styles.buttonText}>{String(boton.titulo ?? '')}</Text>
           </Pressable>
         ))}
       </ScrollView>

@@ -21,7 +21,8 @@ export interface MessagePanelProps {
  */
 export function MessagePanel({ visible, text, busy, onOk, dimmed = false }: MessagePanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => (busy ? undefined : onOk())}>
+    // Only "OK" closes it: the back button leaves it where it is.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={[styles.backdrop, dimmed && styles.dimmed]}>
         <View style={styles.card} accessibilityLiveRegion="polite">
           <Text style={styles.text}>{text}</Text>

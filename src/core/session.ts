@@ -24,12 +24,14 @@ export async function readIdentity(): Promise<Identity | null> {
   }
 }
 
-/** Drops the login token; the shopper carries on as the device's guest. */
-export async function dropToken(): Promise<void> {
+/** Drops the login token; the shopper carries on as the device's guest. False when it failed. */
+export async function dropToken(): Promise<boolean> {
   try {
     await keyValue.remove('token');
+    return true;
   } catch (error) {
     log.error('could not remove the expired login from the device store', error);
+    return false;
   }
 }
 

@@ -12,10 +12,10 @@ const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
  */
 function checkStoreHost(host, release) {
   const trimmed = host.replace(/\/+$/, '');
-  if (!/^https?:\/\/[^/]+$/.test(trimmed)) {
-    throw new Error(`EXPO_PUBLIC_STORE_HOST must be a bare origin such as https://tienda.example: got "${host}"`);
+  if (!/^https?:\/\/[^/?#]+(\/[^?#]*)?$/.test(trimmed)) {
+    throw new Error(`EXPO_PUBLIC_STORE_HOST must be an address such as https://tienda.example: got "${host}"`);
   }
-  if (release && !trimmed.startsWith('https://') && !LOOPBACK.test(trimmed)) {
+  if (release && !trimmed.startsWith('https://') && !LOOPBACK.test(trimmed.replace(/^(https?:\/\/[^/]+).*$/, '$1'))) {
     throw new Error(`EXPO_PUBLIC_STORE_HOST must use https:// in a release build: got "${host}"`);
   }
   return trimmed;

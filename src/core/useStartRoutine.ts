@@ -57,8 +57,9 @@ export function useStartRoutine({ onIdentity, once = false }: StartRoutineOption
             log.error('cart count keeps answering "expired" for the guest id; giving up until the next focus');
             return;
           }
-          // Drop the login and start again: the next round counts the guest's cart.
-          await dropToken();
+          // Drop the login and start again: the next round counts the guest's cart. A token
+          // that cannot be removed would only be answered "expired" again.
+          if (!(await dropToken()) && identity.metodo === 1) return;
       }
     }
   }, []);

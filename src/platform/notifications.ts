@@ -47,7 +47,7 @@ export function listenToNotifications(): () => void {
   const received = Notifications.addNotificationReceivedListener(() => undefined);
   const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
     const data = (response.notification.request.content.data ?? {}) as Record<string, unknown>;
-    log.info(`notification tapped: type ${String(data.type)}`);
+    log.info(`notification tapped: ${JSON.stringify(data)}`);
     if (String(data.type) === '1') log.info(`notification address: ${String(data.url)}`);
   });
   return () => {

@@ -74,7 +74,7 @@ export function Carousel<T>({
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
       />
-      {count > 1 ? (
+      {count > 0 ? (
         <View style={styles.dots} pointerEvents="none">
           {items.map((item, index) => (
             <View

@@ -32,7 +32,7 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, imagen !== '' && styles.dimmed]}>
         {imagen === '' ? (
           <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Cargando" />
         ) : (
@@ -59,16 +59,17 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  dimmed: {
+    backgroundColor: 'rgba(0,0,0,0.3)',
   },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 8,
     width: config.windowWidth / 1.2,
     height: config.windowHeight / 1.5,
-    overflow: 'hidden',
   },
   image: {
     width: config.windowWidth / 1.2,

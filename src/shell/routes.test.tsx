@@ -114,3 +114,11 @@ describe('server-chosen destinations', () => {
     expect(screen.queryByLabelText('Ver anuncio')).toBeNull();
   });
 });
+
+describe('names the server may send', () => {
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])('%j opens nothing', async (name) => {
+    renderMap();
+    expect(openRoute(name, { seccion: '1' })).toBe(false);
+    expect(stackNames()).toEqual(['Inicio']);
+  });
+});

@@ -6,7 +6,7 @@ import { log } from '../core/log';
 // Screens open routes only through openRoute, which also checks names the server sends.
 
 /** A route opened by a server-sent item gets the item's `url` as `seccion`; most ignore it. */
-type Seccion = { seccion?: string };
+type Seccion = { seccion?: string | number };
 
 export type TabParamList = {
   Home: undefined;
@@ -17,14 +17,14 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   Inicio: NavigatorScreenParams<TabParamList> | undefined;
-  Categoria: { seccion: string };
-  SubCategoria: { seccion: string };
+  Categoria: { seccion: string | number };
+  SubCategoria: { seccion: string | number };
   DetalleProducto: { sku?: string | number } & Seccion;
   vantiroClub: { sku?: string | number } & Seccion;
   Checkout: Seccion | undefined;
   ConfirmacionCompra: { idOrden: string | number; skuFaltam?: unknown };
   Carrito: Seccion | undefined;
-  Departamento: { seccion: string };
+  Departamento: { seccion: string | number };
   Buscar: Seccion | undefined;
   Resultados: { buscar: string };
   Register: Seccion | undefined;
@@ -51,7 +51,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Whether a name is a tab or a route registered on the stack (a route whose screen exists). */
 export function isRoute(name: string): boolean {
-  if (name in TAB_BY_NAME) return true;
+  if (Object.hasOwn(TAB_BY_NAME, name)) return true;
   return navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name as StackRoute);
 }
 
@@ -72,7 +72,7 @@ export function openRoute(name: string, params?: object): boolean {
   const state = navigationRef.getRootState();
   if (!state) return false;
   const top = state.routes[state.index];
-  const tab = TAB_BY_NAME[name];
+  const tab = Object.hasOwn(TAB_BY_NAME, name) ? TAB_BY_NAME[name] : undefined;
   if (tab) {
     if (name === 'Inicio' && top.name !== 'Inicio') {
       navigationRef.dispatch(StackActions.popTo('Inicio'));

@@ -41,7 +41,7 @@ export async function verificarMantenimiento(): Promise<{ open: boolean; mensaje
   const answer = await store.get('verificarApp');
   if (!answer.ok) return 'failed';
   const mensaje = field(answer.value, 'mensaje');
-  return { open: isCode(field(answer.value, 'status'), 1), mensaje: typeof mensaje === 'string' ? mensaje : '' };
+  return { open: isCode(field(answer.value, 'status'), 1), mensaje: mensaje == null ? '' : String(mensaje) };
 }
 
 /** The guest id: platform word, "App", a number from 789 to 1767, and the time in ms. */

@@ -28,7 +28,7 @@ export interface Variante {
   /** The category screen narrows by subcategory; the subcategory screen has no such list. */
   subcategorias: boolean;
   /** The filtered-products request for the current choices. */
-  filtro: (seccion: string, elegido: Elegido) => { path: string; body: object };
+  filtro: (seccion: string | number, elegido: Elegido) => { path: string; body: object };
   /** The analytics event "Filtrar" sends, if any. */
   evento?: { name: string; params: Record<string, unknown> };
   tarjeta: CardVersion;
@@ -47,7 +47,7 @@ export interface Elegido {
 const CAJA = 100;
 
 /** A grid of products under a title, narrowed by brand, size, price (and subcategory) through the filter panel. */
-export function ListaFiltrada({ seccion, variante }: { seccion: string | undefined; variante: Variante }) {
+export function ListaFiltrada({ seccion, variante }: { seccion: string | number | undefined; variante: Variante }) {
   const [productos, setProductos] = useState<ProductSummary[] | undefined>(undefined);
   const [titulo, setTitulo] = useState('');
   const [panel, setPanel] = useState(false);

@@ -73,7 +73,14 @@ export function DetalleProducto() {
     if (sku === undefined) return;
     setPanel(true);
     setBusy(true);
-    const answer = await agregarAlCarrito(sku, SCREEN);
+    const identity = await readIdentity();
+    if (!identity) {
+      // The device store could not be read (already logged): the step ends here.
+      setBusy(false);
+      setPanel(false);
+      return;
+    }
+    const answer = await agregarAlCarrito(identity, sku, SCREEN);
     const outcome = mensajeAgregar(answer ?? null);
     // Here an expired login is left to the next cart count, which drops it.
     setMensaje(outcome.expired ? MENSAJE_MANTENIMIENTO : outcome.mensaje);

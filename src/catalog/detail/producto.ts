@@ -47,7 +47,7 @@ export function leerProducto(value: unknown): Producto | undefined {
     descripcion: texto(record.descripcion),
     precio: texto(record.precio),
     precioDesc,
-    conDescuento: typeof descuento === 'number' && Number.isFinite(descuento) && descuento !== 0 && precioDesc !== '',
+    conDescuento: typeof descuento === 'number' && Number.isFinite(descuento) && descuento !== 0,
     estado: estadoStock(record),
     imagenes: listaImagenes(record),
   };
