@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AgregarCarrito } from '../core/AgregarCarrito';
 import { config } from '../core/config';
+import { asNumber, asText } from '../core/store';
 import { BadgeComponent } from '../shell/BadgeComponent';
 import { openRoute } from '../shell/routes';
 
@@ -37,12 +38,10 @@ export const cardVersions = {
 const PRIMARY = '#2089dc';
 const ERROR = '#ff190c';
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const num = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
 
 /** Wording of the condition badge by department number; none for other departments. */
 export function condicion(depart: unknown): string | undefined {
-  const d = num(depart);
+  const d = asNumber(depart);
   if (d === 1 || d === 2) return 'Nuevo con etiqueta';
   if (d === 6 || d === 7) return 'Nuevo en caja';
   return undefined;
@@ -56,12 +55,12 @@ export interface ProductCardProps {
 }
 
 function ProductCardView({ product, version, onAdded }: ProductCardProps) {
-  const imagen = text(product[version.imageField]);
-  const nombre = text(product[version.nameField]);
-  const descuento = num(product.descuento);
+  const imagen = asText(product[version.imageField]);
+  const nombre = asText(product[version.nameField]);
+  const descuento = asNumber(product.descuento);
   const conDescuento = !Number.isNaN(descuento) && descuento !== 0;
-  const tiempo = num(product.tiempo_arriba);
-  const badge = num(product.badgeNewTag) === 1 ? condicion(product.depart) : undefined;
+  const tiempo = asNumber(product.tiempo_arriba);
+  const badge = asNumber(product.badgeNewTag) === 1 ? condicion(product.depart) : undefined;
 
   return (
     // The shadow sits outside the clipping view: iOS drops a shadow on a view that clips.
@@ -87,7 +86,7 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
       ) : null}
       {conDescuento ? (
         <View style={styles.ribbon} pointerEvents="none">
-          <Text style={styles.ribbonText} numberOfLines={1}>{`    ${text(product.descuento)}%   `}</Text>
+          <Text style={styles.ribbonText} numberOfLines={1}>{`    ${asText(product.descuento)}%   `}</Text>
         </View>
       ) : null}
       <View style={styles.body}>
@@ -96,15 +95,15 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
           {nombre}
         </Text>
         <Text style={styles.brand} numberOfLines={1}>
-          {text(product.marca)}
+          {asText(product.marca)}
         </Text>
         {conDescuento ? (
           <Text numberOfLines={1}>
-            <Text style={styles.price}>{`$${text(product.precioDesc)} `}</Text>
-            <Text style={styles.oldPrice}>{`$${text(product.precio)}`}</Text>
+            <Text style={styles.price}>{`$${asText(product.precioDesc)} `}</Text>
+            <Text style={styles.oldPrice}>{`$${asText(product.precio)}`}</Text>
           </Text>
         ) : (
-          <Text style={styles.price} numberOfLines={1}>{`$${text(product.precio)}`}</Text>
+          <Text style={styles.price} numberOfLines={1}>{`$${asText(product.precio)}`}</Text>
         )}
         <AgregarCarrito sku={product.sku} screen={version.screen} metodo={onAdded} />
       </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { field, isCode, store } from '../core/store';
+import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/AgregarCarrito';
+import { asNumber, asText, field, isCode, store } from '../core/store';
 import { log } from '../core/log';
 import { readIdentity, type Identity } from '../core/session';
 import { useStartRoutine } from '../core/useStartRoutine';
@@ -21,14 +22,12 @@ export interface LineaCarrito {
   precioDescuento: string;
 }
 
-const MANTENIMIENTO = 'Estamos en mantenimiento';
 
-const texto = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const esClave = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
 
 /** A server amount as a number: numbers and numeric texts; anything else counts as 0. */
 export function monto(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n = asNumber(value);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -44,11 +43,11 @@ export function leerLineas(value: unknown): LineaCarrito[] {
     .map((item) => ({
       idCarrito: item.idCarrito as string | number,
       sku: item.sku as string | number,
-      nombre: texto(item.nombre),
-      imagen1: texto(item.imagen1),
+      nombre: asText(item.nombre),
+      imagen1: asText(item.imagen1),
       conDescuento: monto(item.descuento) !== 0,
-      precio: texto(item.precio),
-      precioDescuento: texto(item.precioDescuento),
+      precio: asText(item.precio),
+      precioDescuento: asText(item.precioDescuento),
     }));
 }
 
@@ -82,11 +81,11 @@ export function useCarrito() {
     const recibidoTotal = monto(field(value, 'total'));
     setLineas(leerLineas(field(value, 'productos')));
     setLoading(false);
-    setCupon(texto(field(value, 'cupon')));
+    setCupon(asText(field(value, 'cupon')));
     setTotal(recibidoTotal);
     setDescuento(monto(field(value, 'descuento')));
     setSubTotal(recibidoSub);
-    setPorcentajeExtra(texto(field(value, 'descuentoExtra')));
+    setPorcentajeExtra(asText(field(value, 'descuentoExtra')));
     setExtra(recibidoSub - recibidoTotal);
     const titulo = field(field(value, 'eslogan'), 'titulo');
     if (typeof titulo === 'string') setEslogan(titulo);
@@ -129,7 +128,7 @@ export function useCarrito() {
     if (!answer.ok) return terminar(MANTENIMIENTO);
     const status = field(answer.value, 'status');
     if (isCode(status, 1)) {
-      setCupon(texto(field(answer.value, 'cupon')));
+      setCupon(asText(field(answer.value, 'cupon')));
       setTotal(monto(field(answer.value, 'total')));
       setDescuento(monto(field(answer.value, 'descuento')));
       return terminar('cupón aplicado');

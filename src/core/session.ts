@@ -1,7 +1,7 @@
 import { keyValue } from '../platform/keyValue';
 import { config } from './config';
 import { log } from './log';
-import { field, isCode, store } from './store';
+import { asNumber, field, isCode, store } from './store';
 
 // The session identity is derived afresh from the key-value store every time it is needed:
 // the login token with metodo 1, else the guest id with metodo 2. Nothing is kept in memory.
@@ -52,6 +52,6 @@ export async function contarCarrito(identity: Identity): Promise<CartCount> {
   if (isCode(answer.value, 3)) return { kind: 'expired' };
   if (isCode(answer.value, 404)) return { kind: 'keyRejected' };
   const cantidad = field(answer.value, 'cantidad');
-  const n = typeof cantidad === 'number' ? cantidad : typeof cantidad === 'string' && cantidad.trim() !== '' ? Number(cantidad) : NaN;
+  const n = asNumber(cantidad);
   return { kind: 'count', cantidad: Number.isFinite(n) ? n : undefined };
 }

@@ -72,6 +72,13 @@ export function isCode(value: unknown, code: number): boolean {
   return false;
 }
 
+/** A text field as the screen shows it: numbers as written, anything else empty. */
+export const asText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** A numeric field: a number, or a text holding one ("24.99"); NaN for anything else. */
+export const asNumber = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+
 /** A field of an answer object, or undefined when the answer is not an object. */
 export function field(value: unknown, name: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;

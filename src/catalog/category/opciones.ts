@@ -1,3 +1,4 @@
+import { asNumber } from '../../core/store';
 import { asList } from '../records';
 
 /** One line of a filter check list, as the server sends it; `value` is what a filter sends. */
@@ -34,6 +35,6 @@ export const unir = (seleccion: Valor[]): string => seleccion.map(String).join('
 
 /** A number field of an answer (the price maximum); anything else counts as 0. */
 export function numero(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n = asNumber(value);
   return Number.isFinite(n) ? n : 0;
 }

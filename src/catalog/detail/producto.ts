@@ -1,4 +1,4 @@
-import { isCode } from '../../core/store';
+import { asNumber, asText, isCode } from '../../core/store';
 
 // The product record of `detalleProducto/`, read defensively: a field of the wrong type reads
 // as missing, so the screen shows nothing for it instead of breaking.
@@ -17,7 +17,6 @@ export interface Producto {
 
 export type EstadoStock = 'agotado' | 'reservado' | 'disponible';
 
-const texto = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Sold out wins over reserved: a product that is both can no longer be had. */
 export function estadoStock(record: Record<string, unknown>): EstadoStock {
@@ -38,16 +37,16 @@ export function leerProducto(value: unknown): Producto | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const record = value as Record<string, unknown>;
   // "0" and 0 both mean no discount; a missing or unreadable discount counts as none too.
-  const descuento = typeof record.descuento === 'string' && record.descuento.trim() !== '' ? Number(record.descuento) : record.descuento;
-  const precioDesc = texto(record.precioDesc);
+  const descuento = asNumber(record.descuento);
+  const precioDesc = asText(record.precioDesc);
   return {
-    sku: texto(record.sku),
-    marca: texto(record.marca),
-    nombre: texto(record.nombre),
-    descripcion: texto(record.descripcion),
-    precio: texto(record.precio),
+    sku: asText(record.sku),
+    marca: asText(record.marca),
+    nombre: asText(record.nombre),
+    descripcion: asText(record.descripcion),
+    precio: asText(record.precio),
     precioDesc,
-    conDescuento: typeof descuento === 'number' && Number.isFinite(descuento) && descuento !== 0,
+    conDescuento: Number.isFinite(descuento) && descuento !== 0,
     estado: estadoStock(record),
     imagenes: listaImagenes(record),
   };

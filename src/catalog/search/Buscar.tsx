@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
-import { segment, store } from '../../core/store';
+import { asText, segment, store } from '../../core/store';
 import { openRoute } from '../../shell/routes';
 import type { ProductSummary } from '../ProductCard';
 import { asProducts } from '../records';
@@ -17,12 +17,11 @@ const { windowWidth: W } = config;
 const precio = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? `$${value}` : undefined;
 
-const texto = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** One suggested or predicted product: thumbnail, name, price, chevron. */
 function Fila({ item }: { item: ProductSummary }) {
-  const imagen = texto(item.imagen1);
-  const nombre = texto(item.nombre);
+  const imagen = asText(item.imagen1);
+  const nombre = asText(item.nombre);
   // Here only the number 0 means "no discount": the text "0" still shows both prices.
   const sinDescuento = item.descuento === 0;
   const normal = precio(item.precio);
