@@ -1,5 +1,10 @@
-/** Layout rules: each folder of src/ is a subsystem; screens never import one another. */
+/**
+ * Layout rules. Floors, top to bottom: app/ -> screen folders -> shell/ -> core/ -> platform/.
+ * Every import points down; screen folders never import one another.
+ */
 const SCREENS = ['catalog', 'checkout', 'account', 'info'];
+// Tests may use the shared fixtures of src/test/ whatever floor they sit on.
+const ASSETS = 'images|fonts|test';
 
 module.exports = {
   forbidden: [
@@ -12,11 +17,32 @@ module.exports = {
       to: { path: `^src/(${SCREENS.filter((other) => other !== folder).join('|')})/` },
     })),
     {
-      name: 'core-platform-import-no-screen',
-      comment: 'core/ and platform/ sit below every screen and the shell.',
+      name: 'only-the-entry-imports-app',
+      comment: 'app/ is the root above every screen: nothing below it imports it.',
       severity: 'error',
-      from: { path: '^src/(core|platform)/' },
-      to: { path: `^src/(shell|${SCREENS.join('|')})/` },
+      from: { path: '^src/(?!app/)' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'shell-imports-no-screen',
+      comment: 'shell/ holds what screens use around themselves; it knows no screen.',
+      severity: 'error',
+      from: { path: '^src/shell/' },
+      to: { path: `^src/(app|${SCREENS.join('|')})/` },
+    },
+    {
+      name: 'core-sits-below-shell',
+      comment: 'core/ imports only core/, platform/ and assets.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/', pathNot: `^src/(core|platform|${ASSETS})/` },
+    },
+    {
+      name: 'platform-is-the-ground-floor',
+      comment: 'platform/ imports nothing of ours but platform/ and assets.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: `^src/(platform|${ASSETS})/` },
     },
     {
       name: 'app-never-imports-stand-in',

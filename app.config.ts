@@ -27,8 +27,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     googleServicesFile: googleServicesIos,
     infoPlist: {
-      NSUserTrackingUsageDescription:
-        'Usamos esta información para mostrarte ofertas que te interesen.',
+      NSUserTrackingUsageDescription: 'Usamos esta información para mostrarte ofertas que te interesen.',
     },
   },
   android: {

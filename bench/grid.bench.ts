@@ -1,9 +1,8 @@
 // Product grid benchmark on the web build: time from submitting a search to the first result
 // card, and what a long scroll through the 100 results costs (long frames, JS heap).
 // Prints figures; asserts nothing. Run: `npm run bench:grid` (Chromium on PATH or CHROMIUM_PATH).
-import { join } from 'node:path';
-
 import { chromium } from '@playwright/test';
+import { join } from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { freePort } from '../e2e/support/ports';
@@ -22,7 +21,14 @@ async function main() {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'],
   });
-  const figures: { cardsInPage: number; scrolledPx: number; firstCardMs: number; longFrames: number; worstFrameMs: number; heapMb: number }[] = [];
+  const figures: {
+    cardsInPage: number;
+    scrolledPx: number;
+    firstCardMs: number;
+    longFrames: number;
+    worstFrameMs: number;
+    heapMb: number;
+  }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -34,10 +40,14 @@ async function main() {
       await box.fill('de');
       const started = Date.now();
       await box.press('Enter');
-      await page.getByText(/^\$\d/).last().waitFor().catch(async (error) => {
-        await page.screenshot({ path: '/tmp/bench-fail.png' });
-        throw error;
-      });
+      await page
+        .getByText(/^\$\d/)
+        .last()
+        .waitFor()
+        .catch(async (error) => {
+          await page.screenshot({ path: '/tmp/bench-fail.png' });
+          throw error;
+        });
       const firstCardMs = Date.now() - started;
 
       // Frame times while scrolling to the end of the list.
@@ -75,7 +85,9 @@ async function main() {
       if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
       const frames = (await page.evaluate('window.__frames.slice(1)')) as number[];
       const heap = (await page.evaluate('performance.memory ? performance.memory.usedJSHeapSize : 0')) as number;
-      const cardsInPage = (await page.evaluate('document.querySelectorAll(\'[aria-label="Agregar al carrito"]\').length')) as number;
+      const cardsInPage = (await page.evaluate(
+        'document.querySelectorAll(\'[aria-label="Agregar al carrito"]\').length',
+      )) as number;
       const scrolledPx = (await page.evaluate('window.__scrolled')) as number;
       figures.push({
         cardsInPage,
@@ -94,7 +106,9 @@ async function main() {
   }
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   for (const [index, f] of figures.entries()) {
-    console.log(`run ${index + 1}: first card ${f.firstCardMs} ms, frames over 50 ms ${f.longFrames}, worst frame ${f.worstFrameMs} ms, JS heap ${f.heapMb} MB, cards in the page ${f.cardsInPage}, scrolled ${f.scrolledPx} px`);
+    console.log(
+      `run ${index + 1}: first card ${f.firstCardMs} ms, frames over 50 ms ${f.longFrames}, worst frame ${f.worstFrameMs} ms, JS heap ${f.heapMb} MB, cards in the page ${f.cardsInPage}, scrolled ${f.scrolledPx} px`,
+    );
   }
   console.log(
     `median: first card ${median(figures.map((f) => f.firstCardMs))} ms, long frames ${median(figures.map((f) => f.longFrames))}, ` +

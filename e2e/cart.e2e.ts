@@ -15,7 +15,11 @@ async function okDelPanel(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeHidden();
 }
 
-test('a shopper opens a product, adds it, applies and removes a coupon and empties the cart', async ({ page, appUrl, storeRequests }) => {
+test('a shopper opens a product, adds it, applies and removes a coupon and empties the cart', async ({
+  page,
+  appUrl,
+  storeRequests,
+}) => {
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
 
@@ -29,10 +33,15 @@ test('a shopper opens a product, adds it, applies and removes a coupon and empti
   await shot(page, 'detalle-producto');
 
   // Full-screen viewer
-  await page.getByLabel(/^Ver imagen 1 de \d$/).locator('visible=true').click();
+  await page
+    .getByLabel(/^Ver imagen 1 de \d$/)
+    .locator('visible=true')
+    .click();
   const cerrar = page.getByRole('button', { name: 'Cerrar imagen' });
   await expect(cerrar).toBeVisible();
-  await expect(page.locator('[role="dialog"] img[src*="VC100018-1"], [aria-modal="true"] img[src*="VC100018-1"]').first()).toBeVisible();
+  await expect(
+    page.locator('[role="dialog"] img[src*="VC100018-1"], [aria-modal="true"] img[src*="VC100018-1"]').first(),
+  ).toBeVisible();
   await shot(page, 'visor-imagenes');
   await cerrar.click();
   await expect(cerrar).toBeHidden();

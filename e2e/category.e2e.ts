@@ -19,7 +19,8 @@ async function drag(page: Page, thumb: Locator, dx: number) {
   await page.mouse.up();
 }
 
-const priceLabels = async (page: Page) => (await page.getByText(/^\$\d+$/).allInnerTexts()).slice(-2).map((t) => Number(t.slice(1)));
+const priceLabels = async (page: Page) =>
+  (await page.getByText(/^\$\d+$/).allInnerTexts()).slice(-2).map((t) => Number(t.slice(1)));
 
 test('a category from the home screen, filtered by a brand and a price range, shows the narrowed grid', async ({
   page,
@@ -53,12 +54,18 @@ test('a category from the home screen, filtered by a brand and a price range, sh
   expect(precio1).toBeLessThan(precio2);
   await shot(page, 'category-filters-set');
 
-  const filtered = page.waitForResponse((response) => response.url().endsWith('/api/filtroCategoria') && response.request().method() === 'POST');
+  const filtered = page.waitForResponse(
+    (response) => response.url().endsWith('/api/filtroCategoria') && response.request().method() === 'POST',
+  );
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await expect(page.getByText('Filtro de búsqueda')).toHaveCount(0);
   await expect(filtros.or(page.getByText('No encontramos resultados...')).first()).toBeVisible();
-  const sent = (await storeRequests()).filter((r: StoreRequest) => r.method === 'POST' && r.path === '/api/filtroCategoria');
-  expect(sent.map((r) => r.body)).toEqual([{ categoria: '1', subCategorias: '', marcas: 'Aurora', tallas: '', precio1, precio2 }]);
+  const sent = (await storeRequests()).filter(
+    (r: StoreRequest) => r.method === 'POST' && r.path === '/api/filtroCategoria',
+  );
+  expect(sent.map((r) => r.body)).toEqual([
+    { categoria: '1', subCategorias: '', marcas: 'Aurora', tallas: '', precio1, precio2 },
+  ]);
 
   // The grid shows the narrowed list: Aurora products within the range, fewer than before.
   const list = (await (await filtered).json()) as { nombre: string; marca: string }[];
@@ -70,15 +77,19 @@ test('a category from the home screen, filtered by a brand and a price range, sh
   await shot(page, 'category-filtered');
 });
 
-test('narrowing by subcategory, then "Limpiar Filtro" brings the whole category back', async ({ page, appUrl, storeRequests }) => {
+test('narrowing by subcategory, then "Limpiar Filtro" brings the whole category back', async ({
+  page,
+  appUrl,
+  storeRequests,
+}) => {
   await openHome(page, appUrl);
   await page.getByRole('button', { name: 'Ropa de Dama', exact: true }).click();
   const filtros = page.getByRole('button', { name: 'Filtros', exact: true });
   await filtros.click();
   await page.getByLabel('Vestidos', { exact: true }).locator('input[type=checkbox]').check();
-  await expect.poll(async () => (await storeRequests()).filter((r) => r.path === '/api/onChangeSub').map((r) => r.body)).toEqual([
-    { categoria: '1', sub: '102' },
-  ]);
+  await expect
+    .poll(async () => (await storeRequests()).filter((r) => r.path === '/api/onChangeSub').map((r) => r.body))
+    .toEqual([{ categoria: '1', sub: '102' }]);
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await expect(filtros).toBeVisible();
   await filtros.click();
@@ -89,7 +100,10 @@ test('narrowing by subcategory, then "Limpiar Filtro" brings the whole category 
   expect(pages).toHaveLength(2);
 });
 
-test('a subcategory from the home screen lists its products with a filter panel of sizes and brands', async ({ page, appUrl }) => {
+test('a subcategory from the home screen lists its products with a filter panel of sizes and brands', async ({
+  page,
+  appUrl,
+}) => {
   const tiles = page.waitForResponse((response) => response.url().endsWith('/api/cardApp2'));
   await openHome(page, appUrl);
   const name = ((await (await tiles).json()) as { titulo: string }[])[0].titulo;

@@ -1,10 +1,9 @@
 // What every browser test gets: the stand-in running in its seeded state (reset before each
 // test), its address and the web app's, the scenario switches, the stand-in's request log, and
 // a way to take the stand-in down and bring it back on the same port. Run: `npx playwright test`.
+import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { test as base, expect, type Page } from '@playwright/test';
 
 import { call } from './support/http';
 import { StandIn } from './support/standIn';
@@ -93,7 +92,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(async () => {
       const answer = await call('GET', `${storeUrl}/__requests`);
       const list = Array.isArray(answer) ? answer : (answer as { requests?: unknown })?.requests;
-      if (!Array.isArray(list)) throw new Error(`unexpected /__requests answer: ${JSON.stringify(answer).slice(0, 300)}`);
+      if (!Array.isArray(list))
+        throw new Error(`unexpected /__requests answer: ${JSON.stringify(answer).slice(0, 300)}`);
       return list as StoreRequest[];
     });
   },
@@ -145,7 +145,9 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+      .every(
+        (animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
   );
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }

@@ -25,7 +25,8 @@ test('the home screen shows every section from the store', async ({ page, appUrl
   await shot(page, 'home-announcement');
   await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
 
-  for (const title of ['Categorías', 'Nuevos Estilos']) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  for (const title of ['Categorías', 'Nuevos Estilos'])
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Agregar al carrito' }).first()).toBeVisible();
   await expect(page.getByText(/^\$\d/).first()).toBeVisible();
   await shot(page, 'home-top');
@@ -85,12 +86,16 @@ test('a department card opens its page, whose category tiles lead on', async ({ 
   await expect(page.getByRole('button', { name: 'Agregar al carrito' }).first()).toBeVisible();
   await shot(page, 'departamento');
 
-  const department = (await storeRequests()).find((request) => request.path.startsWith('/api/informacionDepartamento/'));
+  const department = (await storeRequests()).find((request) =>
+    request.path.startsWith('/api/informacionDepartamento/'),
+  );
   expect(department?.path).toMatch(/^\/api\/informacionDepartamento\/.+/);
   await page.getByRole('button', { name: 'Ropa de Dama', exact: true }).click();
   // The tile passes the category key: the category screen asks for that category's page.
   await expect
-    .poll(async () => (await storeRequests()).some((request) => /^\/api\/informacionCategoria\/\d+$/.test(request.path)))
+    .poll(async () =>
+      (await storeRequests()).some((request) => /^\/api\/informacionCategoria\/\d+$/.test(request.path)),
+    )
     .toBe(true);
   await expect(page.getByRole('button', { name: 'Filtros' })).toBeVisible();
 });

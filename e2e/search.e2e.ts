@@ -16,7 +16,11 @@ async function openSearch(page: Page, appUrl: string) {
 
 const rows = (page: Page) => page.getByRole('button').filter({ has: page.getByText(/^\$\d/) });
 
-test('search a word: suggestions, a prediction for every letter, and the result cards', async ({ page, appUrl, storeRequests }) => {
+test('search a word: suggestions, a prediction for every letter, and the result cards', async ({
+  page,
+  appUrl,
+  storeRequests,
+}) => {
   const box = await openSearch(page, appUrl);
   await expect(rows(page).first()).toBeVisible();
   await shot(page, 'search-suggestions');
@@ -29,7 +33,9 @@ test('search a word: suggestions, a prediction for every letter, and the result 
   await expect.poll(async () => (await rows(page).allInnerTexts()).map((row) => row.split('\n')[0])).toEqual(predicted);
   await shot(page, 'search-predictions');
 
-  const asked = (await storeRequests()).filter((r) => r.path.startsWith('/api/busquedaInteligente/')).map((r) => r.path);
+  const asked = (await storeRequests())
+    .filter((r) => r.path.startsWith('/api/busquedaInteligente/'))
+    .map((r) => r.path);
   expect(asked).toEqual(['o', 'ol', 'oll', 'olla'].map((text) => `/api/busquedaInteligente/${text}`));
 
   await box.press('Enter');
@@ -40,7 +46,11 @@ test('search a word: suggestions, a prediction for every letter, and the result 
   expect((await storeRequests()).map((r) => r.path)).toContain('/api/buscarProducto/olla');
 });
 
-test('a text with a space and a slash travels as one segment; nothing found shows the empty texts', async ({ page, appUrl, storeRequests }) => {
+test('a text with a space and a slash travels as one segment; nothing found shows the empty texts', async ({
+  page,
+  appUrl,
+  storeRequests,
+}) => {
   const box = await openSearch(page, appUrl);
   await box.fill('zq 1/2');
   await expect(page.getByText('No encontramos lo que buscabas...')).toBeVisible();

@@ -133,7 +133,8 @@ for (const serverVersion of ['1.0.1', '0.9.9', '1.0']) {
     expect(buttons.length, 'the stand-in sends update buttons').toBeGreaterThan(0);
     const links = page.getByRole('link');
     await expect(links).toHaveCount(buttons.length);
-    for (const button of buttons) await expect(page.getByRole('link', { name: button.titulo, exact: true })).toBeVisible();
+    for (const button of buttons)
+      await expect(page.getByRole('link', { name: button.titulo, exact: true })).toBeVisible();
     await shot(page, `startup-update-${serverVersion}`);
 
     for (const button of buttons) await page.getByRole('link', { name: button.titulo, exact: true }).click();

@@ -1,8 +1,8 @@
 // Renders our own SVG drawings in src/images/ to the PNG files the app ships.
 // Run after editing a drawing: `node scripts/draw-images.mjs` (needs Chromium on PATH).
+import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium.mjs';
 

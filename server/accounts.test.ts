@@ -26,7 +26,10 @@ const registration = (overrides: Record<string, unknown> = {}) => ({
 
 describe('registration', () => {
   test('an account is created and logged in: the token works at once and the login works after', async () => {
-    const answer = (await shop.post('registroVantiro', registration({ dui: '12345678-9', fechaNacimiento: '1995-02-28' }))) as {
+    const answer = (await shop.post(
+      'registroVantiro',
+      registration({ dui: '12345678-9', fechaNacimiento: '1995-02-28' }),
+    )) as {
       status: number;
       token: string;
     };
@@ -102,7 +105,9 @@ describe('login and logout', () => {
 describe('order history', () => {
   test('newest first; the search matches the order number', async () => {
     const token = await login(shop, ANA.correo, ANA.clave);
-    const { pedidos } = (await shop.post('verificarToken', { token })) as { pedidos: { idOrdenes: number; created_at: string }[] };
+    const { pedidos } = (await shop.post('verificarToken', { token })) as {
+      pedidos: { idOrdenes: number; created_at: string }[];
+    };
     expect(pedidos).toHaveLength(5);
     expect([...pedidos].sort((x, y) => y.created_at.localeCompare(x.created_at))).toEqual(pedidos);
     const wanted = String(pedidos[2].idOrdenes);
@@ -147,13 +152,22 @@ describe('profile', () => {
     // No DUI on record travels as null; no birth date as the empty text.
     expect(await shop.post('getInfoUser', { token })).toEqual({
       status: 1,
-      data: { name: 'Carlos Eduardo', lastName: 'Hernández', tel: '6123-4567', email: CARLOS.correo, dui: null, created_at: '' },
+      data: {
+        name: 'Carlos Eduardo',
+        lastName: 'Hernández',
+        tel: '6123-4567',
+        email: CARLOS.correo,
+        dui: null,
+        created_at: '',
+      },
     });
   });
 
   test('a save is read back, the birth date as the form takes it; a new password replaces the old', async () => {
     const token = await login(shop, CARLOS.correo, CARLOS.clave);
-    expect(await update(token, { tel: '7999-0000', cambiarPass: true, pass: 'NuevaClave1', pass2: 'NuevaClave1' })).toBe(1);
+    expect(
+      await update(token, { tel: '7999-0000', cambiarPass: true, pass: 'NuevaClave1', pass2: 'NuevaClave1' }),
+    ).toBe(1);
     const info = (await shop.post('getInfoUser', { token })) as { data: { tel: string; created_at: string } };
     expect(info.data.tel).toBe('7999-0000');
     expect(info.data.created_at.slice(0, 11)).toBe('1985-11-02 ');
@@ -172,12 +186,16 @@ describe('profile', () => {
   ])('a save with %s is answered %i and changes nothing', async (_, overrides, code) => {
     const token = await login(shop, CARLOS.correo, CARLOS.clave);
     expect(await update(token, overrides)).toBe(code);
-    expect(await shop.post('getInfoUser', { token })).toMatchObject({ data: { email: CARLOS.correo, tel: '6123-4567' } });
+    expect(await shop.post('getInfoUser', { token })).toMatchObject({
+      data: { email: CARLOS.correo, tel: '6123-4567' },
+    });
   });
 
   test('a save or deletion with an unknown login is answered 404', async () => {
     expect(await update('token-ajeno')).toBe(404);
-    expect(await shop.post('eliminarUsuario', { email: CARLOS.correo, pass: CARLOS.clave, token: 'token-ajeno' })).toBe(404);
+    expect(await shop.post('eliminarUsuario', { email: CARLOS.correo, pass: CARLOS.clave, token: 'token-ajeno' })).toBe(
+      404,
+    );
   });
 
   test('deletion needs the password and the account e-mail; afterwards the token is expired', async () => {
@@ -219,7 +237,9 @@ describe('secrets at rest', () => {
   test('sessions keep no token, only its digest', () => {
     const sessions = new Sessions(1000);
     const token = sessions.issue('acc-1');
-    expect(JSON.stringify([...(sessions as unknown as { byDigest: Map<string, unknown> }).byDigest])).not.toContain(token);
+    expect(JSON.stringify([...(sessions as unknown as { byDigest: Map<string, unknown> }).byDigest])).not.toContain(
+      token,
+    );
     expect(sessions.accountOf(token)).toBe('acc-1');
     sessions.revokeAccount('acc-1');
     expect(sessions.accountOf(token)).toBeNull();

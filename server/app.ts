@@ -2,11 +2,11 @@
 // the scenario switches (delays, broken answers), the loopback-only admin routes and the
 // one error answer for bodies the app should never send.
 
-import { createHash } from 'node:crypto';
-
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 
+import { Raw, scenarioKey, type Call, type Ctx } from './http';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAdminRoutes } from './routes/admin';
 import { registerCartRoutes } from './routes/cart';
@@ -15,7 +15,6 @@ import { registerMapRoutes } from './routes/maps';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerStartupRoutes } from './routes/startup';
-import { Raw, scenarioKey, type Call, type Ctx } from './http';
 import { StandInState, type LogEntry } from './state';
 import { sleep } from './util';
 import { BadRequest } from './validate';
@@ -82,7 +81,10 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
           return;
         }
         if (broken === 'not-json') {
-          return sendRaw(reply, new Raw('text/html; charset=utf-8', '<html><body><h1>502 Bad Gateway</h1></body></html>', 502));
+          return sendRaw(
+            reply,
+            new Raw('text/html; charset=utf-8', '<html><body><h1>502 Bad Gateway</h1></body></html>', 502),
+          );
         }
         if (value instanceof Raw) return sendRaw(reply, value);
         return reply.type('application/json; charset=utf-8').send(JSON.stringify(value ?? null));
@@ -122,7 +124,10 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
       entry.rejected = message;
       request.log.warn({ path: entry.path, reason: message }, 'solicitud rechazada');
     }
-    reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify({ error: message }));
+    reply
+      .code(status)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify({ error: message }));
   });
 
   return { app, state };

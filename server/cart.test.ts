@@ -12,7 +12,13 @@ beforeEach(() => shop.reset());
 afterAll(() => shop.close());
 
 interface CartAnswer {
-  productos: { idCarrito: string; sku: string; precio: number | string; precioDescuento: number | string; descuento: number }[];
+  productos: {
+    idCarrito: string;
+    sku: string;
+    precio: number | string;
+    precioDescuento: number | string;
+    descuento: number;
+  }[];
   subTotal: number;
   total: number;
   descuento: number;
@@ -30,7 +36,8 @@ const forSale = catalogue.products
 
 const add = (sku: string, who: { usuario: string; metodo: 1 | 2 }) => shop.post('agregarCarrito', { sku, ...who });
 const cartOf = async (who: { usuario: string; metodo: 1 | 2 }) => (await shop.post('carrito', who)) as CartAnswer;
-const count = async (who: { usuario: string; metodo: 1 | 2 }) => shop.post('contadorCarrito', { ...who, apikey: API_KEY });
+const count = async (who: { usuario: string; metodo: 1 | 2 }) =>
+  shop.post('contadorCarrito', { ...who, apikey: API_KEY });
 
 describe('adding to the cart', () => {
   test('1 adds, 2 for a product already in the cart, and the counter follows', async () => {
@@ -148,7 +155,8 @@ describe('totals', () => {
 });
 
 describe('coupons', () => {
-  const apply = (cupon: string, who: { usuario: string; metodo: 1 | 2 }) => shop.post('aplicarCupon', { cupon, ...who });
+  const apply = (cupon: string, who: { usuario: string; metodo: 1 | 2 }) =>
+    shop.post('aplicarCupon', { cupon, ...who });
 
   async function cartWorth(minCents: number) {
     const g = guest(newGuest());
@@ -171,7 +179,11 @@ describe('coupons', () => {
       total: before.total,
       descuento: Math.round(cents(before.total) / 10) / 100,
     });
-    expect(await cartOf(g)).toMatchObject({ cupon: 'VERANO10', descuento: answer.descuento, subTotal: before.subTotal });
+    expect(await cartOf(g)).toMatchObject({
+      cupon: 'VERANO10',
+      descuento: answer.descuento,
+      subTotal: before.subTotal,
+    });
   });
 
   test('one coupon per cart: the same again is fine, another is refused until the first is removed', async () => {
@@ -182,7 +194,12 @@ describe('coupons', () => {
     expect(await shop.post('eliminarCupon', { cupon: 'VERANO10', ...g })).toBe(1);
     expect(await shop.post('eliminarCupon', { cupon: 'VERANO10', ...g })).toBe(2);
     expect(await cartOf(g)).toMatchObject({ cupon: '', descuento: 0 });
-    expect(await apply('DESCUENTO5', g)).toEqual({ status: 1, cupon: 'DESCUENTO5', total: expect.any(Number), descuento: 5 });
+    expect(await apply('DESCUENTO5', g)).toEqual({
+      status: 1,
+      cupon: 'DESCUENTO5',
+      total: expect.any(Number),
+      descuento: 5,
+    });
   });
 
   test.each([

@@ -23,7 +23,8 @@ describe('seeded catalogue', () => {
     expect(catalogue.subcategories).toHaveLength(40);
     expect(catalogue.products).toHaveLength(300);
     expect(new Set(catalogue.products.map((p) => p.sku)).size).toBe(300);
-    for (const s of catalogue.subcategories) expect(catalogue.products.some((p) => p.subcategoryId === s.id)).toBe(true);
+    for (const s of catalogue.subcategories)
+      expect(catalogue.products.some((p) => p.subcategoryId === s.id)).toBe(true);
   });
 
   test('has every kind of product a screen shows differently', () => {
@@ -101,7 +102,10 @@ describe('filters', () => {
 
   test('narrowing by subcategory narrows brands and sizes; the filter honours all selections', async () => {
     const subs = catalogue.subcategories.filter((s) => s.categoryId === category.id);
-    const options = (await shop.get(`filtroCategoria/${category.id}`)) as { subCategorias: { value: number }[]; max: number };
+    const options = (await shop.get(`filtroCategoria/${category.id}`)) as {
+      subCategorias: { value: number }[];
+      max: number;
+    };
     expect(options.subCategorias.map((o) => o.value)).toEqual(subs.map((s) => s.id));
     expect(options.max).toBeGreaterThanOrEqual(Math.max(...inCategory.map((p) => p.priceCents)) / 100);
 

@@ -11,7 +11,15 @@ const S = expect.any(String);
 const N = expect.any(Number);
 const priceLike = expect.anything();
 
-const productFields = { marca: S, precio: priceLike, precioDesc: priceLike, descuento: N, tiempo_arriba: N, badgeNewTag: N, depart: N };
+const productFields = {
+  marca: S,
+  precio: priceLike,
+  precioDesc: priceLike,
+  descuento: N,
+  tiempo_arriba: N,
+  badgeNewTag: N,
+  depart: N,
+};
 const listProduct = { sku: S, imagen1: S, Nombre: S, ...productFields };
 const categoryProduct = { sku: S, imgUrl: S, nombre: S, ...productFields };
 const resultProduct = { sku: S, imgUrlfirts: S, nombre: S, ...productFields };
@@ -38,7 +46,14 @@ beforeAll(async () => {
   const placed = (await shop.post('agregarOrden', orderBody(member(token)))) as { idOrden: string };
   const cards = (await shop.get('cardApp')) as { url: string }[];
   const subCards = (await shop.get('cardApp2')) as { url: string }[];
-  ctx = { guestId, token, line: cart.productos[0].idCarrito, order: placed.idOrden, category: cards[0].url, sub: subCards[0].url };
+  ctx = {
+    guestId,
+    token,
+    line: cart.productos[0].idCarrito,
+    order: placed.idOrden,
+    category: cards[0].url,
+    sub: subCards[0].url,
+  };
 });
 
 afterAll(() => shop.close());
@@ -51,7 +66,12 @@ const fill = (path: string) =>
 
 const rows: Row[] = [
   ['POST', 'contadorCarrito', () => ({ ...guest(ctx.guestId), apikey: API_KEY }), { cantidad: 2 }],
-  ['POST', 'verificarToken', () => ({ token: ctx.token }), { status: 1, data: profile, pedidos: everyItem(orderRecord) }],
+  [
+    'POST',
+    'verificarToken',
+    () => ({ token: ctx.token }),
+    { status: 1, data: profile, pedidos: everyItem(orderRecord) },
+  ],
   ['GET', 'getUpdateBtn/2', null, everyItem({ idhooks: N, img: S, titulo: S, url: S })],
   ['POST', 'agregarCarrito', () => ({ sku: DEMO_SKUS.disponible, ...guest(ctx.guestId) }), 2],
   ['GET', 'verificarVersionApp1', null, { version: '1.0.0' }],
@@ -60,14 +80,25 @@ const rows: Row[] = [
   ['GET', 'banners', null, everyItem(promo)],
   ['GET', 'cardApp', null, everyItem(card)],
   ['GET', 'cardApp2', null, everyItem(card)],
-  ['GET', 'anunciosApp', null, [expect.objectContaining(promo), expect.objectContaining(promo), expect.objectContaining(promo)]],
+  [
+    'GET',
+    'anunciosApp',
+    null,
+    [expect.objectContaining(promo), expect.objectContaining(promo), expect.objectContaining(promo)],
+  ],
   ['GET', 'nuevosProductos', null, everyItem(listProduct)],
   ['GET', 'nuevosProductosHogar', null, everyItem(listProduct)],
   ['GET', 'getAnuncioApp', null, { ...promo, status: 1 }],
   ['GET', 'categoriasView', null, everyItem({ url: S, img: S, titulo: S })],
-  ['GET', 'informacionDepartamento/hogar',
+  [
+    'GET',
+    'informacionDepartamento/hogar',
     null,
-    { productos: everyItem(listProduct), categorias: everyItem({ idCategoria: N, imgApp: S, titulo: S }), info: [{ img: S, titulo: 'Hogar' }] },
+    {
+      productos: everyItem(listProduct),
+      categorias: everyItem({ idCategoria: N, imgApp: S, titulo: S }),
+      info: [{ img: S, titulo: 'Hogar' }],
+    },
   ],
   ['GET', 'informacionCategoria/:category', null, { productos: everyItem(categoryProduct), info: { titulo: S } }],
   [
@@ -76,14 +107,23 @@ const rows: Row[] = [
     null,
     { subCategorias: everyItem(option), marcas: everyItem(option), talla: everyItem(option), max: N },
   ],
-  ['POST', 'filtroCategoria',
+  [
+    'POST',
+    'filtroCategoria',
     () => ({ categoria: ctx.category, subCategorias: '', marcas: '', tallas: '', precio1: 1, precio2: 0 }),
     everyItem(categoryProduct),
   ],
-  ['POST', 'onChangeSub', () => ({ categoria: ctx.category, sub: '' }), { marcas: everyItem(option), tallas: everyItem(option) }],
+  [
+    'POST',
+    'onChangeSub',
+    () => ({ categoria: ctx.category, sub: '' }),
+    { marcas: everyItem(option), tallas: everyItem(option) },
+  ],
   ['GET', 'informacionSubCategoria/:sub', null, { info: { titulo: S }, productos: everyItem(listProduct) }],
   ['GET', 'filtroSubCategoriaInfo/:sub', null, { marcas: everyItem(option), talla: everyItem(option), max: N }],
-  ['POST', 'filtroSubCategoria',
+  [
+    'POST',
+    'filtroSubCategoria',
     () => ({ subcategoria: ctx.sub, marcas: '', tallas: '', precio1: 1, precio2: 1000 }),
     everyItem(listProduct),
   ],
@@ -94,12 +134,33 @@ const rows: Row[] = [
     'GET',
     'detalleProducto/:sku',
     null,
-    { sku: DEMO_SKUS.disponible, marca: S, nombre: S, descripcion: S, imagen1: S, status: 0, retorno: 0, vendido: 0, presale: 0, descuento: 20 },
+    {
+      sku: DEMO_SKUS.disponible,
+      marca: S,
+      nombre: S,
+      descripcion: S,
+      imagen1: S,
+      status: 0,
+      retorno: 0,
+      vendido: 0,
+      presale: 0,
+      descuento: 20,
+    },
   ],
-  ['POST', 'carrito',
+  [
+    'POST',
+    'carrito',
     () => guest(ctx.guestId),
     {
-      productos: everyItem({ idCarrito: S, sku: S, nombre: S, imagen1: S, descuento: N, precio: priceLike, precioDescuento: priceLike }),
+      productos: everyItem({
+        idCarrito: S,
+        sku: S,
+        nombre: S,
+        imagen1: S,
+        descuento: N,
+        precio: priceLike,
+        precioDescuento: priceLike,
+      }),
       subTotal: N,
       total: N,
       descuento: 0,
@@ -119,7 +180,9 @@ const rows: Row[] = [
   ['GET', 'tiendasVantiroC', null, everyItem({ label: S, value: S })],
   ['GET', 'verificarEnvioGratisCosto', null, { envioGratis: 1, costoMinimo: 50, costoEnvio: '3.50' }],
   ['POST', 'agregarOrden', () => orderBody(guest(newGuest())), { status: 5 }],
-  ['POST', 'compraConfirmada',
+  [
+    'POST',
+    'compraConfirmada',
     () => ({ idOrden: ctx.order, skuFalta: '0', ...member(ctx.token) }),
     {
       numeroOrden: N,
@@ -130,8 +193,15 @@ const rows: Row[] = [
     },
   ],
   ['POST', 'loginVantiro', () => ({ correo: ANA.correo, clave: 'mala-clave', source: 'ios' }), 2],
-  ['POST', 'verificarTokenPedidos', () => ({ token: ctx.token, buscar: '' }), { status: 1, pedidos: everyItem(orderRecord) }],
-  ['POST', 'registroVantiro',
+  [
+    'POST',
+    'verificarTokenPedidos',
+    () => ({ token: ctx.token, buscar: '' }),
+    { status: 1, pedidos: everyItem(orderRecord) },
+  ],
+  [
+    'POST',
+    'registroVantiro',
     () => ({
       nombre: 'Rosa',
       apellidos: 'Pérez',
@@ -146,11 +216,15 @@ const rows: Row[] = [
     }),
     5,
   ],
-  ['POST', 'getInfoUser',
+  [
+    'POST',
+    'getInfoUser',
     () => ({ token: ctx.token }),
     { status: 1, data: { ...profile, dui: '04567891-2', created_at: expect.stringMatching(/^1990-05-14/) } },
   ],
-  ['POST', 'actualizarUsuario',
+  [
+    'POST',
+    'actualizarUsuario',
     () => ({
       nombre: 'Ana Sofía',
       apellidos: 'Martínez López',
@@ -166,7 +240,9 @@ const rows: Row[] = [
     1,
   ],
   ['POST', 'eliminarUsuario', () => ({ email: ANA.correo, pass: 'no-es-la-clave', token: ctx.token }), 2],
-  ['POST', 'vantiroClub',
+  [
+    'POST',
+    'vantiroClub',
     () => ({ token: ctx.token }),
     { uid: S, puntos: N, rango: expect.stringMatching(/^(ELITE|GOLD|PLATINUM|DIAMOND)$/), nombre: S, email: S, tel: S },
   ],
@@ -183,13 +259,49 @@ test.each(rows)('%s %s answers in the shape the app reads', async (method, path,
 test('every path of the store API is in the table', () => {
   const paths = new Set(rows.map(([, path]) => path.split('/')[0]));
   const api = [
-    'contadorCarrito', 'verificarToken', 'getUpdateBtn', 'agregarCarrito', 'verificarVersionApp1', 'verificarApp',
-    'saveTokenVantiroNotify', 'banners', 'cardApp', 'cardApp2', 'anunciosApp', 'nuevosProductos', 'nuevosProductosHogar',
-    'getAnuncioApp', 'categoriasView', 'informacionDepartamento', 'informacionCategoria', 'filtroCategoria', 'onChangeSub',
-    'informacionSubCategoria', 'filtroSubCategoriaInfo', 'filtroSubCategoria', 'sugerenciasBusqueda', 'busquedaInteligente',
-    'buscarProducto', 'detalleProducto', 'carrito', 'aplicarCupon', 'eliminarCupon', 'eliminarProductoCarrito', 'infoCheck',
-    'tiendasVantiroC', 'verificarEnvioGratisCosto', 'agregarOrden', 'compraConfirmada', 'loginVantiro', 'logoutVantiro',
-    'verificarTokenPedidos', 'registroVantiro', 'getInfoUser', 'actualizarUsuario', 'eliminarUsuario', 'vantiroClub',
+    'contadorCarrito',
+    'verificarToken',
+    'getUpdateBtn',
+    'agregarCarrito',
+    'verificarVersionApp1',
+    'verificarApp',
+    'saveTokenVantiroNotify',
+    'banners',
+    'cardApp',
+    'cardApp2',
+    'anunciosApp',
+    'nuevosProductos',
+    'nuevosProductosHogar',
+    'getAnuncioApp',
+    'categoriasView',
+    'informacionDepartamento',
+    'informacionCategoria',
+    'filtroCategoria',
+    'onChangeSub',
+    'informacionSubCategoria',
+    'filtroSubCategoriaInfo',
+    'filtroSubCategoria',
+    'sugerenciasBusqueda',
+    'busquedaInteligente',
+    'buscarProducto',
+    'detalleProducto',
+    'carrito',
+    'aplicarCupon',
+    'eliminarCupon',
+    'eliminarProductoCarrito',
+    'infoCheck',
+    'tiendasVantiroC',
+    'verificarEnvioGratisCosto',
+    'agregarOrden',
+    'compraConfirmada',
+    'loginVantiro',
+    'logoutVantiro',
+    'verificarTokenPedidos',
+    'registroVantiro',
+    'getInfoUser',
+    'actualizarUsuario',
+    'eliminarUsuario',
+    'vantiroClub',
   ];
   expect(api.filter((p) => !paths.has(p))).toEqual([]);
 });
@@ -202,11 +314,30 @@ describe('bodies the app should never send are refused with 400 naming the field
     ['agregarCarrito', { sku: true, usuario: 'g1', metodo: 2 }, 'sku'],
     ['carrito', { usuario: 7, metodo: 2 }, 'usuario'],
     ['aplicarCupon', { usuario: 'g1', metodo: 2 }, 'cupon'],
-    ['filtroCategoria', { categoria: 1, subCategorias: [], marcas: '', tallas: '', precio1: 1, precio2: 0 }, 'subCategorias'],
+    [
+      'filtroCategoria',
+      { categoria: 1, subCategorias: [], marcas: '', tallas: '', precio1: 1, precio2: 0 },
+      'subCategorias',
+    ],
     ['filtroSubCategoria', { subcategoria: 101, marcas: '', tallas: '', precio1: '1', precio2: 0 }, 'precio1'],
     ['loginVantiro', { correo: 'a@b.sv', clave: 'x' }, 'source'],
     ['registroVantiro', { nombre: 'A' }, 'apellidos'],
-    ['actualizarUsuario', { nombre: 'A', apellidos: 'B', dui: '', tel: '', email: '', fechaNacimiento: '', pass: '', pass2: '', token: 't', cambiarPass: 'no' }, 'cambiarPass'],
+    [
+      'actualizarUsuario',
+      {
+        nombre: 'A',
+        apellidos: 'B',
+        dui: '',
+        tel: '',
+        email: '',
+        fechaNacimiento: '',
+        pass: '',
+        pass2: '',
+        token: 't',
+        cambiarPass: 'no',
+      },
+      'cambiarPass',
+    ],
     ['logoutVantiro', { token: null }, 'tipo'],
     ['compraConfirmada', { idOrden: 'x', skuFalta: '0', metodo: 2 }, 'usuario'],
     ['agregarOrden', orderBody(guest('g1'), { ship: '0' }), 'ship'],
@@ -240,14 +371,19 @@ describe('bodies the app should never send are refused with 400 naming the field
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ usuario: 'g-log', metodo: 2 }),
     });
-    const log = (await (await shop.fetch('/__requests?path=agregarCarrito')).json()) as { body: unknown; rejected?: string }[];
+    const log = (await (await shop.fetch('/__requests?path=agregarCarrito')).json()) as {
+      body: unknown;
+      rejected?: string;
+    }[];
     expect(log.at(-1)).toMatchObject({ body: { usuario: 'g-log', metodo: 2 }, rejected: 'campo inválido: sku' });
   });
 });
 
 describe('the client key', () => {
   test('another apikey is answered with the bare number 404; the development key is accepted', async () => {
-    expect(await shop.post('contadorCarrito', { ...guest('g-k'), apikey: '00000000-0000-0000-0000-000000000000' })).toBe(404);
+    expect(
+      await shop.post('contadorCarrito', { ...guest('g-k'), apikey: '00000000-0000-0000-0000-000000000000' }),
+    ).toBe(404);
     expect(await shop.post('contadorCarrito', { ...guest('g-k'), apikey: API_KEY })).toEqual({ cantidad: 0 });
   });
 
@@ -255,7 +391,9 @@ describe('the client key', () => {
     const other = await openShop({ apiKey: '11111111-2222-3333-4444-5555555555555' });
     try {
       expect(await other.post('contadorCarrito', { ...guest('g-k'), apikey: API_KEY })).toBe(404);
-      expect(await other.post('contadorCarrito', { ...guest('g-k'), apikey: '11111111-2222-3333-4444-5555555555555' })).toEqual({
+      expect(
+        await other.post('contadorCarrito', { ...guest('g-k'), apikey: '11111111-2222-3333-4444-5555555555555' }),
+      ).toEqual({
         cantidad: 0,
       });
     } finally {
@@ -267,11 +405,14 @@ describe('the client key', () => {
 test('picture and page addresses follow the Host the app used', async () => {
   const { port } = new URL(shop.url);
   const body = await new Promise<string>((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path: '/api/banners', headers: { Host: `10.0.2.2:${port}` } }, (res) => {
-      let text = '';
-      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      res.on('end', () => resolve(text));
-    });
+    const req = request(
+      { host: '127.0.0.1', port, path: '/api/banners', headers: { Host: `10.0.2.2:${port}` } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve(text));
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -283,7 +424,11 @@ test('CORS: loopback origins may call, others get no CORS grant', async () => {
   const preflight = (origin: string) =>
     shop.fetch('/api/carrito', {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
   const ok = await preflight('http://localhost:19006');
   expect(ok.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');

@@ -38,6 +38,8 @@ export interface Ctx {
 
 /** "detalleProducto/", "/api/detalleProducto" and "detalleProducto" all name the same path. */
 export function scenarioKey(path: string): string {
-  return path.replace(/^\/+/, '').replace(/^api\//, '').replace(/\/+$/, '');
+  return path
+    .replace(/^\/+/, '')
+    .replace(/^api\//, '')
+    .replace(/\/+$/, '');
 }
-

@@ -242,14 +242,16 @@ function recipes(cat: Catalogue): Map<string, Recipe> {
     'anuncios/ofertas-del-mes.png': [600, 800, '#D12228', ['OFERTAS', 'DEL MES', 'COCINA ELÉCTRICA']],
     'logo.png': [400, 120, '#163a70', ['VANTIRO CENTER']],
   };
-  for (const [path, [w, h, colour, lines]] of Object.entries(posters)) r.set(path, () => poster(w, h, hex(colour), lines));
+  for (const [path, [w, h, colour, lines]] of Object.entries(posters))
+    r.set(path, () => poster(w, h, hex(colour), lines));
 
   for (const p of cat.products) {
     for (const slot of p.images) {
       if (typeof slot === 'number') r.set(`productos/${p.sku}-${slot}.png`, () => product(p.colour, p.marca, slot));
     }
   }
-  for (const d of cat.departments) r.set(`departamentos/${d.key}.png`, () => poster(800, 500, hex(d.colour), [d.titulo.toUpperCase()]));
+  for (const d of cat.departments)
+    r.set(`departamentos/${d.key}.png`, () => poster(800, 500, hex(d.colour), [d.titulo.toUpperCase()]));
   for (const c of cat.categories) {
     const d = cat.departments.find((x) => x.key === c.deptKey)!;
     r.set(`categorias/${c.id}.png`, () => tile(hex(d.colour), c.titulo));

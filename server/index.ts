@@ -28,7 +28,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
   const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 8080, host });
   const address = app.server.address() as AddressInfo;
-  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const shown =
+    host === '0.0.0.0' || host === '::'
+      ? '127.0.0.1'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
   return {
     url: `http://${shown}:${address.port}`,
     close: () => app.close(),

@@ -1,7 +1,7 @@
 // `npm run server`: the demo shop on HOST:PORT (127.0.0.1:8080 unless told otherwise).
 
-import { DEV_API_KEY, startStandIn } from './index';
 import { buildCatalogue, DEMO_SKUS } from './data/seed';
+import { DEV_API_KEY, startStandIn } from './index';
 import { today } from './state';
 
 async function main(): Promise<void> {
@@ -44,6 +44,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`No se pudo iniciar el servidor de prueba: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.stderr.write(
+    `No se pudo iniciar el servidor de prueba: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
   process.exit(1);
 });

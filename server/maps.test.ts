@@ -19,7 +19,9 @@ test('reverse geocoding: the second result is a street address near the point', 
   };
   expect(answer.status).toBe('OK');
   expect(answer.results.length).toBeGreaterThanOrEqual(2);
-  expect(answer.results[1].formatted_address).toMatch(/^Boulevard de Los Héroes \d+, Metrocentro San Salvador, San Salvador, El Salvador$/);
+  expect(answer.results[1].formatted_address).toMatch(
+    /^Boulevard de Los Héroes \d+, Metrocentro San Salvador, San Salvador, El Salvador$/,
+  );
   // The same point reads the same every time.
   expect(await json(`/maps/api/geocode/json?latlng=13.7059,-89.2122&sensor=true&key=${KEY}`)).toEqual(answer);
 });
@@ -35,7 +37,9 @@ test.each([
 });
 
 test('place search finds places by part of the name, accents aside, and details give their coordinates', async () => {
-  const found = (await json(`/maps/api/place/autocomplete/json?input=metrocentro%20san&key=${KEY}&language=es&components=country:sv`)) as {
+  const found = (await json(
+    `/maps/api/place/autocomplete/json?input=metrocentro%20san&key=${KEY}&language=es&components=country:sv`,
+  )) as {
     status: string;
     predictions: { description: string; place_id: string }[];
   };
@@ -45,14 +49,22 @@ test('place search finds places by part of the name, accents aside, and details 
     'Metrocentro Santa Ana, Santa Ana, El Salvador',
     'Metrocentro San Miguel, San Miguel, El Salvador',
   ]);
-  const accents = (await json(`/maps/api/place/autocomplete/json?input=juayua&key=${KEY}`)) as { predictions: { description: string }[] };
+  const accents = (await json(`/maps/api/place/autocomplete/json?input=juayua&key=${KEY}`)) as {
+    predictions: { description: string }[];
+  };
   expect(accents.predictions[0].description).toBe('Juayúa, Juayúa, El Salvador');
 
   // The old parameter name `placeid` works like `place_id`.
   for (const param of ['place_id', 'placeid']) {
     const details = await json(`/maps/api/place/details/json?${param}=${found.predictions[0].place_id}&key=${KEY}`);
-    expect(details).toMatchObject({ status: 'OK', result: { geometry: { location: { lat: 13.7059, lng: -89.2122 } } } });
+    expect(details).toMatchObject({
+      status: 'OK',
+      result: { geometry: { location: { lat: 13.7059, lng: -89.2122 } } },
+    });
   }
   expect(await json(`/maps/api/place/details/json?place_id=nope&key=${KEY}`)).toMatchObject({ status: 'NOT_FOUND' });
-  expect(await json(`/maps/api/place/autocomplete/json?input=zzzz&key=${KEY}`)).toEqual({ predictions: [], status: 'ZERO_RESULTS' });
+  expect(await json(`/maps/api/place/autocomplete/json?input=zzzz&key=${KEY}`)).toEqual({
+    predictions: [],
+    status: 'ZERO_RESULTS',
+  });
 });

@@ -17,8 +17,10 @@ const forSale = buildCatalogue()
   .products.filter((p) => p.stock > 1 && !p.retorno && !p.vendido && !p.presale)
   .sort((a, b) => a.priceCents - b.priceCents);
 const add = (sku: string, who: Who) => shop.post('agregarCarrito', { sku, ...who });
-const order = (who: Who, overrides: Record<string, unknown> = {}) => shop.post('agregarOrden', orderBody(who, overrides));
-const confirm = (idOrden: string, skuFalta: string, who: Who) => shop.post('compraConfirmada', { idOrden, skuFalta, ...who });
+const order = (who: Who, overrides: Record<string, unknown> = {}) =>
+  shop.post('agregarOrden', orderBody(who, overrides));
+const confirm = (idOrden: string, skuFalta: string, who: Who) =>
+  shop.post('compraConfirmada', { idOrden, skuFalta, ...who });
 
 test('a purchase by HTTP alone: add, cart, coupon, order, confirmation', async () => {
   const g = guest(newGuest());
@@ -28,7 +30,11 @@ test('a purchase by HTTP alone: add, cart, coupon, order, confirmation', async (
   const cart = (await shop.post('carrito', g)) as { total: number; productos: { nombre: string }[] };
   expect(cart.productos).toHaveLength(3);
   expect(cents(cart.total)).toBeGreaterThanOrEqual(5000);
-  const coupon = (await shop.post('aplicarCupon', { cupon: 'VERANO10', ...g })) as { status: number; total: number; descuento: number };
+  const coupon = (await shop.post('aplicarCupon', { cupon: 'VERANO10', ...g })) as {
+    status: number;
+    total: number;
+    descuento: number;
+  };
   expect(coupon.status).toBe(1);
 
   const placed = (await order(g, { ship: 0 })) as { status: number; idOrden: string };
@@ -41,7 +47,11 @@ test('a purchase by HTTP alone: add, cart, coupon, order, confirmation', async (
     skuFaltan: unknown;
   };
   expect(shown.detalleOrden.map((l) => l.nombre)).toEqual(cart.productos.map((l) => l.nombre));
-  expect(shown.ordenDatos).toMatchObject({ nombre: 'Ana Sofía', costoEnvio: '0.00', direccion: expect.stringContaining('Metrocentro') });
+  expect(shown.ordenDatos).toMatchObject({
+    nombre: 'Ana Sofía',
+    costoEnvio: '0.00',
+    direccion: expect.stringContaining('Metrocentro'),
+  });
   expect(cents(shown.ordenDatos.monto)).toBe(cents(coupon.total) - cents(coupon.descuento));
   expect(shown.skuFaltan).toBeNull();
 
@@ -68,7 +78,9 @@ test('status 2: a product that ran out meanwhile is not charged and is listed as
     ordenDatos: { monto: number };
   };
   expect(shown.detalleOrden.map((l) => l.nombre)).toEqual([other.nombre]);
-  expect(shown.skuFaltan).toEqual([{ sku: DEMO_SKUS.ultimaUnidad, slug: expect.any(String), imagen1: expect.any(String), precio: expect.anything() }]);
+  expect(shown.skuFaltan).toEqual([
+    { sku: DEMO_SKUS.ultimaUnidad, slug: expect.any(String), imagen1: expect.any(String), precio: expect.anything() },
+  ]);
   expect(await shop.get(`detalleProducto/${DEMO_SKUS.ultimaUnidad}`)).toMatchObject({ status: 1 });
 });
 
@@ -114,15 +126,23 @@ test('an empty cart places nothing (status 5)', async () => {
 });
 
 describe('shipping is the shop’s own figure', () => {
-  const home = { tipoenvio: '\tEnviar a Domicilio', direccion: 'Colonia Escalón, Calle El Mirador #45', coordenadasgps: '13.7036, -89.2408' };
+  const home = {
+    tipoenvio: '\tEnviar a Domicilio',
+    direccion: 'Colonia Escalón, Calle El Mirador #45',
+    coordenadasgps: '13.7036, -89.2408',
+  };
 
   test('home delivery under $50 pays $3.50; from $50 it is free; pick-up is always free', async () => {
     const small = guest(newGuest());
     await add(forSale[0].sku, small);
     const smallOrder = (await order(small, { ...home, ship: 3.5 })) as { idOrden: string };
-    const shownSmall = (await confirm(smallOrder.idOrden, '0', small)) as { ordenDatos: { monto: number; costoEnvio: string } };
+    const shownSmall = (await confirm(smallOrder.idOrden, '0', small)) as {
+      ordenDatos: { monto: number; costoEnvio: string };
+    };
     expect(shownSmall.ordenDatos.costoEnvio).toBe('3.50');
-    expect(cents(shownSmall.ordenDatos.monto)).toBe(forSale[0].priceCents - Math.round((forSale[0].priceCents * forSale[0].descuento) / 100) + 350);
+    expect(cents(shownSmall.ordenDatos.monto)).toBe(
+      forSale[0].priceCents - Math.round((forSale[0].priceCents * forSale[0].descuento) / 100) + 350,
+    );
 
     const big = guest(newGuest());
     await add(forSale.at(-1)!.sku, big);
@@ -146,7 +166,9 @@ describe('an order is shown only to the identity that placed it', () => {
 
     expect(await confirm(placed.idOrden, '0', guest(newGuest()))).toBe(2);
     expect(await confirm(placed.idOrden, '0', member(await login(shop, CARLOS.correo, CARLOS.clave)))).toBe(2);
-    expect(await confirm(placed.idOrden, '0', member(await login(shop, ANA.correo, ANA.clave)))).toMatchObject({ numeroOrden: expect.any(Number) });
+    expect(await confirm(placed.idOrden, '0', member(await login(shop, ANA.correo, ANA.clave)))).toMatchObject({
+      numeroOrden: expect.any(Number),
+    });
     expect(await confirm('no-existe', '0', member(token))).toBe(2);
   });
 
@@ -154,9 +176,14 @@ describe('an order is shown only to the identity that placed it', () => {
     const token = await login(shop, CARLOS.correo, CARLOS.clave);
     await add(forSale[220].sku, member(token));
     const placed = (await order(member(token))) as { idOrden: string };
-    const shown = (await confirm(placed.idOrden, '0', member(token))) as { numeroOrden: number; ordenDatos: { monto: number } };
+    const shown = (await confirm(placed.idOrden, '0', member(token))) as {
+      numeroOrden: number;
+      ordenDatos: { monto: number };
+    };
 
-    const history = (await shop.post('verificarToken', { token })) as { pedidos: { idOrdenes: number; status: string }[] };
+    const history = (await shop.post('verificarToken', { token })) as {
+      pedidos: { idOrdenes: number; status: string }[];
+    };
     expect(history.pedidos).toEqual([expect.objectContaining({ idOrdenes: shown.numeroOrden, status: 'Recibido' })]);
     const club = (await shop.post('vantiroClub', { token })) as { puntos: number };
     // First purchase: 100 welcome points plus 1 per whole dollar.

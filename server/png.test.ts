@@ -7,7 +7,7 @@ import { openShop, type TestShop } from './testClient';
 
 function chunks(png: Buffer) {
   const out: { type: string; data: Buffer; crcOk: boolean }[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const type = png.toString('latin1', at + 4, at + 8);
     const data = png.subarray(at + 8, at + 8 + length);
@@ -68,7 +68,9 @@ describe('served pictures', () => {
   });
 
   test('every picture address in the home answers is served', async () => {
-    const lists = await Promise.all(['banners', 'anunciosApp', 'cardApp', 'cardApp2', 'nuevosProductos', 'categoriasView'].map((p) => shop.get(p)));
+    const lists = await Promise.all(
+      ['banners', 'anunciosApp', 'cardApp', 'cardApp2', 'nuevosProductos', 'categoriasView'].map((p) => shop.get(p)),
+    );
     const urls = (lists as Record<string, string>[][]).flat().map((x) => x.img ?? x.imagen1);
     urls.push(((await shop.get('getAnuncioApp')) as { img: string }).img);
     for (const url of new Set(urls)) {

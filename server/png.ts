@@ -72,7 +72,10 @@ const GLYPHS: Record<string, string> = {
 
 function glyphFor(ch: string): string {
   if (ch === 'Ñ' || ch === 'ñ') return GLYPHS['Ñ'];
-  const plain = ch.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
+  const plain = ch
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toUpperCase();
   const g = GLYPHS[plain] ?? GLYPHS[' '];
   return g;
 }

@@ -1,7 +1,7 @@
 // The scenario switches, the reset, the request log and the admin guard.
 
-import { applyScenario, isLoopbackPeer } from './routes/admin';
 import { DEMO_SKUS } from './data/seed';
+import { applyScenario, isLoopbackPeer } from './routes/admin';
 import type { Scenario } from './state';
 import { ANA, API_KEY, guest, login, member, newGuest, openShop, orderBody, type TestShop } from './testClient';
 
@@ -155,7 +155,10 @@ test('the request log masks secrets also in a body refused for their types', asy
   const text = await (await admin('/__requests')).text();
   for (const secret of ['4111111111111111', '987', 'Oculta123']) expect(text).not.toContain(secret);
   expect(JSON.parse(text)).toEqual([
-    expect.objectContaining({ body: { tarjeta: '************1111', cvv: '***', extra: { clave: '********' } }, rejected: 'campo inválido: titular' }),
+    expect.objectContaining({
+      body: { tarjeta: '************1111', cvv: '***', extra: { clave: '********' } },
+      rejected: 'campo inválido: titular',
+    }),
   ]);
 });
 

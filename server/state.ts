@@ -204,10 +204,16 @@ export class StandInState {
       for (const code of demo.usedCoupons) this.usedCoupons.add(`${owner}|${code}`);
       for (const o of demo.orders) {
         const lines = o.skus.map((sku) => this.orderLine(this.products.get(sku)!));
-        const pricing = this.price(lines.map((l) => l.paidCents), '', owner, true);
+        const pricing = this.price(
+          lines.map((l) => l.paidCents),
+          '',
+          owner,
+          true,
+        );
         const coupon = o.couponCode ? this.coupon(o.couponCode) : undefined;
         const couponCents = coupon ? couponDiscount(coupon, pricing.totalCents) : 0;
-        const shipCents = o.delivery === 'tienda' || pricing.totalCents >= SHOP.freeShippingFromCents ? 0 : SHOP.shippingCents;
+        const shipCents =
+          o.delivery === 'tienda' || pricing.totalCents >= SHOP.freeShippingFromCents ? 0 : SHOP.shippingCents;
         const order: Order = {
           key: randomKey(12),
           numero: o.numero,
@@ -404,7 +410,9 @@ export class StandInState {
   }
 
   ordersOf(owner: string): Order[] {
-    return [...this.orders.values()].filter((o) => o.owner === owner).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return [...this.orders.values()]
+      .filter((o) => o.owner === owner)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
   }
 
   stamp(): string {

@@ -21,7 +21,10 @@ export async function openShop(opts: StandInOptions = {}): Promise<TestShop> {
   const call = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
     const res = await fetch(`${running.url}${path}`, {
       method,
-      headers: body === undefined ? { Accept: 'application/json' } : { Accept: 'application/json', 'Content-Type': 'application/json' },
+      headers:
+        body === undefined
+          ? { Accept: 'application/json' }
+          : { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();
@@ -52,7 +55,8 @@ export const member = (token: string) => ({ usuario: token, metodo: 1 as const }
 
 export async function login(shop: TestShop, correo: string, clave: string): Promise<string> {
   const answer = (await shop.post('loginVantiro', { correo, clave, source: 'android' })) as { token: string };
-  if (typeof answer !== 'object' || typeof answer.token !== 'string') throw new Error(`login failed: ${JSON.stringify(answer)}`);
+  if (typeof answer !== 'object' || typeof answer.token !== 'string')
+    throw new Error(`login failed: ${JSON.stringify(answer)}`);
   return answer.token;
 }
 

@@ -25,7 +25,10 @@ export const textOrNull = { kind: 'text', nullable: true } as const;
 export const key = { kind: 'key' } as const;
 export const num = { kind: 'number' } as const;
 export const bool = { kind: 'boolean' } as const;
-export const oneOf = <const T extends readonly (string | number)[]>(...values: T) => ({ kind: 'enum' as const, values });
+export const oneOf = <const T extends readonly (string | number)[]>(...values: T) => ({
+  kind: 'enum' as const,
+  values,
+});
 
 type Base<R> = R extends { kind: 'text' }
   ? string
@@ -40,9 +43,7 @@ type Base<R> = R extends { kind: 'text' }
           : never;
 
 type Value<R> =
-  | Base<R>
-  | (R extends { nullable: true } ? null : never)
-  | (R extends { optional: true } ? undefined : never);
+  Base<R> | (R extends { nullable: true } ? null : never) | (R extends { optional: true } ? undefined : never);
 
 export type Shape = Record<string, Rule>;
 export type Parsed<S extends Shape> = { [K in keyof S]: Value<S[K]> };

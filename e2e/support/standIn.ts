@@ -1,5 +1,5 @@
-import { startStandIn } from '../../server/index';
 import { LOOPBACK } from './ports';
+import { startStandIn } from '../../server/index';
 
 /**
  * The stand-in on the one port the web build was exported for. Stopping and starting again

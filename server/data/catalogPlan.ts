@@ -1,7 +1,8 @@
 // The shape of the demo shop: departments, their categories and subcategories, and what
 // each subcategory sells. The product generator (seed.ts) fills it with 300 products.
 
-export type SizeKind = 'ropa' | 'cintura' | 'calzadoDama' | 'calzadoCaballero' | 'infantil' | 'bebe' | 'cinturon' | 'unica';
+export type SizeKind =
+  'ropa' | 'cintura' | 'calzadoDama' | 'calzadoCaballero' | 'infantil' | 'bebe' | 'cinturon' | 'unica';
 
 export const SIZES: Record<SizeKind, readonly string[]> = {
   ropa: ['XS', 'S', 'M', 'L', 'XL', 'XXL'],
@@ -74,7 +75,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [9.99, 29.99],
             sizes: 'ropa',
             about: 'Tela suave y fresca, ideal para el clima de El Salvador.',
-            noun: { words: ['Blusa', 'Camisa'], gender: 'f', variants: ['manga corta', 'de lino', 'estampada', 'sin mangas', 'de encaje', 'con botones'] },
+            noun: {
+              words: ['Blusa', 'Camisa'],
+              gender: 'f',
+              variants: ['manga corta', 'de lino', 'estampada', 'sin mangas', 'de encaje', 'con botones'],
+            },
           },
           {
             titulo: 'Vestidos',
@@ -82,7 +87,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [19.99, 59.99],
             sizes: 'ropa',
             about: 'Corte favorecedor para el día a día o para una fiesta.',
-            noun: { words: ['Vestido'], gender: 'm', variants: ['midi', 'casual', 'de fiesta', 'largo floral', 'camisero', 'de playa'] },
+            noun: {
+              words: ['Vestido'],
+              gender: 'm',
+              variants: ['midi', 'casual', 'de fiesta', 'largo floral', 'camisero', 'de playa'],
+            },
           },
         ],
       },
@@ -95,7 +104,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [12.99, 39.99],
             sizes: 'calzadoDama',
             about: 'Plantilla acolchada para caminar cómoda todo el día.',
-            noun: { words: ['Sandalia'], gender: 'f', variants: ['de tiras', 'con plataforma', 'de cuero', 'trenzada', 'casual'] },
+            noun: {
+              words: ['Sandalia'],
+              gender: 'f',
+              variants: ['de tiras', 'con plataforma', 'de cuero', 'trenzada', 'casual'],
+            },
           },
           {
             titulo: 'Zapatos de vestir',
@@ -103,7 +116,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [24.99, 69.99],
             sizes: 'calzadoDama',
             about: 'Acabado elegante con suela antideslizante.',
-            noun: { words: ['Zapato'], gender: 'm', variants: ['de tacón', 'de punta', 'tipo mocasín', 'de charol', 'bajo'] },
+            noun: {
+              words: ['Zapato'],
+              gender: 'm',
+              variants: ['de tacón', 'de punta', 'tipo mocasín', 'de charol', 'bajo'],
+            },
           },
         ],
       },
@@ -116,7 +133,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [14.99, 49.99],
             sizes: 'unica',
             about: 'Amplio compartimiento interior y cierre seguro.',
-            noun: { words: ['Cartera', 'Bolsa'], gender: 'f', variants: ['de mano', 'tipo sobre', 'de hombro', 'con cadena', 'tejida'] },
+            noun: {
+              words: ['Cartera', 'Bolsa'],
+              gender: 'f',
+              variants: ['de mano', 'tipo sobre', 'de hombro', 'con cadena', 'tejida'],
+            },
           },
           {
             titulo: 'Relojes y joyería',
@@ -153,7 +174,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [14.99, 39.99],
             sizes: 'ropa',
             about: 'Algodón de fácil planchado.',
-            noun: { words: ['Camisa'], gender: 'f', variants: ['formal manga larga', 'manga corta', 'de cuadros', 'tipo polo', 'de lino', 'oxford'] },
+            noun: {
+              words: ['Camisa'],
+              gender: 'f',
+              variants: ['formal manga larga', 'manga corta', 'de cuadros', 'tipo polo', 'de lino', 'oxford'],
+            },
           },
           {
             titulo: 'Pantalones',
@@ -161,7 +186,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [19.99, 49.99],
             sizes: 'cintura',
             about: 'Tela resistente con corte moderno.',
-            noun: { words: ['Pantalón'], gender: 'm', variants: ['de vestir', 'jeans clásico', 'chino', 'cargo', 'slim fit'] },
+            noun: {
+              words: ['Pantalón'],
+              gender: 'm',
+              variants: ['de vestir', 'jeans clásico', 'chino', 'cargo', 'slim fit'],
+            },
           },
         ],
       },
@@ -174,7 +203,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [24.99, 89.99],
             sizes: 'calzadoCaballero',
             about: 'Suela de goma con buena amortiguación.',
-            noun: { words: ['Tenis'], gender: 'm', variants: ['deportivo', 'urbano', 'para correr', 'de lona', 'casual'] },
+            noun: {
+              words: ['Tenis'],
+              gender: 'm',
+              variants: ['deportivo', 'urbano', 'para correr', 'de lona', 'casual'],
+            },
           },
           {
             titulo: 'Zapatos formales',
@@ -182,7 +215,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [34.99, 99.99],
             sizes: 'calzadoCaballero',
             about: 'Cuero genuino y forro transpirable.',
-            noun: { words: ['Zapato'], gender: 'm', variants: ['formal de cuero', 'tipo oxford', 'mocasín', 'con cordones', 'de vestir'] },
+            noun: {
+              words: ['Zapato'],
+              gender: 'm',
+              variants: ['formal de cuero', 'tipo oxford', 'mocasín', 'con cordones', 'de vestir'],
+            },
           },
         ],
       },
@@ -195,7 +232,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [9.99, 34.99],
             sizes: 'unica',
             about: 'Espacio para tarjetas, billetes y documentos.',
-            noun: { words: ['Billetera'], gender: 'f', variants: ['de cuero', 'delgada', 'con tarjetero', 'clásica', 'con broche'] },
+            noun: {
+              words: ['Billetera'],
+              gender: 'f',
+              variants: ['de cuero', 'delgada', 'con tarjetero', 'clásica', 'con broche'],
+            },
           },
           {
             titulo: 'Cinturones',
@@ -203,7 +244,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [9.99, 29.99],
             sizes: 'cinturon',
             about: 'Hebilla metálica de larga duración.',
-            noun: { words: ['Cinturón'], gender: 'm', variants: ['de cuero', 'reversible', 'trenzado', 'casual', 'de vestir'] },
+            noun: {
+              words: ['Cinturón'],
+              gender: 'm',
+              variants: ['de cuero', 'reversible', 'trenzado', 'casual', 'de vestir'],
+            },
           },
         ],
       },
@@ -223,7 +268,17 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [7.99, 24.99],
             sizes: 'infantil',
             about: 'Telas suaves que cuidan la piel de los pequeños.',
-            noun: { words: ['Vestido', 'Conjunto'], gender: 'm', variants: ['para niña', 'de algodón para niña', 'estampado para niña', 'de mezclilla para niña', 'de fiesta para niña'] },
+            noun: {
+              words: ['Vestido', 'Conjunto'],
+              gender: 'm',
+              variants: [
+                'para niña',
+                'de algodón para niña',
+                'estampado para niña',
+                'de mezclilla para niña',
+                'de fiesta para niña',
+              ],
+            },
           },
           {
             titulo: 'Ropa de niño',
@@ -231,7 +286,17 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [5.99, 19.99],
             sizes: 'infantil',
             about: 'Resistente para jugar todo el día.',
-            noun: { words: ['Camiseta', 'Sudadera'], gender: 'f', variants: ['para niño', 'con capucha para niño', 'estampada para niño', 'deportiva para niño', 'de rayas para niño'] },
+            noun: {
+              words: ['Camiseta', 'Sudadera'],
+              gender: 'f',
+              variants: [
+                'para niño',
+                'con capucha para niño',
+                'estampada para niño',
+                'deportiva para niño',
+                'de rayas para niño',
+              ],
+            },
           },
         ],
       },
@@ -283,7 +348,11 @@ export const PLAN: readonly DepartmentPlan[] = [
             price: [6.99, 22.99],
             sizes: 'bebe',
             about: 'Algodón hipoalergénico con broches fáciles.',
-            noun: { words: ['Mameluco', 'Conjunto'], gender: 'm', variants: ['de algodón', 'de manga larga', 'estampado', 'de tres piezas', 'térmico'] },
+            noun: {
+              words: ['Mameluco', 'Conjunto'],
+              gender: 'm',
+              variants: ['de algodón', 'de manga larga', 'estampado', 'de tres piezas', 'térmico'],
+            },
           },
           {
             titulo: 'Cuidado del bebé',

@@ -19,7 +19,7 @@ export const municipiosPorDepartamento: Readonly<Record<string, readonly string[
     'Santiago de la Frontera',
     'Texistepeque',
   ],
-  'Ahuachapán': [
+  Ahuachapán: [
     'Ahuachapán',
     'Apaneca',
     'Atiquizaya',
@@ -57,7 +57,7 @@ export const municipiosPorDepartamento: Readonly<Record<string, readonly string[
     'Tepecoyo',
     'Zaragoza',
   ],
-  'Cuscatlán': [
+  Cuscatlán: [
     'Candelaria',
     'Cojutepeque',
     'El Carmen',
@@ -75,7 +75,7 @@ export const municipiosPorDepartamento: Readonly<Record<string, readonly string[
     'Suchitoto',
     'Tenancingo',
   ],
-  'Chalatenango': [
+  Chalatenango: [
     'Agua Caliente',
     'Arcatao',
     'Azacualpa',
@@ -145,7 +145,7 @@ export const municipiosPorDepartamento: Readonly<Record<string, readonly string[
     'Tepetitán',
     'Verapaz',
   ],
-  'Morazán': [
+  Morazán: [
     'Arambala',
     'Cacaopera',
     'Chilanga',
@@ -174,7 +174,7 @@ export const municipiosPorDepartamento: Readonly<Record<string, readonly string[
     'Yamabal',
     'Yoloaiquín',
   ],
-  'Cabañas': [
+  Cabañas: [
     'Cinquera',
     'Dolores',
     'Guacotecti',
@@ -209,7 +209,7 @@ export const municipiosPorDepartamento: Readonly<Record<string, readonly string[
     'Tapalhuaca',
     'Zacatecoluca',
   ],
-  'Sonsonate': [
+  Sonsonate: [
     ' Acajutla',
     'Armenia',
     'Caluco',
@@ -227,7 +227,7 @@ export const municipiosPorDepartamento: Readonly<Record<string, readonly string[
     ' Sonsonate',
     'Sonzacate',
   ],
-  'Usulután': [
+  Usulután: [
     'Alegría',
     'Berlín',
     'California',

@@ -236,7 +236,10 @@ function homeContent(categories: Category[], subcategories: Subcategory[]) {
 
 const BRANCHES: Branch[] = [
   { label: 'Metrocentro San Salvador', value: 'Vantiro Center Metrocentro, Boulevard de Los Héroes, San Salvador' },
-  { label: 'Centro Histórico San Salvador', value: 'Vantiro Center Centro, 4a Calle Poniente y Avenida España, San Salvador' },
+  {
+    label: 'Centro Histórico San Salvador',
+    value: 'Vantiro Center Centro, 4a Calle Poniente y Avenida España, San Salvador',
+  },
   { label: 'Soyapango', value: 'Vantiro Center Soyapango, Boulevard del Ejército Km 4, Soyapango' },
   { label: 'Santa Tecla', value: 'Vantiro Center Santa Tecla, Paseo El Carmen, Santa Tecla' },
   { label: 'Santa Ana', value: 'Vantiro Center Santa Ana, Avenida Independencia Sur, Santa Ana' },

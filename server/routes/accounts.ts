@@ -65,7 +65,11 @@ export function registerAccountRoutes({ state, serve }: Ctx): void {
 
   // The login fields are left out of the body until the shopper types in them.
   serve('POST', '/api/loginVantiro', async ({ body }) => {
-    const { correo, clave } = readBody(body, { correo: optionalText, clave: optionalText, source: oneOf('android', 'ios') });
+    const { correo, clave } = readBody(body, {
+      correo: optionalText,
+      clave: optionalText,
+      source: oneOf('android', 'ios'),
+    });
     if (!correo || !clave) return 2;
     const session = await state.login(correo, clave);
     if (!session) return 2;

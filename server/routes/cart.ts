@@ -18,7 +18,8 @@ export function shippingTerms() {
 
 export function slogan(lines: number): string {
   const missing = SHOP.extraFromLines - lines;
-  if (lines === 0) return `Lleva ${SHOP.extraFromLines} productos o más y recibe ${SHOP.extraPercent}% de descuento extra.`;
+  if (lines === 0)
+    return `Lleva ${SHOP.extraFromLines} productos o más y recibe ${SHOP.extraPercent}% de descuento extra.`;
   if (missing > 0) {
     return `Agrega ${missing} producto${missing === 1 ? '' : 's'} más y recibe ${SHOP.extraPercent}% de descuento extra.`;
   }
@@ -89,7 +90,12 @@ export function registerCartRoutes({ state, serve, apiKey }: Ctx): void {
     if (owner === null) return { status: 4 };
     const { status, pricing } = state.applyCoupon(owner, cupon);
     if (status !== 1 || !pricing) return { status };
-    return { status, cupon: pricing.coupon, total: toAmount(pricing.totalCents), descuento: toAmount(pricing.couponCents) };
+    return {
+      status,
+      cupon: pricing.coupon,
+      total: toAmount(pricing.totalCents),
+      descuento: toAmount(pricing.couponCents),
+    };
   });
 
   serve('POST', '/api/eliminarCupon', ({ body }) => {

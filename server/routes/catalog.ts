@@ -1,19 +1,12 @@
 // Home, departments, categories and subcategories with their filters, search, product detail.
 
-import type { Ctx } from '../http';
 import { SIZES } from '../data/catalogPlan';
 import type { Product } from '../data/types';
+import type { Ctx } from '../http';
 import { isForSale, paidCents } from '../state';
 import { fold } from '../util';
 import { key, num, readBody, text } from '../validate';
-import {
-  categorySummary,
-  listSummary,
-  productRecord,
-  resultSummary,
-  searchItem,
-  unknownProductRecord,
-} from './wire';
+import { categorySummary, listSummary, productRecord, resultSummary, searchItem, unknownProductRecord } from './wire';
 
 const newestFirst = (a: Product, b: Product) => a.tiempoArriba - b.tiempoArriba || a.sku.localeCompare(b.sku);
 
@@ -84,7 +77,8 @@ export function searchProducts(all: Iterable<Product>, words: string, sections: 
     const name = fold(p.nombre);
     const hay = `${name} ${fold(p.marca)} ${fold(sections(p))}`;
     if (!needles.every((n) => hay.includes(n))) continue;
-    const rank = (name.startsWith(needles[0]) ? 0 : needles.every((n) => name.includes(n)) ? 1 : 2) + (isForSale(p) ? 0 : 3);
+    const rank =
+      (name.startsWith(needles[0]) ? 0 : needles.every((n) => name.includes(n)) ? 1 : 2) + (isForSale(p) ? 0 : 3);
     found.push({ p, rank });
   }
   return found.sort((a, b) => a.rank - b.rank || a.p.sku.localeCompare(b.p.sku)).map((f) => f.p);
@@ -94,7 +88,10 @@ export function registerCatalogRoutes({ state, serve }: Ctx): void {
   const cat = () => state.catalogue;
   const all = () => [...state.products.values()];
   const abs = (base: string, path: string) => (path ? `${base}${path}` : '');
-  const promo = (base: string, item: { img: string; contenido: string; url: string }) => ({ ...item, img: abs(base, item.img) });
+  const promo = (base: string, item: { img: string; contenido: string; url: string }) => ({
+    ...item,
+    img: abs(base, item.img),
+  });
   const inCategory = (id: string) => all().filter((p) => String(p.categoryId) === id);
   const inSubcategory = (id: string) => all().filter((p) => String(p.subcategoryId) === id);
   const sections = (p: Product) => {
@@ -173,14 +170,25 @@ export function registerCatalogRoutes({ state, serve }: Ctx): void {
   serve('POST', '/api/onChangeSub', ({ body }) => {
     const { categoria, sub } = readBody(body, { categoria: key, sub: text });
     const subs = selection(sub);
-    const products = inCategory(String(categoria)).filter((p) => subs.length === 0 || subs.includes(String(p.subcategoryId)));
+    const products = inCategory(String(categoria)).filter(
+      (p) => subs.length === 0 || subs.includes(String(p.subcategoryId)),
+    );
     return { marcas: brandOptions(products), tallas: sizeOptions(products) };
   });
 
   serve('POST', '/api/filtroCategoria', ({ body, base }) => {
-    const f = readBody(body, { categoria: key, subCategorias: text, marcas: text, tallas: text, precio1: num, precio2: num });
+    const f = readBody(body, {
+      categoria: key,
+      subCategorias: text,
+      marcas: text,
+      tallas: text,
+      precio1: num,
+      precio2: num,
+    });
     const subs = selection(f.subCategorias);
-    const products = inCategory(String(f.categoria)).filter((p) => subs.length === 0 || subs.includes(String(p.subcategoryId)));
+    const products = inCategory(String(f.categoria)).filter(
+      (p) => subs.length === 0 || subs.includes(String(p.subcategoryId)),
+    );
     return applyFilter(products, f)
       .sort(newestFirst)
       .map((p) => categorySummary(base, p));

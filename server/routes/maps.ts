@@ -1,8 +1,8 @@
 // Stand-ins for the two map web services the delivery picker calls, on the same paths and
 // with the same answer shapes (reduced to what the app reads), with places of El Salvador.
 
-import type { Ctx } from '../http';
 import { PLACES, inElSalvador, nearestPlace, type Place } from '../data/places';
+import type { Ctx } from '../http';
 import { fold } from '../util';
 
 /** Map-service keys are 39 characters: "AIza" and 35 more. */

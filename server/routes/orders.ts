@@ -1,7 +1,7 @@
 // Placing an order from the cart and showing it on the confirmation screen.
 
-import type { Ctx } from '../http';
 import { isKnownPlace, municipiosPorDepartamento } from '../data/regions';
+import type { Ctx } from '../http';
 import { SHOP, isForSale, ownerOfAccount, tierOf, type Order, type StandInState } from '../state';
 import { amountText, randomKey, toAmount, toCents } from '../util';
 import { BadRequest, identityFields, key, num, oneOf, optionalText, readBody, text } from '../validate';
@@ -30,7 +30,10 @@ export function luhn(digits: string): boolean {
 }
 
 /** Why a card is refused, or null when the bank would charge it. */
-export function cardProblem(card: { tarjeta: string; mes: string; año: string; cvv: string }, now = new Date()): string | null {
+export function cardProblem(
+  card: { tarjeta: string; mes: string; año: string; cvv: string },
+  now = new Date(),
+): string | null {
   const digits = card.tarjeta;
   if (!/^\d{13,19}$/.test(digits)) return 'número de tarjeta mal formado';
   if (!luhn(digits)) return 'número de tarjeta inválido';
@@ -48,7 +51,8 @@ export function cardProblem(card: { tarjeta: string; mes: string; año: string; 
 const PROMOTION = {
   status: 1,
   titulo: 50,
-  contenido: '¡Felicidades! Por tu compra de $50.00 o más participas en el sorteo mensual de una tarjeta de regalo de $100.',
+  contenido:
+    '¡Felicidades! Por tu compra de $50.00 o más participas en el sorteo mensual de una tarjeta de regalo de $100.',
 };
 
 const orderFields = {
@@ -109,7 +113,8 @@ function placeOrder(ctx: Ctx, body: unknown, log: (msg: string) => void): Answer
   const home = f.tipoenvio === HOME_DELIVERY;
   const free = SHOP.envioGratis === 1 && pricing.totalCents >= SHOP.freeShippingFromCents;
   const shipCents = home && !free ? SHOP.shippingCents : 0;
-  if (toCents(f.ship) !== shipCents) log(`el envío enviado (${f.ship}) no coincide con el calculado (${toAmount(shipCents)})`);
+  if (toCents(f.ship) !== shipCents)
+    log(`el envío enviado (${f.ship}) no coincide con el calculado (${toAmount(shipCents)})`);
 
   const order: Order = {
     key: randomKey(12),
@@ -182,7 +187,12 @@ export function confirmationAnswer(order: Order, base: string) {
     skuFaltan:
       order.missing.length === 0
         ? null
-        : order.missing.map((l) => ({ sku: l.sku, slug: l.nombre, imagen1: image(l.image), precio: price(l.paidCents, l.pricesAsText) })),
+        : order.missing.map((l) => ({
+            sku: l.sku,
+            slug: l.nombre,
+            imagen1: image(l.image),
+            precio: price(l.paidCents, l.pricesAsText),
+          })),
     promocional: PROMOTION,
   };
 }

@@ -1,8 +1,8 @@
 // The store's web host outside the API: the pages the app shows in web views or opens in
 // the browser, the product page behind a shared link, and every picture under /img/.
 
-import { Raw, type Ctx } from '../http';
 import type { Product } from '../data/types';
+import { Raw, type Ctx } from '../http';
 import { Pictures } from '../images';
 import { isForSale, paidCents } from '../state';
 import { amountText } from '../util';
@@ -174,7 +174,12 @@ export function registerPageRoutes({ state, serve }: Ctx): void {
   serve('GET', '/verProducto/', ({ param, base }) => {
     const p = state.products.get(param);
     if (p) return productPage(base, p);
-    return page('Producto no encontrado', '<h1>Producto no encontrado</h1><p>Este producto ya no está disponible.</p>', base, 404);
+    return page(
+      'Producto no encontrado',
+      '<h1>Producto no encontrado</h1><p>Este producto ya no está disponible.</p>',
+      base,
+      404,
+    );
   });
 
   serve('GET', '/img/', ({ param }) => {

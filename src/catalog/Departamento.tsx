@@ -3,6 +3,9 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { cardVersions, type ProductSummary } from './ProductCard';
+import { ProductGrid } from './ProductGrid';
+import { asList, asProducts } from './records';
 import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { config } from '../core/config';
 import { field, store } from '../core/store';
@@ -10,9 +13,6 @@ import { useConsentCheck } from '../core/useConsentCheck';
 import { useStartRoutine } from '../core/useStartRoutine';
 import { Header } from '../shell/Header';
 import { openRoute, type RootStackParamList } from '../shell/routes';
-import { cardVersions, type ProductSummary } from './ProductCard';
-import { ProductGrid } from './ProductGrid';
-import { asList, asProducts } from './records';
 
 const { windowWidth: W, windowHeight: H } = config;
 
@@ -63,7 +63,12 @@ export function Departamento() {
           <Text style={styles.pageTitle}>{cabecera.titulo}</Text>
         </View>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
         {categorias.map((categoria) => (
           <Pressable
             key={String(categoria.idCategoria)}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { asList } from './records';
 import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { config } from '../core/config';
 import { store } from '../core/store';
@@ -10,7 +11,6 @@ import { useStartRoutine } from '../core/useStartRoutine';
 import { analytics } from '../platform/analytics';
 import { Header } from '../shell/Header';
 import { openRoute } from '../shell/routes';
-import { asList } from './records';
 
 interface Departamento {
   url: string;
@@ -54,7 +54,12 @@ export function Departamentos() {
       <Header carrito={carrito} />
       <ScrollView contentContainerStyle={styles.content}>
         {loading ? (
-          <ActivityIndicator size="large" color={config.colorSecundario} style={styles.spinner} accessibilityLabel="Cargando" />
+          <ActivityIndicator
+            size="large"
+            color={config.colorSecundario}
+            style={styles.spinner}
+            accessibilityLabel="Cargando"
+          />
         ) : (
           lista.map((departamento, index) => (
             <Pressable

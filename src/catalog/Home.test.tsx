@@ -1,14 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { keyValue } from '../platform/keyValue';
-import { answer, FAIL, requests } from '../test/fakeStore';
-import { renderScreen } from '../test/render';
 import { Departamento } from './Departamento';
 import { Departamentos } from './Departamentos';
 import { Home } from './Home';
+import { keyValue } from '../platform/keyValue';
+import { answer, FAIL, requests } from '../test/fakeStore';
+import { renderScreen } from '../test/render';
 
-const product = (sku: string, Nombre: string) => ({ sku, imagen1: `http://x/${sku}.png`, Nombre, marca: 'Brisa', precio: 10, precioDesc: 8, descuento: 0, tiempo_arriba: 9, badgeNewTag: 0, depart: 1 });
+const product = (sku: string, Nombre: string) => ({
+  sku,
+  imagen1: `http://x/${sku}.png`,
+  Nombre,
+  marca: 'Brisa',
+  precio: 10,
+  precioDesc: 8,
+  descuento: 0,
+  tiempo_arriba: 9,
+  badgeNewTag: 0,
+  depart: 1,
+});
 const promo = (n: number) => ({ img: `http://x/p${n}.png`, contenido: 'Categoria', url: String(n) });
 const card = (n: number, titulo: string) => ({ img: `http://x/c${n}.png`, titulo, url: String(n), idHooks: n });
 
@@ -39,11 +50,14 @@ describe('home screen', () => {
     expect(await screen.findByText('Sartén')).toBeTruthy();
     expect(screen.getByText('Zapatos')).toBeTruthy();
     expect(screen.queryByText('Caballeros')).toBeNull();
-    for (const title of ['Categorías', 'Nuevos Estilos', 'Subcategorías', 'Hogar']) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of ['Categorías', 'Nuevos Estilos', 'Subcategorías', 'Hogar'])
+      expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getAllByRole('imagebutton', { name: 'Promoción' }).length).toBeGreaterThanOrEqual(3);
-    expect(paths().filter((p) => ['banners', 'cardApp', 'anunciosApp', 'nuevosProductos', 'nuevosProductosHogar', 'cardApp2'].includes(p))).toEqual([
-      'banners', 'cardApp', 'anunciosApp', 'nuevosProductos', 'nuevosProductosHogar', 'cardApp2',
-    ]);
+    expect(
+      paths().filter((p) =>
+        ['banners', 'cardApp', 'anunciosApp', 'nuevosProductos', 'nuevosProductosHogar', 'cardApp2'].includes(p),
+      ),
+    ).toEqual(['banners', 'cardApp', 'anunciosApp', 'nuevosProductos', 'nuevosProductosHogar', 'cardApp2']);
   });
 
   it.each([

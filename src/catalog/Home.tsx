@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { cardVersions, ProductCard, type CardVersion, type ProductSummary } from './ProductCard';
+import { asList, asProducts, isPromo, type CardRecord, type PromoItem } from './records';
 import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { config } from '../core/config';
 import { field, store } from '../core/store';
@@ -13,8 +15,6 @@ import { Header } from '../shell/Header';
 import { HomeStatusBar } from '../shell/HomeStatusBar';
 import { ModalAnuncio } from '../shell/ModalAnuncio';
 import { openRoute } from '../shell/routes';
-import { cardVersions, ProductCard, type CardVersion, type ProductSummary } from './ProductCard';
-import { asList, asProducts, isPromo, type CardRecord, type PromoItem } from './records';
 
 const { windowWidth: W, windowHeight: H } = config;
 const REFRESH_MS = 1500;
@@ -67,7 +67,12 @@ export function Home() {
       return typeof value === 'string' ? value : '';
     };
     // Only the number 1 shows it: the text "1" does not.
-    setAnuncio({ flag: field(answer.value, 'status') === 1, imagen: text('img'), tipoD: text('contenido'), seccion: text('url') });
+    setAnuncio({
+      flag: field(answer.value, 'status') === 1,
+      imagen: text('img'),
+      tipoD: text('contenido'),
+      seccion: text('url'),
+    });
   }, []);
 
   const { carrito, updateRequired, consultar } = useStartRoutine({ onIdentity: () => void anuncioActivate() });
@@ -80,7 +85,12 @@ export function Home() {
   }, []);
   const cargarAnuncios = useCallback(async () => {
     const answer = await store.get('anunciosApp');
-    if (answer.ok) setPromos(asList(answer.value).slice(0, 3).map((item) => (isPromo(item) ? item : undefined)));
+    if (answer.ok)
+      setPromos(
+        asList(answer.value)
+          .slice(0, 3)
+          .map((item) => (isPromo(item) ? item : undefined)),
+      );
   }, []);
   const cargarNuevos = useCallback(async () => {
     const answer = await store.get('nuevosProductos');
@@ -118,7 +128,9 @@ export function Home() {
       { key: 'categorias', type: 'cards', cards: categorias, columns: 4 },
       { key: 'banner-1', type: 'banner', item: promos[0] },
       { key: 't-nuevos', type: 'title', text: 'Nuevos Estilos' },
-      ...(nuevos && nuevos.length > 0 ? productRows('n', nuevos, cardVersions.home) : [{ key: 'nuevos-spinner', type: 'spinner' } as Row]),
+      ...(nuevos && nuevos.length > 0
+        ? productRows('n', nuevos, cardVersions.home)
+        : [{ key: 'nuevos-spinner', type: 'spinner' } as Row]),
       { key: 'banner-2', type: 'banner', item: promos[1] },
       { key: 't-subcategorias', type: 'title', text: 'Subcategorías' },
       { key: 'subcategorias', type: 'cards', cards: subcategorias, columns: 3 },
@@ -177,7 +189,14 @@ export function Home() {
           </View>
         );
       case 'spinner':
-        return <ActivityIndicator size="large" color={config.colorPrincipal} style={styles.spinner} accessibilityLabel="Cargando productos" />;
+        return (
+          <ActivityIndicator
+            size="large"
+            color={config.colorPrincipal}
+            style={styles.spinner}
+            accessibilityLabel="Cargando productos"
+          />
+        );
       case 'empty':
         return <Text style={styles.empty}>{row.text}</Text>;
     }
@@ -195,7 +214,9 @@ export function Home() {
         renderItem={renderRow}
         initialNumToRender={9}
         windowSize={7}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[config.colorPrincipal]} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[config.colorPrincipal]} />
+        }
       />
     </View>
   );
@@ -214,7 +235,11 @@ function CardGrid({ cards, columns }: { cards: CardRecord[]; columns: 3 | 4 }) {
           style={[styles.gridCell, { width: W / columns }]}
           onPress={() => openRoute(route, { seccion: card.url })}
         >
-          <Image source={{ uri: card.img }} style={columns === 4 ? styles.categoryImage : styles.subcategoryImage} contentFit={columns === 4 ? 'fill' : 'cover'} />
+          <Image
+            source={{ uri: card.img }}
+            style={columns === 4 ? styles.categoryImage : styles.subcategoryImage}
+            contentFit={columns === 4 ? 'fill' : 'cover'}
+          />
           <Text style={styles.cardTitle} numberOfLines={2}>
             {card.titulo}
           </Text>

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keyValue } from '../platform/keyValue';
+import { cardVersions, ProductCard, type CardVersion } from './ProductCard';
 import { analyticsCalls } from '../platform/analyticsRecorder';
+import { keyValue } from '../platform/keyValue';
 import { answer, FAIL, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
-import { cardVersions, ProductCard, type CardVersion } from './ProductCard';
 
 const base = {
   sku: 'VC1',
@@ -102,7 +102,11 @@ describe('add-to-cart control', () => {
     await screen.findByText('Agregado a tu carrito');
     expect(requests('agregarCarrito').map((r) => r.body)).toEqual([{ sku: 'VC1', usuario: 'guest-1', metodo: 2 }]);
     // The category list reports no screen.
-    expect(analyticsCalls).toContainEqual({ kind: 'event', name: 'agregarProductoCarrito', params: { user: 'invitado', producto: 'VC1' } });
+    expect(analyticsCalls).toContainEqual({
+      kind: 'event',
+      name: 'agregarProductoCarrito',
+      params: { user: 'invitado', producto: 'VC1' },
+    });
   });
 
   it('waits with "Agregando producto" on the first add and "Agregando Producto" once the panel was closed', async () => {

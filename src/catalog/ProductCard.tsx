@@ -26,18 +26,57 @@ const { windowWidth: W, windowHeight: H } = config;
 
 /** Each list reads its own field names and sizes. */
 export const cardVersions = {
-  home: { imageField: 'imagen1', nameField: 'Nombre', imageHeight: H / 4.5, imageFit: 'contain', cardWidth: W / 2.3, screen: 'Home' },
-  hogar: { imageField: 'imagen1', nameField: 'Nombre', imageHeight: H / 5, imageFit: 'contain', cardWidth: W / 2.3, screen: 'Home' },
-  departamento: { imageField: 'imagen1', nameField: 'Nombre', imageHeight: H / 4, imageFit: 'contain', cardWidth: W / 2.3, screen: 'departamento' },
-  categoria: { imageField: 'imgUrl', nameField: 'nombre', imageHeight: H / 4.5, imageFit: 'contain', cardWidth: W / 2.3 },
-  subcategoria: { imageField: 'imagen1', nameField: 'Nombre', imageHeight: H / 4.5, imageFit: 'contain', cardWidth: W / 2.2, screen: 'departamento' },
-  resultados: { imageField: 'imgUrlfirts', nameField: 'nombre', imageHeight: H / 4.5, imageFit: 'none', cardWidth: W / 2.2 },
+  home: {
+    imageField: 'imagen1',
+    nameField: 'Nombre',
+    imageHeight: H / 4.5,
+    imageFit: 'contain',
+    cardWidth: W / 2.3,
+    screen: 'Home',
+  },
+  hogar: {
+    imageField: 'imagen1',
+    nameField: 'Nombre',
+    imageHeight: H / 5,
+    imageFit: 'contain',
+    cardWidth: W / 2.3,
+    screen: 'Home',
+  },
+  departamento: {
+    imageField: 'imagen1',
+    nameField: 'Nombre',
+    imageHeight: H / 4,
+    imageFit: 'contain',
+    cardWidth: W / 2.3,
+    screen: 'departamento',
+  },
+  categoria: {
+    imageField: 'imgUrl',
+    nameField: 'nombre',
+    imageHeight: H / 4.5,
+    imageFit: 'contain',
+    cardWidth: W / 2.3,
+  },
+  subcategoria: {
+    imageField: 'imagen1',
+    nameField: 'Nombre',
+    imageHeight: H / 4.5,
+    imageFit: 'contain',
+    cardWidth: W / 2.2,
+    screen: 'departamento',
+  },
+  resultados: {
+    imageField: 'imgUrlfirts',
+    nameField: 'nombre',
+    imageHeight: H / 4.5,
+    imageFit: 'none',
+    cardWidth: W / 2.2,
+  },
 } as const satisfies Record<string, CardVersion>;
 
 // The UI kit's badge tones: primary for "Nuevo", error for the discount ribbon.
 const PRIMARY = '#2089dc';
 const ERROR = '#ff190c';
-
 
 /** Wording of the condition badge by department number; none for other departments. */
 export function condicion(depart: unknown): string | undefined {
@@ -65,49 +104,49 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
   return (
     // The shadow sits outside the clipping view: iOS drops a shadow on a view that clips.
     <View style={[styles.shadow, { width: version.cardWidth }]}>
-    <View style={styles.card}>
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={nombre || 'Ver producto'}
-        onPress={() => openRoute('DetalleProducto', { sku: product.sku })}
-      >
-        <Image
-          source={imagen ? { uri: imagen } : undefined}
-          style={{ width: W / 3, height: version.imageHeight }}
-          contentFit={version.imageFit === 'none' ? 'none' : 'contain'}
-          recyclingKey={String(product.sku)}
-          transition={150}
-        />
-      </Pressable>
-      {tiempo <= 3 ? (
-        <View style={[styles.nuevo]} pointerEvents="none">
-          <Text style={styles.nuevoText}>Nuevo</Text>
-        </View>
-      ) : null}
-      {conDescuento ? (
-        <View style={styles.ribbon} pointerEvents="none">
-          <Text style={styles.ribbonText} numberOfLines={1}>{`    ${asText(product.descuento)}%   `}</Text>
-        </View>
-      ) : null}
-      <View style={styles.body}>
-        {badge ? <BadgeComponent textValue={badge} /> : null}
-        <Text style={styles.name} numberOfLines={1}>
-          {nombre}
-        </Text>
-        <Text style={styles.brand} numberOfLines={1}>
-          {asText(product.marca)}
-        </Text>
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={nombre || 'Ver producto'}
+          onPress={() => openRoute('DetalleProducto', { sku: product.sku })}
+        >
+          <Image
+            source={imagen ? { uri: imagen } : undefined}
+            style={{ width: W / 3, height: version.imageHeight }}
+            contentFit={version.imageFit === 'none' ? 'none' : 'contain'}
+            recyclingKey={String(product.sku)}
+            transition={150}
+          />
+        </Pressable>
+        {tiempo <= 3 ? (
+          <View style={[styles.nuevo]} pointerEvents="none">
+            <Text style={styles.nuevoText}>Nuevo</Text>
+          </View>
+        ) : null}
         {conDescuento ? (
-          <Text numberOfLines={1}>
-            <Text style={styles.price}>{`$${asText(product.precioDesc)} `}</Text>
-            <Text style={styles.oldPrice}>{`$${asText(product.precio)}`}</Text>
+          <View style={styles.ribbon} pointerEvents="none">
+            <Text style={styles.ribbonText} numberOfLines={1}>{`    ${asText(product.descuento)}%   `}</Text>
+          </View>
+        ) : null}
+        <View style={styles.body}>
+          {badge ? <BadgeComponent textValue={badge} /> : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {nombre}
           </Text>
-        ) : (
-          <Text style={styles.price} numberOfLines={1}>{`$${asText(product.precio)}`}</Text>
-        )}
-        <AgregarCarrito sku={product.sku} screen={version.screen} metodo={onAdded} />
+          <Text style={styles.brand} numberOfLines={1}>
+            {asText(product.marca)}
+          </Text>
+          {conDescuento ? (
+            <Text numberOfLines={1}>
+              <Text style={styles.price}>{`$${asText(product.precioDesc)} `}</Text>
+              <Text style={styles.oldPrice}>{`$${asText(product.precio)}`}</Text>
+            </Text>
+          ) : (
+            <Text style={styles.price} numberOfLines={1}>{`$${asText(product.precio)}`}</Text>
+          )}
+          <AgregarCarrito sku={product.sku} screen={version.screen} metodo={onAdded} />
+        </View>
       </View>
-    </View>
     </View>
   );
 }

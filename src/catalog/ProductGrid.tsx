@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
-import { config } from '../core/config';
 import { ProductCard, type CardVersion, type ProductSummary } from './ProductCard';
+import { config } from '../core/config';
 
 export interface ProductGridProps {
   /** Undefined while the list has not arrived: a spinner stands in its place. */
@@ -27,7 +27,12 @@ export function ProductGrid({
   spinnerColor = config.colorPrincipal,
 }: ProductGridProps) {
   const spinner = (
-    <ActivityIndicator size="large" color={spinnerColor} style={styles.spinner} accessibilityLabel="Cargando productos" />
+    <ActivityIndicator
+      size="large"
+      color={spinnerColor}
+      style={styles.spinner}
+      accessibilityLabel="Cargando productos"
+    />
   );
   return (
     <FlatList
@@ -37,7 +42,9 @@ export function ProductGrid({
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.grid}
       ListHeaderComponent={header}
-      ListEmptyComponent={products === undefined || emptyText === undefined ? spinner : <Text style={styles.empty}>{emptyText}</Text>}
+      ListEmptyComponent={
+        products === undefined || emptyText === undefined ? spinner : <Text style={styles.empty}>{emptyText}</Text>
+      }
       renderItem={({ item }) => <ProductCard product={item} version={version} onAdded={onAdded} />}
       initialNumToRender={6}
       windowSize={7}

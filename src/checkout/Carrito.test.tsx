@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { Carrito } from './Carrito';
 import { REQUEST_TIMEOUT_MS } from '../core/store';
-import { keyValue } from '../platform/keyValue';
 import { analyticsCalls } from '../platform/analyticsRecorder';
+import { keyValue } from '../platform/keyValue';
 import * as interval from '../shell/interval';
 import { navigationRef } from '../shell/routes';
 import { answer, FAIL, HANG, notJson, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
-import { Carrito } from './Carrito';
 
 const linea = (extra: Record<string, unknown> = {}) => ({
   idCarrito: 'L1',
@@ -63,15 +63,39 @@ describe('lines and totals', () => {
   });
 
   it.each([
-    ['no coupon, no extra (amounts as texts)', { subTotal: '18.50', total: '18.50' }, [['SubTotal:', '$18.50'], ['Total a pagar:', '$18.50']], ['Cupón aplicado:', 'Descuento aplicado:', /^Descuento extra/]],
+    [
+      'no coupon, no extra (amounts as texts)',
+      { subTotal: '18.50', total: '18.50' },
+      [
+        ['SubTotal:', '$18.50'],
+        ['Total a pagar:', '$18.50'],
+      ],
+      ['Cupón aplicado:', 'Descuento aplicado:', /^Descuento extra/],
+    ],
     [
       'coupon and extra discount',
       { subTotal: 50, total: 45, descuento: 4.5, descuentoExtra: 10, cupon: 'VERANO10' },
-      [['SubTotal:', '$50.00'], ['Cupón aplicado:', 'VERANO10'], ['Descuento aplicado:', '$4.50'], ['Descuento extra: (10%)', '$5.00'], ['Total a pagar:', '$40.50']],
+      [
+        ['SubTotal:', '$50.00'],
+        ['Cupón aplicado:', 'VERANO10'],
+        ['Descuento aplicado:', '$4.50'],
+        ['Descuento extra: (10%)', '$5.00'],
+        ['Total a pagar:', '$40.50'],
+      ],
       [],
     ],
-    ['total minus coupon discount', { subTotal: 25, total: 25, descuento: 5, cupon: 'DESCUENTO5' }, [['Total a pagar:', '$20.00']], [/^Descuento extra/]],
-    ['a cent of float noise is no extra discount', { subTotal: 0.3, total: 0.1 + 0.2 }, [['Total a pagar:', '$0.30']], [/^Descuento extra/]],
+    [
+      'total minus coupon discount',
+      { subTotal: 25, total: 25, descuento: 5, cupon: 'DESCUENTO5' },
+      [['Total a pagar:', '$20.00']],
+      [/^Descuento extra/],
+    ],
+    [
+      'a cent of float noise is no extra discount',
+      { subTotal: 0.3, total: 0.1 + 0.2 },
+      [['Total a pagar:', '$0.30']],
+      [/^Descuento extra/],
+    ],
   ])('%s', async (_case, fields, shown, hidden: (string | RegExp)[]) => {
     await abrir(cart(fields));
     for (const [label, value] of shown) expect(row(label, value)).toBeTruthy();
@@ -80,7 +104,14 @@ describe('lines and totals', () => {
   });
 
   it('shows a line price as received: one price, or the discounted one before the struck list price', async () => {
-    await abrir(cart({ productos: [linea({ precio: '18.5' }), linea({ idCarrito: 'L2', sku: 'VC100001', descuento: 20, precio: 24.99, precioDescuento: 19.99 })] }));
+    await abrir(
+      cart({
+        productos: [
+          linea({ precio: '18.5' }),
+          linea({ idCarrito: 'L2', sku: 'VC100001', descuento: 20, precio: 24.99, precioDescuento: 19.99 }),
+        ],
+      }),
+    );
     expect(screen.getByText('$18.5')).toBeTruthy();
     expect(screen.getByText(/^\$ 19\.99/)).toBeTruthy();
     expect(screen.getByText(' $24.99')).toBeTruthy();
@@ -161,23 +192,26 @@ describe('coupon', () => {
   it.each([
     ['applying', 'Aplicando..', 'aplicarCupon', cart()],
     ['removing', 'Removiendo...', 'eliminarCupon', cart({ cupon: 'VERANO10' })],
-  ])('%s a coupon reads "%s" while waiting, and a request with no answer ends it with a message', async (_case, text, path, loaded) => {
-    answer(path, HANG);
-    await abrir(loaded);
-    jest.useFakeTimers();
-    try {
-      if (path === 'aplicarCupon') fireEvent.changeText(screen.getByLabelText('Aplicar cupón...'), 'VERANO10');
-      fireEvent.press(screen.getByRole('button', { name: path === 'aplicarCupon' ? 'Aplicar' : 'Remover X' }));
-      await act(async () => undefined);
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-      await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
-      expect(screen.getByText('Estamos en mantenimiento')).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  ])(
+    '%s a coupon reads "%s" while waiting, and a request with no answer ends it with a message',
+    async (_case, text, path, loaded) => {
+      answer(path, HANG);
+      await abrir(loaded);
+      jest.useFakeTimers();
+      try {
+        if (path === 'aplicarCupon') fireEvent.changeText(screen.getByLabelText('Aplicar cupón...'), 'VERANO10');
+        fireEvent.press(screen.getByRole('button', { name: path === 'aplicarCupon' ? 'Aplicar' : 'Remover X' }));
+        await act(async () => undefined);
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+        await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+        expect(screen.getByText('Estamos en mantenimiento')).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('removing it empties the box and reloads; a refusal alerts "Error" and keeps it', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { dinero, useCarrito, type LineaCarrito } from './useCarrito';
 import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { config } from '../core/config';
 import { MessagePanel } from '../core/MessagePanel';
@@ -20,7 +21,6 @@ import { useConsentCheck } from '../core/useConsentCheck';
 import { Header } from '../shell/Header';
 import { stopInterval } from '../shell/interval';
 import { openRoute } from '../shell/routes';
-import { dinero, useCarrito, type LineaCarrito } from './useCarrito';
 
 const { windowWidth: W, windowHeight: H } = config;
 
@@ -32,7 +32,11 @@ function Card({ linea, onEliminar }: { linea: LineaCarrito; onEliminar: (linea: 
         accessibilityLabel={linea.nombre || 'Ver producto'}
         onPress={() => openRoute('DetalleProducto', { sku: linea.sku })}
       >
-        <Image source={linea.imagen1 ? { uri: linea.imagen1 } : undefined} style={styles.miniatura} contentFit="contain" />
+        <Image
+          source={linea.imagen1 ? { uri: linea.imagen1 } : undefined}
+          style={styles.miniatura}
+          contentFit="contain"
+        />
       </Pressable>
       <View style={styles.detalle}>
         <Text style={styles.nombre} numberOfLines={1} ellipsizeMode="tail">
@@ -75,7 +79,12 @@ export function Carrito() {
   useEffect(() => () => stopInterval(), []);
 
   const vacio = c.loading ? (
-    <ActivityIndicator size="large" color={config.colorSecundario} style={styles.spinner} accessibilityLabel="Cargando carrito" />
+    <ActivityIndicator
+      size="large"
+      color={config.colorSecundario}
+      style={styles.spinner}
+      accessibilityLabel="Cargando carrito"
+    />
   ) : (
     <Text style={styles.vacio}>Tu carrito de compra esta vacío.</Text>
   );
@@ -196,7 +205,13 @@ const styles = StyleSheet.create({
     color: '#222222',
   },
   cuponAplicado: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#222222' },
-  cuponBoton: { marginLeft: W / 40, height: H / 18, paddingHorizontal: W / 25, borderRadius: 6, justifyContent: 'center' },
+  cuponBoton: {
+    marginLeft: W / 40,
+    height: H / 18,
+    paddingHorizontal: W / 25,
+    borderRadius: 6,
+    justifyContent: 'center',
+  },
   aplicar: { backgroundColor: config.colorPrincipal },
   remover: { backgroundColor: config.colorSecundario },
   botonTexto: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },

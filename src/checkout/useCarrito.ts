@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
 import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/AgregarCarrito';
-import { asNumber, asText, field, isCode, store } from '../core/store';
-import { log } from '../core/log';
 import { readIdentity, type Identity } from '../core/session';
+import { asNumber, asText, field, isCode, store } from '../core/store';
 import { useStartRoutine } from '../core/useStartRoutine';
-import { analytics } from '../platform/analytics';
-import { openRoute } from '../shell/routes';
 import { showAlert } from '../platform/alert';
+import { analytics } from '../platform/analytics';
+import { log } from '../platform/log';
+import { openRoute } from '../shell/routes';
 
 // The cart lives on the store server: the screen only shows its last answer, and every change
 // is a request followed, when it went through, by a fresh load.
@@ -21,7 +21,6 @@ export interface LineaCarrito {
   precio: string;
   precioDescuento: string;
 }
-
 
 const esClave = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
 
@@ -92,7 +91,11 @@ export function useCarrito() {
   };
 
   // `auth`: the shared start routine, with the cart request started beside the count.
-  const { carrito, updateRequired, consultar: auth } = useStartRoutine({ onIdentity: (identity) => void misProductos(identity) });
+  const {
+    carrito,
+    updateRequired,
+    consultar: auth,
+  } = useStartRoutine({ onIdentity: (identity) => void misProductos(identity) });
 
   const terminar = (text: string) => {
     setTextoPanel(text);
@@ -124,7 +127,11 @@ export function useCarrito() {
   };
 
   const consultarCupon = async (identity: Identity, codigo: string) => {
-    const answer = await store.post('aplicarCupon', { cupon: codigo, usuario: identity.usuario, metodo: identity.metodo });
+    const answer = await store.post('aplicarCupon', {
+      cupon: codigo,
+      usuario: identity.usuario,
+      metodo: identity.metodo,
+    });
     if (!answer.ok) return terminar(MANTENIMIENTO);
     const status = field(answer.value, 'status');
     if (isCode(status, 1)) {

@@ -2,11 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { analytics } from '../platform/analytics';
 import { config } from './config';
 import { MessagePanel } from './MessagePanel';
 import { dropToken, readIdentity, type Identity } from './session';
 import { isCode, store } from './store';
+import { analytics } from '../platform/analytics';
 
 export interface AgregarCarritoProps {
   sku: string | number;
@@ -37,7 +37,11 @@ export function mensajeAgregar(answer: unknown): { mensaje: string; added: boole
  * Sends one product to the identity's cart: reports the event, then asks the server.
  * Resolves to the server's answer, or undefined when the request got none.
  */
-export async function agregarAlCarrito(identity: Identity, sku: string | number, screen: string | undefined): Promise<unknown> {
+export async function agregarAlCarrito(
+  identity: Identity,
+  sku: string | number,
+  screen: string | undefined,
+): Promise<unknown> {
   const params: Record<string, unknown> = {
     user: identity.metodo === 1 ? 'logeado' : 'invitado',
     producto: sku,

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { platformNumber } from '../platform/device';
-import { openUrl } from '../platform/linking';
 import { config } from './config';
 import { store } from './store';
+import { platformNumber } from '../platform/device';
+import { openUrl } from '../platform/linking';
 
 interface UpdateButton {
   idhooks: unknown;
@@ -39,9 +39,7 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
           contentFit="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.text}>
-          Descarga la ultima version de la app para seguir disfrutando de los beneficios
-        </Text>
+        <Text style={styles.text}>Descarga la ultima version de la app para seguir disfrutando de los beneficios</Text>
         {botones.map((boton, index) => (
           <Pressable
             key={String(boton.idhooks ?? index)}

@@ -6,16 +6,40 @@ describe('region table', () => {
     expect(departamentos).toHaveLength(14);
     const counts = Object.fromEntries(Object.entries(municipios).map(([key, list]) => [key, list.length]));
     expect(counts).toEqual({
-      'Ahuachapán': 12, 'Cabañas': 9, Chalatenango: 33, Cuscatlan: 16, LaLibertad: 22, LaPaz: 22, LaUnion: 18,
-      Morazan: 27, SanMiguel: 20, SanSalvador: 19, SanVicente: 13, SantaAna: 13, Sonsonate: 16, Usulutan: 22,
+      Ahuachapán: 12,
+      Cabañas: 9,
+      Chalatenango: 33,
+      Cuscatlan: 16,
+      LaLibertad: 22,
+      LaPaz: 22,
+      LaUnion: 18,
+      Morazan: 27,
+      SanMiguel: 20,
+      SanSalvador: 19,
+      SanVicente: 13,
+      SantaAna: 13,
+      Sonsonate: 16,
+      Usulutan: 22,
     });
     expect(Object.values(counts).reduce((a, b) => a + b, 0)).toBe(262);
   });
 
   it('lists departments in picker order', () => {
     expect(departamentos.map((d) => d.value)).toEqual([
-      'Santa Ana', 'Ahuachapán', 'La Libertad', 'Cuscatlán', 'Chalatenango', 'La Unión', 'San Vicente',
-      'Morazán', 'Cabañas', 'La Paz', 'Sonsonate', 'Usulután', 'San Salvador', 'San Miguel',
+      'Santa Ana',
+      'Ahuachapán',
+      'La Libertad',
+      'Cuscatlán',
+      'Chalatenango',
+      'La Unión',
+      'San Vicente',
+      'Morazán',
+      'Cabañas',
+      'La Paz',
+      'Sonsonate',
+      'Usulután',
+      'San Salvador',
+      'San Miguel',
     ]);
   });
 
@@ -47,7 +71,8 @@ describe('region table', () => {
 
   it('keeps every Sonsonate label and value one space apart', () => {
     for (const { label, value } of municipiosDe('Sonsonate')) {
-      const spaceMoved = (label.endsWith(' ') && value === label.trimEnd()) || (value.startsWith(' ') && label === value.trimStart());
+      const spaceMoved =
+        (label.endsWith(' ') && value === label.trimEnd()) || (value.startsWith(' ') && label === value.trimStart());
       expect({ label, value, spaceMoved }).toEqual({ label, value, spaceMoved: true });
     }
   });

@@ -30,17 +30,17 @@ export const departamentos: readonly RegionEntry[] = same(
 /** Key of each department's municipality list, by department value. */
 export const municipioKeys = {
   'Santa Ana': 'SantaAna',
-  'Ahuachapán': 'Ahuachapán',
+  Ahuachapán: 'Ahuachapán',
   'La Libertad': 'LaLibertad',
-  'Cuscatlán': 'Cuscatlan',
-  'Chalatenango': 'Chalatenango',
+  Cuscatlán: 'Cuscatlan',
+  Chalatenango: 'Chalatenango',
   'La Unión': 'LaUnion',
   'San Vicente': 'SanVicente',
-  'Morazán': 'Morazan',
-  'Cabañas': 'Cabañas',
+  Morazán: 'Morazan',
+  Cabañas: 'Cabañas',
   'La Paz': 'LaPaz',
-  'Sonsonate': 'Sonsonate',
-  'Usulután': 'Usulutan',
+  Sonsonate: 'Sonsonate',
+  Usulután: 'Usulutan',
   'San Salvador': 'SanSalvador',
   'San Miguel': 'SanMiguel',
 } as const;
@@ -63,7 +63,7 @@ export const municipios: Readonly<Record<MunicipioKey, readonly RegionEntry[]>> 
     'Santiago de la Frontera',
     'Texistepeque',
   ),
-  'Ahuachapán': same(
+  Ahuachapán: same(
     'Ahuachapán',
     'Apaneca',
     'Atiquizaya',
@@ -218,7 +218,7 @@ export const municipios: Readonly<Record<MunicipioKey, readonly RegionEntry[]>> 
     'Yamabal',
     'Yoloaiquín',
   ),
-  'Cabañas': same(
+  Cabañas: same(
     'Cinquera',
     'Dolores',
     'Guacotecti',

@@ -1,10 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { contarCarrito, dropToken, readIdentity } from './session';
+import { store } from './store';
 import { keyValue } from '../platform/keyValue';
 import { answer, FAIL, notJson } from '../test/fakeStore';
 import { logLines } from '../test/log';
-import { contarCarrito, dropToken, readIdentity } from './session';
-import { store } from './store';
 
 // Known secret values driven through the flows that log; none may reach a log line.
 const TOKEN = 'tok-7f3e9a1c5b2d';

@@ -1,7 +1,7 @@
-import { keyValue } from '../platform/keyValue';
 import { config } from './config';
-import { log } from './log';
 import { asNumber, field, isCode, store } from './store';
+import { keyValue } from '../platform/keyValue';
+import { log } from '../platform/log';
 
 // The session identity is derived afresh from the key-value store every time it is needed:
 // the login token with metodo 1, else the guest id with metodo 2. Nothing is kept in memory.
@@ -36,10 +36,7 @@ export async function dropToken(): Promise<boolean> {
 }
 
 export type CartCount =
-  | { kind: 'count'; cantidad: number | undefined }
-  | { kind: 'expired' }
-  | { kind: 'keyRejected' }
-  | { kind: 'failed' };
+  { kind: 'count'; cantidad: number | undefined } | { kind: 'expired' } | { kind: 'keyRejected' } | { kind: 'failed' };
 
 /** Asks the store server how many products the identity's cart holds. */
 export async function contarCarrito(identity: Identity): Promise<CartCount> {

@@ -14,9 +14,7 @@ export const buildSettings = {
     (__DEV__ ? `${DEV_STORE_HOST}/maps/api/geocode/json` : 'https://maps.googleapis.com/maps/api/geocode/json'),
   placesUrl:
     process.env.EXPO_PUBLIC_PLACES_URL ||
-    (__DEV__
-      ? `${DEV_STORE_HOST}/maps/api/place`
-      : 'https://maps.googleapis.com/maps/api/place'),
+    (__DEV__ ? `${DEV_STORE_HOST}/maps/api/place` : 'https://maps.googleapis.com/maps/api/place'),
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '50322223333',
   socialPageId: process.env.EXPO_PUBLIC_SOCIAL_PAGE_ID || '100000000000000',
 } as const;

@@ -1,7 +1,7 @@
-import { answer, FAIL, notJson, requests } from '../test/fakeStore';
-import { logLines } from '../test/log';
 import { config } from './config';
 import { isCode, segment, store } from './store';
+import { answer, FAIL, notJson, requests } from '../test/fakeStore';
+import { logLines } from '../test/log';
 
 describe('isCode: the server compares codes loosely', () => {
   it.each([

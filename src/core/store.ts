@@ -1,5 +1,5 @@
 import { config } from './config';
-import { log } from './log';
+import { log } from '../platform/log';
 
 // The one client of the store server. Every call resolves to a result and never throws:
 // a network failure or an answer that is not JSON is logged, and the caller keeps its state.
@@ -21,7 +21,12 @@ function pathName(path: string): string {
   return slash === -1 ? path : `${path.slice(0, slash + 1)}…`;
 }
 
-async function request<T>(method: 'GET' | 'POST', path: string, body?: object, headers = true): Promise<StoreResult<T>> {
+async function request<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: object,
+  headers = true,
+): Promise<StoreResult<T>> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   const timer = controller ? setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS) : undefined;
   let text: string;
@@ -73,7 +78,8 @@ export function isCode(value: unknown, code: number): boolean {
 }
 
 /** A text field as the screen shows it: numbers as written, anything else empty. */
-export const asText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+export const asText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A numeric field: a number, or a text holding one ("24.99"); NaN for anything else. */
 export const asNumber = (value: unknown): number =>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { analytics } from '../platform/analytics';
 import { consent } from '../platform/consent';
-import { log } from './log';
+import { log } from '../platform/log';
 
 /** Reads the tracking consent without asking, and reports the screen when it is granted. */
 export async function consentCheck(screenName: string): Promise<void> {

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform, Pressable, Text, View } from 'react-native';
 
-import { keyValue } from '../platform/keyValue';
-import { answer, FAIL, requests } from '../test/fakeStore';
-import { logLines } from '../test/log';
-import { renderScreen } from '../test/render';
 import { ApiKeyExpired } from './ApiKeyExpired';
 import { config } from './config';
 import type { Identity } from './session';
 import { useStartRoutine } from './useStartRoutine';
+import { keyValue } from '../platform/keyValue';
+import { answer, FAIL, requests } from '../test/fakeStore';
+import { logLines } from '../test/log';
+import { renderScreen } from '../test/render';
 
 const identities: Identity[] = [];
 
@@ -73,7 +73,9 @@ describe('start routine', () => {
   it('shows the update-required modal on 404 and hides it after a later ordinary answer', async () => {
     await keyValue.set('invitado', 'guest-7');
     answer('contadorCarrito', 404, '404', { cantidad: 1 });
-    answer('getUpdateBtn/', [{ idhooks: 1, img: 'http://x/gp.png', titulo: 'Google Play', url: 'https://play.example/app' }]);
+    answer('getUpdateBtn/', [
+      { idhooks: 1, img: 'http://x/gp.png', titulo: 'Google Play', url: 'https://play.example/app' },
+    ]);
     renderScreen(BadgeScreen);
     await screen.findByText(/Descarga la ultima version/);
     expect(screen.getByText('carrito:0')).toBeTruthy();

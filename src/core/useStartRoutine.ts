@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from './log';
 import { contarCarrito, dropToken, readIdentity, type Identity } from './session';
+import { log } from '../platform/log';
 
 export interface StartRoutineOptions {
   /** The screen's own requests that need the session identity, started with the cart count. */

@@ -1,11 +1,6 @@
-import {
-  getAnalytics,
-  logEvent,
-  logScreenView,
-  setAnalyticsCollectionEnabled,
-} from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent, logScreenView, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 
-import { log } from '../core/log';
+import { log } from './log';
 
 // The chain's analytics service on Android and iOS. A failure of the service is only logged:
 // analytics never stands in the shopper's way.

@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { log } from './log';
 
 // The analytics adapter of the web build and the tests: it records every call (tests read
 // them back) and, in development, writes them to the diagnostic log.

@@ -1,7 +1,4 @@
-import {
-  getTrackingPermissionsAsync,
-  requestTrackingPermissionsAsync,
-} from 'expo-tracking-transparency';
+import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
 // The platform's tracking consent. Only the start-up asks; screens just read the answer.
 export type Consent = 'granted' | 'denied' | 'undetermined';

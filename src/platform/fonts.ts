@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { log } from '../core/log';
+import { log } from './log';
 
 /** Loads the family "Montse". True once it loaded, or once loading failed (system font then). */
 export function useMontseFont(): boolean {

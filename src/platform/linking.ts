@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '../core/log';
+import { log } from './log';
 
 /** Opens an address with the system (browser, store, chat app). A refusal is only logged. */
 export async function openUrl(url: string): Promise<void> {

@@ -1,9 +1,9 @@
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { log } from '../core/log';
+import { log } from './log';
 
 /** A notification that arrives while the app is open shows as an alert, silently, no badge. */
 export function setForegroundPolicy(): void {
@@ -18,9 +18,7 @@ export function setForegroundPolicy(): void {
 }
 
 export type PushRegistration =
-  | { kind: 'token'; token: string; deviceUser: string }
-  | { kind: 'notADevice' }
-  | { kind: 'denied' };
+  { kind: 'token'; token: string; deviceUser: string } | { kind: 'notADevice' } | { kind: 'denied' };
 
 /** Prepares the channel and permission and obtains the device's push token. Throws on service errors. */
 export async function obtainPushToken(): Promise<PushRegistration> {

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { config } from '../core/config';
 import { openRoute } from './routes';
+import { config } from '../core/config';
 
 export interface BannerProps {
   /** Route opened by a tap. */

@@ -5,8 +5,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../core/config';
 import { openRoute } from './routes';
+import { config } from '../core/config';
 
 // The colour of the cart badge: the warning tone of our UI kit.
 const WARNING = '#F0A30A';
@@ -39,7 +39,11 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
   };
 
   const searchBox = (
-    <Pressable accessibilityRole="search" style={[styles.searchBox, variant === 'back' && styles.searchBoxNarrow]} onPress={buscar}>
+    <Pressable
+      accessibilityRole="search"
+      style={[styles.searchBox, variant === 'back' && styles.searchBoxNarrow]}
+      onPress={buscar}
+    >
       <Ionicons name="search" size={18} color="#8a8a8a" />
       <TextInput
         ref={search}

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '../core/config';
 import { openRoute } from './routes';
+import { config } from '../core/config';
 
 export interface ModalAnuncioProps {
   /** Show flag: the modal takes it at creation and each time it changes. */

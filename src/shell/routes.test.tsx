@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { answer } from '../test/fakeStore';
 import { Banner } from './Banner';
 import { ModalAnuncio } from './ModalAnuncio';
 import { navigationRef, openRoute } from './routes';
+import { answer } from '../test/fakeStore';
 
 // A real stack and tab bar bound to the app's navigation ref, with a few routes of the map.
 const Stack = createNativeStackNavigator<any>();

@@ -1,6 +1,6 @@
 import { StackActions, createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
-import { log } from '../core/log';
+import { log } from '../platform/log';
 
 // The app's whole navigation: one stack whose first entry is the bar of four tabs.
 // Screens open routes only through openRoute, which also checks names the server sends.
@@ -86,4 +86,3 @@ export function openRoute(name: string, params?: object): boolean {
   navigationRef.dispatch(onStack ? StackActions.popTo(name, params) : StackActions.push(name, params));
   return true;
 }
-

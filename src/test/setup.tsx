@@ -67,7 +67,7 @@ beforeEach(async () => {
 });
 
 // The diagnostic log goes to a buffer the tests can read instead of the console.
-const { setLogSink } = require('../core/log');
+const { setLogSink } = require('../platform/log');
 const logLines: string[] = [];
 (globalThis as { __logLines?: string[] }).__logLines = logLines;
 beforeEach(() => {

@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { Checkbox } from 'expo-checkbox';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../core/config';
 import { etiqueta, marcado, type Opcion, type Valor } from './opciones';
 import type { Precio } from './precio';
 import { PriceRange } from './PriceRange';
+import { config } from '../../core/config';
 
 const { windowWidth: W, windowHeight: H } = config;
 
@@ -30,7 +30,11 @@ export interface FiltroPanelProps {
   onLimpiar: () => void;
 }
 
-function ListaMarcable({ opciones, seleccion, onAlternar }: Pick<SeccionFiltro, 'opciones' | 'seleccion' | 'onAlternar'>) {
+function ListaMarcable({
+  opciones,
+  seleccion,
+  onAlternar,
+}: Pick<SeccionFiltro, 'opciones' | 'seleccion' | 'onAlternar'>) {
   return (
     <>
       {opciones.map((opcion, index) => {
@@ -52,7 +56,16 @@ function ListaMarcable({ opciones, seleccion, onAlternar }: Pick<SeccionFiltro, 
 }
 
 /** The filter panel of the category and subcategory screens: check lists, price and the two buttons. */
-export function FiltroPanel({ visible, onCerrar, secciones, maximo, precio, onPrecio, onFiltrar, onLimpiar }: FiltroPanelProps) {
+export function FiltroPanel({
+  visible,
+  onCerrar,
+  secciones,
+  maximo,
+  precio,
+  onPrecio,
+  onFiltrar,
+  onLimpiar,
+}: FiltroPanelProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar}>
       <View style={styles.fondo}>
@@ -84,10 +97,20 @@ export function FiltroPanel({ visible, onCerrar, secciones, maximo, precio, onPr
               <Text style={styles.etiqueta}>{`$${precio.bajo}`}</Text>
               <Text style={styles.etiqueta}>{`$${precio.alto}`}</Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Filtrar" style={[styles.boton, styles.filtrar]} onPress={onFiltrar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Filtrar"
+              style={[styles.boton, styles.filtrar]}
+              onPress={onFiltrar}
+            >
               <Text style={styles.botonTexto}>Filtrar</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Limpiar Filtro" style={[styles.boton, styles.limpiar]} onPress={onLimpiar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Limpiar Filtro"
+              style={[styles.boton, styles.limpiar]}
+              onPress={onLimpiar}
+            >
               <Text style={[styles.botonTexto, styles.limpiarTexto]}>Limpiar Filtro</Text>
             </Pressable>
           </View>

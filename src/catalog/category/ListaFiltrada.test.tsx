@@ -1,12 +1,12 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keyValue } from '../../platform/keyValue';
-import { analyticsCalls } from '../../platform/analyticsRecorder';
-import { answer, FAIL, HANG, requests } from '../../test/fakeStore';
-import { renderScreen } from '../../test/render';
 import { Categoria } from './Categoria';
 import { SubCategoria } from './SubCategoria';
+import { analyticsCalls } from '../../platform/analyticsRecorder';
+import { keyValue } from '../../platform/keyValue';
+import { answer, FAIL, HANG, requests } from '../../test/fakeStore';
+import { renderScreen } from '../../test/render';
 
 jest.mock('@ptomasroos/react-native-multi-slider', () => require('./sliderFake'));
 
@@ -17,8 +17,24 @@ const opcion = (label: string, value: string | number = label) => ({ label, valu
 
 const PAGINA = {
   productos: [
-    { sku: 'A1', imgUrl: 'http://x/a1.png', nombre: 'Blusa de lino', marca: 'Lirio', precio: 30, descuento: 0, tiempo_arriba: 9 },
-    { sku: 'A2', imagen1: 'http://x/a2.png', Nombre: 'Campos de otra lista', marca: 'Lirio', precio: 12, descuento: 0, tiempo_arriba: 9 },
+    {
+      sku: 'A1',
+      imgUrl: 'http://x/a1.png',
+      nombre: 'Blusa de lino',
+      marca: 'Lirio',
+      precio: 30,
+      descuento: 0,
+      tiempo_arriba: 9,
+    },
+    {
+      sku: 'A2',
+      imagen1: 'http://x/a2.png',
+      Nombre: 'Campos de otra lista',
+      marca: 'Lirio',
+      precio: 12,
+      descuento: 0,
+      tiempo_arriba: 9,
+    },
   ],
   info: { titulo: 'Blusas' },
 };
@@ -32,11 +48,24 @@ const OPCIONES = {
   max: 80,
 };
 
-const FILTRADO = [{ sku: 'F1', imgUrl: 'http://x/f1.png', nombre: 'Blusa filtrada', marca: 'Brisa', precio: 25, descuento: 0, tiempo_arriba: 9 }];
+const FILTRADO = [
+  {
+    sku: 'F1',
+    imgUrl: 'http://x/f1.png',
+    nombre: 'Blusa filtrada',
+    marca: 'Brisa',
+    precio: 25,
+    descuento: 0,
+    tiempo_arriba: 9,
+  },
+];
 
 const marcar = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 const filtros = () => screen.queryByRole('button', { name: 'Filtros' });
-const cuerpos = (path: string) => requests(path).filter((r) => r.method === 'POST').map((r) => r.body);
+const cuerpos = (path: string) =>
+  requests(path)
+    .filter((r) => r.method === 'POST')
+    .map((r) => r.body);
 
 async function abrirCategoria() {
   renderScreen(Categoria, { seccion: '5' });
@@ -68,10 +97,11 @@ describe('Categoria', () => {
     await screen.findByText('Blusa de lino');
     expect(screen.getByText('Blusas')).toBeTruthy();
     expect(screen.queryByText('Campos de otra lista')).toBeNull();
-    expect(requests().filter((r) => r.method === 'GET' && !r.path.startsWith('getUpdateBtn')).map((r) => r.path)).toEqual([
-      'informacionCategoria/5',
-      'filtroCategoria/5',
-    ]);
+    expect(
+      requests()
+        .filter((r) => r.method === 'GET' && !r.path.startsWith('getUpdateBtn'))
+        .map((r) => r.path),
+    ).toEqual(['informacionCategoria/5', 'filtroCategoria/5']);
     expect(analyticsCalls).toContainEqual({ kind: 'screen', name: 'Categoria' });
   });
 
@@ -89,7 +119,11 @@ describe('Categoria', () => {
 
   // What "Filtrar" sends after the steps, with the options' max of 80.
   it.each<[string, (() => Promise<void>) | null, object]>([
-    ['nothing ticked: empty lists, 1 and max', null, { subCategorias: '', marcas: '', tallas: '', precio1: 1, precio2: 80 }],
+    [
+      'nothing ticked: empty lists, 1 and max',
+      null,
+      { subCategorias: '', marcas: '', tallas: '', precio1: 1, precio2: 80 },
+    ],
     [
       'subcategories 3 then 7 joined without spaces',
       async () => {
@@ -124,13 +158,23 @@ describe('Categoria', () => {
     await filtrar();
     expect(cuerpos('filtroCategoria')).toEqual([{ categoria: '5', ...expected }]);
     await screen.findByText('Blusa filtrada');
-    expect(analyticsCalls).toContainEqual({ kind: 'event', name: 'categoria', params: { screen: 'categoria', intento: 'filtrar' } });
+    expect(analyticsCalls).toContainEqual({
+      kind: 'event',
+      name: 'categoria',
+      params: { screen: 'categoria', intento: 'filtrar' },
+    });
   });
 
   it('keeps the thumbs 10 points apart on a slider half the window wide', async () => {
     await abrirCategoria();
     const slider = screen.UNSAFE_getByType(MultiSlider).props;
-    expect(slider).toMatchObject({ min: 1, max: 80, values: [1, 80], allowOverlap: false, minMarkerOverlapDistance: 10 });
+    expect(slider).toMatchObject({
+      min: 1,
+      max: 80,
+      values: [1, 80],
+      allowOverlap: false,
+      minMarkerOverlapDistance: 10,
+    });
   });
 
   it('narrows with every change, and unticking the last subcategory reloads every list and resets the range', async () => {
@@ -228,9 +272,24 @@ describe('SubCategoria', () => {
   beforeEach(() => {
     answer('informacionSubCategoria/', {
       info: { titulo: 'Sandalias' },
-      productos: [{ sku: 'B1', imagen1: 'http://x/b1.png', Nombre: 'Sandalia rosada', marca: 'Playa', precio: 20, descuento: 0, tiempo_arriba: 9 }],
+      productos: [
+        {
+          sku: 'B1',
+          imagen1: 'http://x/b1.png',
+          Nombre: 'Sandalia rosada',
+          marca: 'Playa',
+          precio: 20,
+          descuento: 0,
+          tiempo_arriba: 9,
+        },
+      ],
     });
-    answer('filtroSubCategoriaInfo/', { marcas: [opcion('Playa')], talla: [opcion('38')], max: 60, subCategorias: [opcion('No va')] });
+    answer('filtroSubCategoriaInfo/', {
+      marcas: [opcion('Playa')],
+      talla: [opcion('38')],
+      max: 60,
+      subCategorias: [opcion('No va')],
+    });
     answer('filtroSubCategoria', []);
   });
 
@@ -246,9 +305,15 @@ describe('SubCategoria', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
     await screen.findByText('No encontramos resultados...');
     expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual(
-      expect.arrayContaining(['GET informacionSubCategoria/104', 'GET filtroSubCategoriaInfo/104', 'POST filtroSubCategoria']),
+      expect.arrayContaining([
+        'GET informacionSubCategoria/104',
+        'GET filtroSubCategoriaInfo/104',
+        'POST filtroSubCategoria',
+      ]),
     );
-    expect(cuerpos('filtroSubCategoria')).toEqual([{ subcategoria: '104', marcas: 'Playa', tallas: '38', precio1: 1, precio2: 60 }]);
+    expect(cuerpos('filtroSubCategoria')).toEqual([
+      { subcategoria: '104', marcas: 'Playa', tallas: '38', precio1: 1, precio2: 60 },
+    ]);
     expect(requests('onChangeSub')).toHaveLength(0);
     expect(analyticsCalls.filter((c) => c.kind === 'event')).toEqual([]);
     expect(analyticsCalls).toContainEqual({ kind: 'screen', name: 'subCategoria' });

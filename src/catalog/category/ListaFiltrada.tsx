@@ -136,10 +136,29 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
 
   const secciones: SeccionFiltro[] = [
     ...(variante.subcategorias
-      ? [{ titulo: 'Sub Categorias', opciones: subOpciones, seleccion: subs, onAlternar: (v: Valor) => onChangeSub(alternar(subs, v)), alto: CAJA }]
+      ? [
+          {
+            titulo: 'Sub Categorias',
+            opciones: subOpciones,
+            seleccion: subs,
+            onAlternar: (v: Valor) => onChangeSub(alternar(subs, v)),
+            alto: CAJA,
+          },
+        ]
       : []),
-    { titulo: 'Tallas ', opciones: tallaOpciones, seleccion: tallas, onAlternar: (v: Valor) => setTallas((s) => alternar(s, v)) },
-    { titulo: 'Marcas', opciones: marcaOpciones, seleccion: marcas, onAlternar: (v: Valor) => setMarcas((s) => alternar(s, v)), alto: CAJA },
+    {
+      titulo: 'Tallas ',
+      opciones: tallaOpciones,
+      seleccion: tallas,
+      onAlternar: (v: Valor) => setTallas((s) => alternar(s, v)),
+    },
+    {
+      titulo: 'Marcas',
+      opciones: marcaOpciones,
+      seleccion: marcas,
+      onAlternar: (v: Valor) => setMarcas((s) => alternar(s, v)),
+      alto: CAJA,
+    },
   ];
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
@@ -150,7 +169,12 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
       <Header carrito={carrito} />
       <View style={styles.tituloFila}>
         {productos !== undefined ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Filtros" style={styles.filtros} onPress={() => setPanel(true)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Filtros"
+            style={styles.filtros}
+            onPress={() => setPanel(true)}
+          >
             <Ionicons name="filter" size={18} color={config.colorPrincipal} />
             <Text style={styles.filtrosTexto}>Filtros</Text>
           </Pressable>
@@ -171,7 +195,12 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
         onFiltrar={filtrar}
         onLimpiar={limpiar}
       />
-      <ProductGrid products={productos} version={variante.tarjeta} onAdded={onAdded} emptyText="No encontramos resultados..." />
+      <ProductGrid
+        products={productos}
+        version={variante.tarjeta}
+        onAdded={onAdded}
+        emptyText="No encontramos resultados..."
+      />
     </View>
   );
 }

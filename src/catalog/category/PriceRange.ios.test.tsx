@@ -1,10 +1,10 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Categoria } from './Categoria';
 import { keyValue } from '../../platform/keyValue';
 import { answer, requests } from '../../test/fakeStore';
 import { renderScreen } from '../../test/render';
-import { Categoria } from './Categoria';
 
 jest.mock('@ptomasroos/react-native-multi-slider', () => require('./sliderFake'));
 
@@ -13,7 +13,10 @@ jest.mock('@ptomasroos/react-native-multi-slider', () => require('./sliderFake')
 beforeEach(async () => {
   await keyValue.set('invitado', 'guest-1');
   answer('contadorCarrito', { cantidad: 0 });
-  answer('informacionCategoria/', { productos: [{ sku: 'A1', imgUrl: '', nombre: 'Blusa', precio: 9 }], info: { titulo: 'Blusas' } });
+  answer('informacionCategoria/', {
+    productos: [{ sku: 'A1', imgUrl: '', nombre: 'Blusa', precio: 9 }],
+    info: { titulo: 'Blusas' },
+  });
   answer('filtroCategoria/', { subCategorias: [], marcas: [], talla: [], max: 80 });
   answer('filtroCategoria', []);
 });
@@ -21,7 +24,9 @@ beforeEach(async () => {
 const filtrar = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
   await screen.findByText('No encontramos resultados...');
-  return requests('filtroCategoria').filter((r) => r.method === 'POST').map((r) => [r.body.precio1, r.body.precio2]);
+  return requests('filtroCategoria')
+    .filter((r) => r.method === 'POST')
+    .map((r) => [r.body.precio1, r.body.precio2]);
 };
 
 async function abrir() {

@@ -1,8 +1,8 @@
 import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../core/config';
 import { PRECIO_MINIMO, type Precio, type PriceRangeProps } from './precio';
+import { config } from '../../core/config';
 
 // iOS: a small range slider with a from knob and a to knob and no labels of its own; the
 // values follow a knob while it moves. Until the to knob is moved the price to stays 0 (sent

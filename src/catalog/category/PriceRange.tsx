@@ -1,8 +1,8 @@
 import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../core/config';
 import { PRECIO_MINIMO, type Precio, type PriceRangeProps } from './precio';
+import { config } from '../../core/config';
 
 // Android and the web: a two-thumb slider half the window wide. The thumbs cannot cross and
 // stay 10 points apart; the range is taken as a whole when a drag ends. The iOS form is in

@@ -3,16 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, Share, Text } from 'react-native';
 
+import { DetalleProducto } from './DetalleProducto';
+import { estadoStock } from './producto';
 import { config } from '../../core/config';
 import { REQUEST_TIMEOUT_MS } from '../../core/store';
-import { keyValue } from '../../platform/keyValue';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
+import { keyValue } from '../../platform/keyValue';
 import { navigationRef } from '../../shell/routes';
 import { answer, FAIL, HANG, notJson, requests } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
-import { DetalleProducto } from './DetalleProducto';
-import { estadoStock } from './producto';
 
 // The library measures pictures through native modules that jest does not have: a stand-in
 // shows what the screen hands it (the pictures, where it opens, our close button).
@@ -91,7 +91,8 @@ describe('loading the product', () => {
     expect(requests('detalleProducto/').map((r) => [r.method, r.path, r.headers])).toEqual([
       ['GET', 'detalleProducto/VC100001', {}],
     ]);
-    for (const shown of ['Lirio', 'Blusa de lino verde', 'Blusa fresca de lino.']) expect(screen.getByText(shown)).toBeTruthy();
+    for (const shown of ['Lirio', 'Blusa de lino verde', 'Blusa fresca de lino.'])
+      expect(screen.getByText(shown)).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Carrito, 2 productos' })).toBeTruthy());
   });
 
@@ -222,7 +223,9 @@ describe('buy now and coming back', () => {
     // The panel belongs to the product screen, now under the checkout; a modal stays on top.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('Agregado', hidden)).toBeTruthy();
-    expect(events()).toEqual([{ kind: 'event', name: 'detalleProducto', params: { screen: 'detalleProducto', itento: 'pagar ahora' } }]);
+    expect(events()).toEqual([
+      { kind: 'event', name: 'detalleProducto', params: { screen: 'detalleProducto', itento: 'pagar ahora' } },
+    ]);
     fireEvent.press(screen.getByText('OK', hidden));
     // A failed reload keeps the spinner it started with.
     answer('detalleProducto/', FAIL);

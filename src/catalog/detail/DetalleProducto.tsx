@@ -4,23 +4,23 @@ import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ImageViewer } from './ImageViewer';
+import { leerProducto, type Producto } from './producto';
 import { agregarAlCarrito, MENSAJE_MANTENIMIENTO, mensajeAgregar } from '../../core/AgregarCarrito';
 import { ApiKeyExpired } from '../../core/ApiKeyExpired';
 import { config } from '../../core/config';
-import { log } from '../../core/log';
 import { MessagePanel } from '../../core/MessagePanel';
 import { readIdentity } from '../../core/session';
 import { isCode, store } from '../../core/store';
 import { useConsentCheck } from '../../core/useConsentCheck';
 import { useStartRoutine } from '../../core/useStartRoutine';
+import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
+import { log } from '../../platform/log';
+import { shareText } from '../../platform/share';
 import { Carousel } from '../../shell/Carousel';
 import { Header } from '../../shell/Header';
 import { openRoute, type RootStackParamList } from '../../shell/routes';
-import { ImageViewer } from './ImageViewer';
-import { leerProducto, type Producto } from './producto';
-import { showAlert } from '../../platform/alert';
-import { shareText } from '../../platform/share';
 
 const { windowWidth: W, windowHeight: H } = config;
 const SCREEN = 'detalleProducto';
@@ -134,7 +134,12 @@ export function DetalleProducto() {
       <Header carrito={carrito} />
       <ScrollView contentContainerStyle={styles.content}>
         {carga === 'cargando' ? (
-          <ActivityIndicator size="large" color={config.colorPrincipal} style={styles.spinner} accessibilityLabel="Cargando producto" />
+          <ActivityIndicator
+            size="large"
+            color={config.colorPrincipal}
+            style={styles.spinner}
+            accessibilityLabel="Cargando producto"
+          />
         ) : carga === 'noDisponible' || !producto ? (
           <Text style={styles.noDisponible}>Este producto no está disponible.</Text>
         ) : (
@@ -164,7 +169,12 @@ export function DetalleProducto() {
               ) : (
                 <Text style={styles.precio}>{producto.precio === '' ? '' : `$${producto.precio}`}</Text>
               )}
-              <Pressable accessibilityRole="button" accessibilityLabel="Compartir producto" hitSlop={10} onPress={() => void compartir()}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Compartir producto"
+                hitSlop={10}
+                onPress={() => void compartir()}
+              >
                 <Ionicons name="share-social" size={28} color={config.colorPrincipal} />
               </Pressable>
             </View>
@@ -215,7 +225,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { alignItems: 'center', paddingBottom: H / 30 },
   spinner: { marginTop: H / 4 },
-  noDisponible: { marginTop: H / 5, marginHorizontal: W / 10, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: 'grey' },
+  noDisponible: {
+    marginTop: H / 5,
+    marginHorizontal: W / 10,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: 'grey',
+  },
   pagina: { height: H / 1.9, alignItems: 'center', justifyContent: 'center', paddingBottom: H / 30 },
   imagen: { width: W - 100, height: H / 2 },
   precios: {

@@ -4,8 +4,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, StyleSheet, View } from 'react-native';
 
-import { config } from '../../core/config';
 import { BotonCerrar, type ImageViewerProps } from './BotonCerrar';
+import { config } from '../../core/config';
 
 const { windowWidth: W, windowHeight: H } = config;
 

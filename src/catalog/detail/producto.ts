@@ -17,7 +17,6 @@ export interface Producto {
 
 export type EstadoStock = 'agotado' | 'reservado' | 'disponible';
 
-
 /** Sold out wins over reserved: a product that is both can no longer be had. */
 export function estadoStock(record: Record<string, unknown>): EstadoStock {
   if (isCode(record.status, 1) || isCode(record.retorno, 1) || isCode(record.vendido, 1)) return 'agotado';

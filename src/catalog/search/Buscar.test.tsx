@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { config } from '../../core/config';
-import { keyValue } from '../../platform/keyValue';
-import { analyticsCalls } from '../../platform/analyticsRecorder';
-import { answer, FAIL, requests } from '../../test/fakeStore';
-import { logLines } from '../../test/log';
-import { navigationRef } from '../../shell/routes';
 import { Buscar } from './Buscar';
 import { Resultados } from './Resultados';
+import { config } from '../../core/config';
+import { analyticsCalls } from '../../platform/analyticsRecorder';
+import { keyValue } from '../../platform/keyValue';
+import { navigationRef } from '../../shell/routes';
+import { answer, FAIL, requests } from '../../test/fakeStore';
+import { logLines } from '../../test/log';
 
 // Search and results inside a real stack bound to the app's navigation ref, so openRoute works.
 const Stack = createNativeStackNavigator<any>();
@@ -54,7 +54,9 @@ beforeEach(async () => {
 
 describe('Buscar', () => {
   it('lists the suggestions, then asks for predictions on every change of the text, each as one path segment', async () => {
-    answer('busquedaInteligente/', (_body: unknown, path: string) => [item('P1', `para ${decodeURIComponent(path.split('/')[1])}`)]);
+    answer('busquedaInteligente/', (_body: unknown, path: string) => [
+      item('P1', `para ${decodeURIComponent(path.split('/')[1])}`),
+    ]);
     renderSearch();
     await screen.findByText('Sugerida uno');
     for (const text of ['o', 'ol', 'oll']) fireEvent.changeText(caja(), text);
@@ -141,7 +143,15 @@ describe('Buscar', () => {
 });
 
 describe('Resultados', () => {
-  const resultado = (sku: string, nombre: string) => ({ sku, imgUrlfirts: `http://x/${sku}.png`, nombre, marca: 'Casa', precio: 20, descuento: 0, tiempo_arriba: 9 });
+  const resultado = (sku: string, nombre: string) => ({
+    sku,
+    imgUrlfirts: `http://x/${sku}.png`,
+    nombre,
+    marca: 'Casa',
+    precio: 20,
+    descuento: 0,
+    tiempo_arriba: 9,
+  });
 
   it('submitting the text opens the results grid; the cards read imgUrlfirts and nombre', async () => {
     answer('buscarProducto/', [resultado('R1', 'Olla de barro'), { sku: 'R2', imagen1: 'x', Nombre: 'Otra forma' }]);

@@ -17,7 +17,6 @@ const { windowWidth: W } = config;
 const precio = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? `$${value}` : undefined;
 
-
 /** One suggested or predicted product: thumbnail, name, price, chevron. */
 function Fila({ item }: { item: ProductSummary }) {
   const imagen = asText(item.imagen1);
@@ -96,7 +95,14 @@ export function Buscar() {
 
   let contenido;
   if (loading) {
-    contenido = <ActivityIndicator size="large" color={config.colorPrincipal} style={styles.spinner} accessibilityLabel="Cargando" />;
+    contenido = (
+      <ActivityIndicator
+        size="large"
+        color={config.colorPrincipal}
+        style={styles.spinner}
+        accessibilityLabel="Cargando"
+      />
+    );
   } else if (items.length > 0) {
     contenido = items.map((item, index) => <Fila key={`${String(item.sku)}-${index}`} item={item} />);
   } else {
@@ -163,7 +169,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // The box itself shows where the typing goes; no extra focus ring on the web.
-  entrada: { flex: 1, height: '100%', marginHorizontal: 6, fontSize: 15, color: '#333333', outlineWidth: 0, outlineColor: 'transparent' },
+  entrada: {
+    flex: 1,
+    height: '100%',
+    marginHorizontal: 6,
+    fontSize: 15,
+    color: '#333333',
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   lista: { paddingBottom: 20 },
   spinner: { marginTop: config.windowHeight / 6 },
   fila: {

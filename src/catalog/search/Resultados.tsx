@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../core/log';
 import { segment, store } from '../../core/store';
 import { useConsentCheck } from '../../core/useConsentCheck';
 import { useStartRoutine } from '../../core/useStartRoutine';
+import { log } from '../../platform/log';
 import { Header } from '../../shell/Header';
 import type { RootStackParamList } from '../../shell/routes';
 import { cardVersions, type ProductSummary } from '../ProductCard';
@@ -39,7 +39,12 @@ export function Resultados() {
   return (
     <View style={styles.screen}>
       <Header carrito={carrito} />
-      <ProductGrid products={lista} version={cardVersions.resultados} onAdded={onAdded} emptyText="No encontramos lo que buscas..." />
+      <ProductGrid
+        products={lista}
+        version={cardVersions.resultados}
+        onAdded={onAdded}
+        emptyText="No encontramos lo que buscas..."
+      />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { useStartRoutine } from '../core/useStartRoutine';
-import { Header } from './Header';
+import { Header } from '../shell/Header';
 
 /** A tab whose screen is still to come: the header with its live cart badge over an empty body. */
 export function EmptyTab() {

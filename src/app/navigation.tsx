@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { EmptyTab } from './EmptyTab';
 import { Categoria } from '../catalog/category/Categoria';
 import { SubCategoria } from '../catalog/category/SubCategoria';
 import { Departamento } from '../catalog/Departamento';
@@ -14,9 +15,7 @@ import { Home } from '../catalog/Home';
 import { Buscar } from '../catalog/search/Buscar';
 import { Resultados } from '../catalog/search/Resultados';
 import { Carrito } from '../checkout/Carrito';
-import { EmptyTab } from './EmptyTab';
-import { navigationRef, type RootStackParamList, type StackRoute, type TabParamList } from './routes';
-
+import { navigationRef, type RootStackParamList, type StackRoute, type TabParamList } from '../shell/routes';
 
 /**
  * Screens of the stack, by route. A route joins the map when its screen exists; until then

@@ -22,7 +22,12 @@ export function MaintenanceScreen({ mensaje }: { mensaje: string }) {
   return (
     <View style={styles.screen}>
       <View style={styles.card}>
-        <Image source={require('../images/logo.png')} style={styles.logo} contentFit="contain" accessibilityLabel="Vantiro Center" />
+        <Image
+          source={require('../images/logo.png')}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Vantiro Center"
+        />
         <Text style={styles.message}>{mensaje}</Text>
         <View style={styles.row}>
           {contacts.map((contact) => (

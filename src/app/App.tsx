@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiKeyExpired } from '../core/ApiKeyExpired';
-import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
-import { useMontseFont } from '../platform/fonts';
 import { LoadingScreen } from './LoadingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { Navegacion } from './navigation';
@@ -15,6 +12,9 @@ import {
   verificarVersion,
   withRetries,
 } from './startup';
+import { ApiKeyExpired } from '../core/ApiKeyExpired';
+import { useMontseFont } from '../platform/fonts';
+import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
 
 // Set before the app is first shown.
 setForegroundPolicy();

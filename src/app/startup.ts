@@ -1,14 +1,13 @@
-
-import { log } from '../core/log';
 import { field, isCode, store } from '../core/store';
+import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { appVersion } from '../platform/appInfo';
 import { consent } from '../platform/consent';
 import { platformWord } from '../platform/device';
 import { keyValue } from '../platform/keyValue';
+import { log } from '../platform/log';
 import { obtainPushToken } from '../platform/notifications';
 import { applyOverTheAirUpdate } from '../platform/updates';
-import { showAlert } from '../platform/alert';
 
 // The start-up checks, each a small step the root gate runs. A step answers 'failed' when
 // the store server or the device store could not be reached; the gate then retries it.

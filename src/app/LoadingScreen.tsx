@@ -11,7 +11,12 @@ export interface LoadingScreenProps {
 export function LoadingScreen({ onRetry }: LoadingScreenProps) {
   return (
     <View style={styles.screen}>
-      <Image source={require('../images/logo.png')} style={styles.logo} contentFit="contain" accessibilityLabel="Vantiro Center" />
+      <Image
+        source={require('../images/logo.png')}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Vantiro Center"
+      />
       {onRetry ? (
         <View style={styles.problem}>
           <Text style={styles.title}>No pudimos conectar con la tienda</Text>

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { keyValue } from '../platform/keyValue';
-import { answer, FAIL, requests } from '../test/fakeStore';
 import App from './App';
 import { candidateGuestId, retryPolicy } from './startup';
+import { keyValue } from '../platform/keyValue';
+import { answer, FAIL, requests } from '../test/fakeStore';
 
 const OPEN = { status: 1, mensaje: '' };
 const TABS = ['Inicio', 'Departamentos', 'Vantiro Club', 'Mi Cuenta'];
@@ -52,7 +52,8 @@ describe('root gate', () => {
     answer('verificarApp', { status: 0, mensaje: 'Volvemos a las 8:00 a. m.' });
     render(<App />);
     expect(await screen.findByText('Volvemos a las 8:00 a. m.')).toBeTruthy();
-    for (const label of ['WhatsApp', 'Facebook', 'Sitio web']) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    for (const label of ['WhatsApp', 'Facebook', 'Sitio web'])
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(screen.queryByLabelText('Inicio')).toBeNull();
   });
 
