@@ -15,6 +15,7 @@ import {
 import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
 
 // Set before the app is first shown.
 setForegroundPolicy();
@@ -93,5 +94,11 @@ export default function App() {
   else if (versionAccepted === undefined) content = <LoadingScreen onRetry={retry} />;
   else content = <Navegacion />;
 
-  return <SafeAreaProvider>{content}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider>
+      <ErrorBoundary where="the app" home={false}>
+        {content}
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
 }

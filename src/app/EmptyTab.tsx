@@ -1,20 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ApiKeyExpired } from '../core/ApiKeyExpired';
-import { useStartRoutine } from '../core/useStartRoutine';
-import { Header } from '../shell/Header';
+import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 /** A tab whose screen is still to come: the header with its live cart badge over an empty body. */
 export function EmptyTab() {
-  const { carrito, updateRequired } = useStartRoutine();
-  return (
-    <View style={styles.screen}>
-      <ApiKeyExpired modal={updateRequired} />
-      <Header carrito={carrito} variant="back" />
-    </View>
-  );
+  const frame = useScreenFrame();
+  return <ScreenFrame frame={frame} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});

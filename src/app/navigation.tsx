@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,13 +15,27 @@ import { Home } from '../catalog/Home';
 import { Buscar } from '../catalog/search/Buscar';
 import { Resultados } from '../catalog/search/Resultados';
 import { Carrito } from '../checkout/Carrito';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { navigationRef, type RootStackParamList, type StackRoute, type TabParamList } from '../shell/routes';
+
+/** Each screen behind its own error boundary: a render error stays inside that screen. */
+function guarded<P extends object>(name: string, Screen: ComponentType<P>): ComponentType<P> {
+  function Guarded(props: P) {
+    return (
+      <ErrorBoundary where={name}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${name})`;
+  return Guarded;
+}
 
 /**
  * Screens of the stack, by route. A route joins the map when its screen exists; until then
  * its name opens nothing, like any other name that is not a route.
  */
-const stackScreens: Partial<Record<Exclude<StackRoute, 'Inicio'>, ComponentType<any>>> = {
+const stackRoutes: Partial<Record<Exclude<StackRoute, 'Inicio'>, ComponentType<any>>> = {
   Departamento,
   Buscar,
   Resultados,
@@ -32,12 +46,20 @@ const stackScreens: Partial<Record<Exclude<StackRoute, 'Inicio'>, ComponentType<
   Carrito,
 };
 
-const tabScreens: Record<keyof TabParamList, ComponentType<any>> = {
+const tabRoutes: Record<keyof TabParamList, ComponentType<any>> = {
   Home,
   Departamentos,
   VantiroClub: EmptyTab,
   MiCuenta: EmptyTab,
 };
+
+// Wrapped once, at start: a new component per render would remount the screens.
+const stackScreens = Object.fromEntries(
+  Object.entries(stackRoutes).map(([name, screen]) => [name, guarded(name, screen)]),
+) as Record<string, ComponentType<any>>;
+const tabScreens = Object.fromEntries(
+  Object.entries(tabRoutes).map(([name, screen]) => [name, guarded(name, screen)]),
+) as Record<keyof TabParamList, ComponentType<any>>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -1,4 +1,5 @@
-import { field, isCode, store } from '../core/store';
+import { field, isCode } from '../core/answers';
+import { store } from '../core/store';
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { appVersion } from '../platform/appInfo';

@@ -3,55 +3,48 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cardVersions, type ProductSummary } from './ProductCard';
+import { cardVersions } from './ProductCard';
 import { ProductGrid } from './ProductGrid';
-import { asList, asProducts } from './records';
-import { ApiKeyExpired } from '../core/ApiKeyExpired';
+import {
+  asList,
+  field,
+  readCategoryTiles,
+  readPageHeader,
+  readProducts,
+  type CategoryTile,
+  type PageHeader,
+  type ProductSummary,
+} from '../core/answers';
 import { config } from '../core/config';
-import { field, store } from '../core/store';
-import { useConsentCheck } from '../core/useConsentCheck';
-import { useStartRoutine } from '../core/useStartRoutine';
-import { Header } from '../shell/Header';
+import { store } from '../core/store';
 import { openRoute, type RootStackParamList } from '../shell/routes';
+import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
-
-interface CategoriaTile {
-  idCategoria: string | number;
-  imgApp: string;
-  titulo: string;
-}
-
-interface PageHeader {
-  img?: string;
-  titulo?: string;
-}
 
 /** A department: its picture and title, a strip of its categories and its newest products. */
 export function Departamento() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Departamento'>>();
   const seccion = params?.seccion;
-  const [categorias, setCategorias] = useState<CategoriaTile[]>([]);
+  const [categorias, setCategorias] = useState<CategoryTile[]>([]);
   const [productos, setProductos] = useState<ProductSummary[] | undefined>(undefined);
   const [cabecera, setCabecera] = useState<PageHeader | undefined>(undefined);
-  const { carrito, updateRequired, consultar } = useStartRoutine();
+  const [failed, setFailed] = useState(false);
+  const frame = useScreenFrame({ screen: 'departamento' });
+  const { consultar } = frame;
 
-  useConsentCheck('departamento');
-
-  useEffect(() => {
+  const cargar = useCallback(() => {
     if (seccion === undefined) return;
+    setFailed(false);
     void store.get(`informacionDepartamento/${seccion}`).then((answer) => {
-      if (!answer.ok) return;
-      setProductos(asProducts(field(answer.value, 'productos')));
-      setCategorias(
-        asList(field(answer.value, 'categorias')).filter(
-          (c): c is CategoriaTile => typeof c === 'object' && c !== null && 'idCategoria' in c,
-        ),
-      );
-      const info = asList(field(answer.value, 'info'))[0];
-      setCabecera(typeof info === 'object' && info !== null ? (info as PageHeader) : undefined);
+      if (!answer.ok) return setFailed(true);
+      setProductos(readProducts(field(answer.value, 'productos')));
+      setCategorias(readCategoryTiles(field(answer.value, 'categorias')));
+      setCabecera(readPageHeader(asList(field(answer.value, 'info'))[0]));
     });
   }, [seccion]);
+
+  useEffect(cargar, [cargar]);
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
 
@@ -77,7 +70,11 @@ export function Departamento() {
             style={styles.tile}
             onPress={() => openRoute('Categoria', { seccion: categoria.idCategoria })}
           >
-            <Image source={{ uri: categoria.imgApp }} style={styles.tileImage} contentFit="cover" />
+            <Image
+              source={categoria.imgApp ? { uri: categoria.imgApp } : undefined}
+              style={styles.tileImage}
+              contentFit="cover"
+            />
             <Text style={styles.tileTitle} numberOfLines={1}>
               {categoria.titulo}
             </Text>
@@ -89,9 +86,7 @@ export function Departamento() {
   );
 
   return (
-    <View style={styles.screen}>
-      <ApiKeyExpired modal={updateRequired} />
-      <Header carrito={carrito} />
+    <ScreenFrame frame={frame} status={failed ? 'error' : 'ready'} onRetry={cargar}>
       <ProductGrid
         products={productos}
         version={cardVersions.departamento}
@@ -99,12 +94,11 @@ export function Departamento() {
         header={encabezado}
         spinnerColor={config.colorSecundario}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   pageHeader: { alignItems: 'center', marginTop: 10 },
   picture: { width: W - 21, height: H / 3.2, borderRadius: 12 },
   pageTitle: { fontWeight: 'bold', color: 'grey', fontSize: 20, textAlign: 'center', marginTop: 8 },

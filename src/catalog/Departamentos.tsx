@@ -1,45 +1,37 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asList } from './records';
-import { ApiKeyExpired } from '../core/ApiKeyExpired';
+import { readDepartments, type Department } from '../core/answers';
 import { config } from '../core/config';
 import { store } from '../core/store';
-import { useConsentCheck } from '../core/useConsentCheck';
-import { useStartRoutine } from '../core/useStartRoutine';
 import { analytics } from '../platform/analytics';
-import { Header } from '../shell/Header';
 import { openRoute } from '../shell/routes';
-
-interface Departamento {
-  url: string;
-  img: string;
-  titulo: string;
-}
-
-const isDepartamento = (value: unknown): value is Departamento =>
-  typeof value === 'object' && value !== null && typeof (value as Departamento).url !== 'undefined';
+import { ScreenFrame, useScreenFrame, type FrameStatus } from '../shell/ScreenFrame';
 
 /** The "Departamentos" tab: one picture card per department. */
 export function Departamentos() {
-  const [lista, setLista] = useState<Departamento[]>([]);
-  const [loading, setLoading] = useState(true);
-  const { carrito, updateRequired, consultar } = useStartRoutine();
+  const [lista, setLista] = useState<Department[]>([]);
+  const [status, setStatus] = useState<FrameStatus>('loading');
+  const frame = useScreenFrame({ screen: 'departamentos' });
+  const { consultar } = frame;
 
-  useConsentCheck('departamentos');
+  const cargar = useCallback(() => {
+    setStatus('loading');
+    void store.get('categoriasView').then((answer) => {
+      if (!answer.ok) return setStatus('error');
+      setLista(readDepartments(answer.value));
+      setStatus('ready');
+    });
+  }, []);
 
   useEffect(() => {
-    void store.get('categoriasView').then((answer) => {
-      if (!answer.ok) return;
-      setLista(asList(answer.value).filter(isDepartamento));
-      setLoading(false);
-    });
+    cargar();
     // The tab counts the cart at creation as well as on focus.
     void consultar();
-  }, [consultar]);
+  }, [cargar, consultar]);
 
-  const verDepartamento = (departamento: Departamento) => {
+  const verDepartamento = (departamento: Department) => {
     void analytics.event('departamentos', {
       screen: 'departamentos',
       intento: 'verDepartamento',
@@ -49,42 +41,33 @@ export function Departamentos() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ApiKeyExpired modal={updateRequired} />
-      <Header carrito={carrito} />
+    <ScreenFrame frame={frame} status={status} onRetry={cargar} loadingColor={config.colorSecundario}>
       <ScrollView contentContainerStyle={styles.content}>
-        {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={config.colorSecundario}
-            style={styles.spinner}
-            accessibilityLabel="Cargando"
-          />
-        ) : (
-          lista.map((departamento, index) => (
-            <Pressable
-              key={`${String(departamento.url)}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={departamento.titulo}
-              style={styles.card}
-              onPress={() => verDepartamento(departamento)}
-            >
-              <Image source={{ uri: departamento.img }} style={styles.image} contentFit="fill" />
-              <View style={styles.bar}>
-                <Text style={styles.title}>{departamento.titulo}</Text>
-              </View>
-            </Pressable>
-          ))
-        )}
+        {lista.map((departamento, index) => (
+          <Pressable
+            key={`${departamento.url}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={departamento.titulo}
+            style={styles.card}
+            onPress={() => verDepartamento(departamento)}
+          >
+            <Image
+              source={departamento.img ? { uri: departamento.img } : undefined}
+              style={styles.image}
+              contentFit="fill"
+            />
+            <View style={styles.bar}>
+              <Text style={styles.title}>{departamento.titulo}</Text>
+            </View>
+          </Pressable>
+        ))}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 10 },
-  spinner: { marginTop: 60 },
   card: {
     marginBottom: 14,
     borderRadius: 12,

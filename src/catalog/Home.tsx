@@ -1,20 +1,29 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { cardVersions, ProductCard, type CardVersion, type ProductSummary } from './ProductCard';
-import { asList, asProducts, isPromo, type CardRecord, type PromoItem } from './records';
-import { ApiKeyExpired } from '../core/ApiKeyExpired';
+import { cardVersions, ProductCard, type CardVersion } from './ProductCard';
+import {
+  asList,
+  asString,
+  field,
+  readCards,
+  readProducts,
+  readPromo,
+  readPromos,
+  type CardItem,
+  type ProductSummary,
+  type PromoItem,
+} from '../core/answers';
 import { config } from '../core/config';
-import { field, store } from '../core/store';
-import { useConsentCheck } from '../core/useConsentCheck';
-import { useStartRoutine } from '../core/useStartRoutine';
+import { store } from '../core/store';
 import { Banner } from '../shell/Banner';
 import { Carousel } from '../shell/Carousel';
-import { Header } from '../shell/Header';
 import { HomeStatusBar } from '../shell/HomeStatusBar';
+import { LoadingState } from '../shell/LoadingState';
 import { ModalAnuncio } from '../shell/ModalAnuncio';
 import { openRoute } from '../shell/routes';
+import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
 const REFRESH_MS = 1500;
@@ -29,7 +38,7 @@ interface Anuncio {
 type Row =
   | { key: string; type: 'carousel' }
   | { key: string; type: 'title'; text: string }
-  | { key: string; type: 'cards'; cards: CardRecord[]; columns: 3 | 4 }
+  | { key: string; type: 'cards'; cards: CardItem[]; columns: 3 | 4 }
   | { key: string; type: 'banner'; item: PromoItem | undefined }
   | { key: string; type: 'products'; pair: ProductSummary[]; version: CardVersion }
   | { key: string; type: 'spinner' }
@@ -51,21 +60,16 @@ export function Home() {
   const [promos, setPromos] = useState<(PromoItem | undefined)[]>([]);
   const [carrusel, setCarrusel] = useState<PromoItem[]>([]);
   const [carruselLoading, setCarruselLoading] = useState(true);
-  const [categorias, setCategorias] = useState<CardRecord[]>([]);
-  const [subcategorias, setSubcategorias] = useState<CardRecord[]>([]);
+  const [categorias, setCategorias] = useState<CardItem[]>([]);
+  const [subcategorias, setSubcategorias] = useState<CardItem[]>([]);
   const [anuncio, setAnuncio] = useState<Anuncio>({ flag: false, imagen: '', tipoD: '', seccion: '' });
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useConsentCheck('Home');
-
   const anuncioActivate = useCallback(async () => {
     const answer = await store.get('getAnuncioApp', { headers: true });
     if (!answer.ok) return;
-    const text = (name: string) => {
-      const value = field(answer.value, name);
-      return typeof value === 'string' ? value : '';
-    };
+    const text = (name: string) => asString(field(answer.value, name));
     // Only the number 1 shows it: the text "1" does not.
     setAnuncio({
       flag: field(answer.value, 'status') === 1,
@@ -75,39 +79,35 @@ export function Home() {
     });
   }, []);
 
-  const { carrito, updateRequired, consultar } = useStartRoutine({ onIdentity: () => void anuncioActivate() });
+  const frame = useScreenFrame({ screen: 'Home', onIdentity: () => void anuncioActivate() });
+  const { consultar } = frame;
 
   const cargarBanners = useCallback(async () => {
     const answer = await store.get('banners');
     if (!answer.ok) return;
-    setCarrusel(asList(answer.value).filter(isPromo));
+    setCarrusel(readPromos(answer.value));
     setCarruselLoading(false);
   }, []);
   const cargarAnuncios = useCallback(async () => {
     const answer = await store.get('anunciosApp');
-    if (answer.ok)
-      setPromos(
-        asList(answer.value)
-          .slice(0, 3)
-          .map((item) => (isPromo(item) ? item : undefined)),
-      );
+    if (answer.ok) setPromos(asList(answer.value).slice(0, 3).map(readPromo));
   }, []);
   const cargarNuevos = useCallback(async () => {
     const answer = await store.get('nuevosProductos');
-    if (answer.ok) setNuevos(asProducts(answer.value));
+    if (answer.ok) setNuevos(readProducts(answer.value));
   }, []);
   const cargarHogar = useCallback(async () => {
     const answer = await store.get('nuevosProductosHogar');
-    if (answer.ok) setHogar(asProducts(answer.value));
+    if (answer.ok) setHogar(readProducts(answer.value));
   }, []);
 
   useEffect(() => {
     void cargarBanners();
-    void store.get('cardApp').then((answer) => answer.ok && setCategorias(asList(answer.value) as CardRecord[]));
+    void store.get('cardApp').then((answer) => answer.ok && setCategorias(readCards(answer.value)));
     void cargarAnuncios();
     void cargarNuevos();
     void cargarHogar();
-    void store.get('cardApp2').then((answer) => answer.ok && setSubcategorias(asList(answer.value) as CardRecord[]));
+    void store.get('cardApp2').then((answer) => answer.ok && setSubcategorias(readCards(answer.value)));
     return () => clearTimeout(refreshTimer.current);
   }, [cargarBanners, cargarAnuncios, cargarNuevos, cargarHogar]);
 
@@ -189,25 +189,23 @@ export function Home() {
           </View>
         );
       case 'spinner':
-        return (
-          <ActivityIndicator
-            size="large"
-            color={config.colorPrincipal}
-            style={styles.spinner}
-            accessibilityLabel="Cargando productos"
-          />
-        );
+        return <LoadingState label="Cargando productos" style={styles.spinner} />;
       case 'empty':
         return <Text style={styles.empty}>{row.text}</Text>;
     }
   };
 
   return (
-    <View style={styles.screen}>
-      <HomeStatusBar />
-      <ApiKeyExpired modal={updateRequired} />
-      <ModalAnuncio modalA={anuncio.flag} imagen={anuncio.imagen} tipoD={anuncio.tipoD} seccion={anuncio.seccion} />
-      <Header carrito={carrito} variant="search" />
+    <ScreenFrame
+      frame={frame}
+      header="search"
+      before={
+        <>
+          <HomeStatusBar />
+          <ModalAnuncio modalA={anuncio.flag} imagen={anuncio.imagen} tipoD={anuncio.tipoD} seccion={anuncio.seccion} />
+        </>
+      }
+    >
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -218,25 +216,25 @@ export function Home() {
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[config.colorPrincipal]} />
         }
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 /** Category (4 columns, rounded pictures) and subcategory (3 columns, round pictures) cards. */
-function CardGrid({ cards, columns }: { cards: CardRecord[]; columns: 3 | 4 }) {
+function CardGrid({ cards, columns }: { cards: CardItem[]; columns: 3 | 4 }) {
   const route = columns === 4 ? 'Categoria' : 'SubCategoria';
   return (
     <View style={styles.grid}>
       {cards.map((card, index) => (
         <Pressable
-          key={String(card.idHooks ?? index)}
+          key={`${card.idHooks ?? ''}-${index}`}
           accessibilityRole="button"
           accessibilityLabel={card.titulo}
           style={[styles.gridCell, { width: W / columns }]}
           onPress={() => openRoute(route, { seccion: card.url })}
         >
           <Image
-            source={{ uri: card.img }}
+            source={card.img ? { uri: card.img } : undefined}
             style={columns === 4 ? styles.categoryImage : styles.subcategoryImage}
             contentFit={columns === 4 ? 'fill' : 'cover'}
           />
@@ -250,7 +248,6 @@ function CardGrid({ cards, columns }: { cards: CardRecord[]; columns: 3 | 4 }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   carouselArea: { height: H / 3.1, justifyContent: 'center' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slideImage: { width: W - 30, height: H / 3.4, borderRadius: 10 },
@@ -268,6 +265,6 @@ const styles = StyleSheet.create({
   subcategoryImage: { width: 80, height: 80, borderRadius: 40 },
   cardTitle: { color: 'grey', fontSize: 12, textAlign: 'center', marginTop: 4, paddingHorizontal: 2 },
   productRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  spinner: { marginVertical: 30 },
+  spinner: { paddingVertical: 30 },
   empty: { textAlign: 'center', color: 'grey', marginVertical: 30, fontSize: 15 },
 });

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cardVersions, ProductCard, type CardVersion } from './ProductCard';
+import { MENSAJE_SIN_CONFIRMAR } from '../core/useMessagePanel';
 import { analyticsCalls } from '../platform/analyticsRecorder';
 import { keyValue } from '../platform/keyValue';
-import { answer, FAIL, requests } from '../test/fakeStore';
+import { answer, FAIL, notJson, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
 
 const base = {
@@ -73,7 +74,7 @@ describe('add-to-cart control', () => {
     await keyValue.set('invitado', 'guest-1');
   });
 
-  const add = () => fireEvent.press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+  const add = () => fireEvent.press(screen.getByRole('button', { name: /^Agregar al carrito/ }));
 
   it.each([
     [1, 'Agregado a tu carrito', true, false],
@@ -82,7 +83,7 @@ describe('add-to-cart control', () => {
     [3, 'Sesion expirada,continua como invitado o ingresa a tu cuenta nuevamente', false, true],
     [4, 'Producto agotado', false, false],
     [0, 'Estamos en mantenimiento', false, false],
-    [FAIL, 'Estamos en mantenimiento', false, false],
+    [notJson(), 'Estamos en mantenimiento', false, false],
   ])('answer %j shows %j', async (reply, message, runsCallback, dropsToken) => {
     await keyValue.set('token', 'tok-1');
     answer('agregarCarrito', reply);
@@ -93,6 +94,23 @@ describe('add-to-cart control', () => {
     expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
     expect(onAdded).toHaveBeenCalledTimes(runsCallback ? 1 : 0);
     await expect(keyValue.get('token')).resolves.toBe(dropsToken ? null : 'tok-1');
+  });
+
+  it('without an answer says the add is unconfirmed, and re-reads the count on OK', async () => {
+    answer('agregarCarrito', FAIL);
+    const onAdded = jest.fn();
+    show({}, cardVersions.home, onAdded);
+    add();
+    expect(await screen.findByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
+    expect(onAdded).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onAdded).toHaveBeenCalledTimes(1);
+    expect(requests('agregarCarrito')).toHaveLength(1);
+  });
+
+  it('names each cart button after its product', () => {
+    show({});
+    expect(screen.getByRole('button', { name: 'Agregar al carrito: Camisa Oxford' })).toBeTruthy();
   });
 
   it('sends the identity read at tap time and reports the event before the request', async () => {

@@ -3,13 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AgregarCarrito } from '../core/AgregarCarrito';
+import { asNumber, asText, type ProductSummary } from '../core/answers';
 import { config } from '../core/config';
-import { asNumber, asText } from '../core/store';
 import { BadgeComponent } from '../shell/BadgeComponent';
 import { openRoute } from '../shell/routes';
-
-/** A product as the server sends it in lists; field names vary by screen (see cardVersions). */
-export type ProductSummary = Record<string, unknown> & { sku: string | number };
 
 export interface CardVersion {
   imageField: 'imagen1' | 'imgUrl' | 'imgUrlfirts';
@@ -144,7 +141,7 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
           ) : (
             <Text style={styles.price} numberOfLines={1}>{`$${asText(product.precio)}`}</Text>
           )}
-          <AgregarCarrito sku={product.sku} screen={version.screen} metodo={onAdded} />
+          <AgregarCarrito sku={product.sku} nombre={nombre} screen={version.screen} metodo={onAdded} />
         </View>
       </View>
     </View>

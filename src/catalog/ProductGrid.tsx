@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { ProductCard, type CardVersion, type ProductSummary } from './ProductCard';
+import { ProductCard, type CardVersion } from './ProductCard';
+import type { ProductSummary } from '../core/answers';
 import { config } from '../core/config';
+import { LoadingState } from '../shell/LoadingState';
 
 export interface ProductGridProps {
   /** Undefined while the list has not arrived: a spinner stands in its place. */
@@ -26,14 +28,7 @@ export function ProductGrid({
   emptyText,
   spinnerColor = config.colorPrincipal,
 }: ProductGridProps) {
-  const spinner = (
-    <ActivityIndicator
-      size="large"
-      color={spinnerColor}
-      style={styles.spinner}
-      accessibilityLabel="Cargando productos"
-    />
-  );
+  const spinner = <LoadingState label="Cargando productos" color={spinnerColor} style={styles.spinner} />;
   return (
     <FlatList
       data={products ?? []}
@@ -55,7 +50,7 @@ export function ProductGrid({
 const styles = StyleSheet.create({
   grid: { paddingVertical: config.windowHeight / 100 },
   row: { justifyContent: 'space-evenly' },
-  spinner: { marginTop: config.windowHeight / 8, marginBottom: 30 },
+  spinner: { paddingTop: config.windowHeight / 8, paddingBottom: 30 },
   empty: {
     color: config.colorSecundario,
     fontWeight: 'bold',

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Text } from 'react-native';
 
 import { Carrito } from './Carrito';
-import { REQUEST_TIMEOUT_MS } from '../core/store';
+import { CHANGE_TIMEOUT_MS } from '../core/store';
+import { MENSAJE_SIN_CONFIRMAR } from '../core/useMessagePanel';
 import { analyticsCalls } from '../platform/analyticsRecorder';
 import { keyValue } from '../platform/keyValue';
 import * as interval from '../shell/interval';
@@ -121,12 +122,14 @@ describe('lines and totals', () => {
     ['a failed request', FAIL],
     ['an answer that is not JSON', notJson()],
     ['an answer that is not a cart', 3],
-  ])('%s keeps the spinner', async (_case, reply) => {
+  ])('%s offers "Reintentar", which loads the cart', async (_case, reply) => {
     answer('carrito', reply);
     renderScreen(Carrito);
-    await waitFor(() => expect(requests('carrito')).toHaveLength(1));
-    expect(screen.getByLabelText('Cargando carrito')).toBeTruthy();
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
     expect(screen.queryByRole('button', { name: 'Finalizar Compra' })).toBeNull();
+    answer('carrito', cart());
+    fireEvent.press(retry);
+    await screen.findByRole('button', { name: 'Finalizar Compra' });
   });
 
   it('after an expired login, reloads the guest cart', async () => {
@@ -164,7 +167,7 @@ describe('coupon', () => {
     [{ status: 4 }, 'El cupón es invalido'],
     [{ status: 7 }, 'El cupón ya fue utilizado.'],
     [{ status: 9 }, 'Estamos trabajando para brindarte una mejor experiencia.'],
-    [FAIL, 'Estamos en mantenimiento'],
+    [notJson(), 'Estamos en mantenimiento'],
   ])('answered %j shows "%s" with OK and keeps the coupon box', async (reply, text) => {
     answer('aplicarCupon', reply);
     await abrir(cart());
@@ -193,7 +196,7 @@ describe('coupon', () => {
     ['applying', 'Aplicando..', 'aplicarCupon', cart()],
     ['removing', 'Removiendo...', 'eliminarCupon', cart({ cupon: 'VERANO10' })],
   ])(
-    '%s a coupon reads "%s" while waiting, and a request with no answer ends it with a message',
+    '%s a coupon reads "%s" while waiting; with no answer it says so and reloads the cart on OK',
     async (_case, text, path, loaded) => {
       answer(path, HANG);
       await abrir(loaded);
@@ -204,12 +207,15 @@ describe('coupon', () => {
         await act(async () => undefined);
         expect(screen.getByText(text)).toBeTruthy();
         expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-        await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
-        expect(screen.getByText('Estamos en mantenimiento')).toBeTruthy();
-        expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+        await act(async () => void jest.advanceTimersByTime(CHANGE_TIMEOUT_MS));
+        expect(screen.getByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+        await act(async () => undefined);
       } finally {
         jest.useRealTimers();
       }
+      await waitFor(() => expect(requests('carrito')).toHaveLength(2));
+      expect(requests(path)).toHaveLength(1);
     },
   );
 
@@ -259,7 +265,7 @@ describe('removing a line', () => {
   it.each([
     [2, 'Error'],
     [0, 'Estamos en mantenimiento'],
-    [FAIL, 'Estamos en mantenimiento'],
+    [notJson(), 'Estamos en mantenimiento'],
   ])('answered %j shows "%s" with OK and keeps the list', async (reply, text) => {
     answer('eliminarProductoCarrito/', reply);
     await abrir(cart());
@@ -268,6 +274,17 @@ describe('removing a line', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('Blusa sin mangas turquesa')).toBeTruthy();
     expect(requests('carrito')).toHaveLength(1);
+  });
+
+  it('with no answer says the removal is unconfirmed, and reloads the cart on OK', async () => {
+    answer('eliminarProductoCarrito/', FAIL);
+    await abrir(cart(), EMPTY);
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar Blusa sin mangas turquesa' }));
+    await screen.findByText(MENSAJE_SIN_CONFIRMAR);
+    expect(requests('carrito')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByText('Tu carrito de compra esta vacío.');
+    expect(requests('eliminarProductoCarrito/')).toHaveLength(1);
   });
 });
 

@@ -1,26 +1,16 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { dinero, useCarrito, type LineaCarrito } from './useCarrito';
-import { ApiKeyExpired } from '../core/ApiKeyExpired';
+import { useCarrito, type LineaCarrito } from './useCarrito';
+import { dinero } from '../core/answers';
 import { config } from '../core/config';
 import { MessagePanel } from '../core/MessagePanel';
-import { useConsentCheck } from '../core/useConsentCheck';
-import { Header } from '../shell/Header';
 import { stopInterval } from '../shell/interval';
+import { LoadingState } from '../shell/LoadingState';
 import { openRoute } from '../shell/routes';
+import { ScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
 
@@ -75,96 +65,92 @@ function Fila({ label, value }: { label: string; value: string }) {
 /** The shopper's cart: its lines, one coupon, the totals and the way to the checkout. */
 export function Carrito() {
   const c = useCarrito();
-  useConsentCheck('Carrito');
   useEffect(() => () => stopInterval(), []);
 
   const vacio = c.loading ? (
-    <ActivityIndicator
-      size="large"
-      color={config.colorSecundario}
-      style={styles.spinner}
-      accessibilityLabel="Cargando carrito"
-    />
+    <LoadingState label="Cargando carrito" color={config.colorSecundario} style={styles.spinner} />
   ) : (
     <Text style={styles.vacio}>Tu carrito de compra esta vacío.</Text>
   );
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ApiKeyExpired modal={c.updateRequired} />
-      <Header carrito={c.carrito} />
-      <FlatList
-        style={styles.lista}
-        data={c.lineas ?? []}
-        keyExtractor={(linea) => String(linea.sku)}
-        renderItem={({ item }) => <Card linea={item} onEliminar={(linea) => void c.eliminar(linea)} />}
-        ListEmptyComponent={vacio}
-      />
-      <View style={styles.cupon}>
-        {c.cupon === '' ? (
-          <>
-            <TextInput
-              style={styles.cuponInput}
-              placeholder="Aplicar cupón..."
-              placeholderTextColor="#8a8a8a"
-              accessibilityLabel="Aplicar cupón..."
-              autoCapitalize="characters"
-              autoCorrect={false}
-              value={c.cuponInput}
-              onChangeText={c.setCuponInput}
-            />
+    <ScreenFrame frame={c.frame} status={c.failed ? 'error' : 'ready'} onRetry={c.reintentar}>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <FlatList
+          style={styles.lista}
+          data={c.lineas ?? []}
+          keyExtractor={(linea) => String(linea.sku)}
+          renderItem={({ item }) => <Card linea={item} onEliminar={(linea) => void c.eliminar(linea)} />}
+          ListEmptyComponent={vacio}
+        />
+        <View style={styles.cupon}>
+          {c.cupon === '' ? (
+            <>
+              <TextInput
+                style={styles.cuponInput}
+                placeholder="Aplicar cupón..."
+                placeholderTextColor="#8a8a8a"
+                accessibilityLabel="Aplicar cupón..."
+                autoCapitalize="characters"
+                autoCorrect={false}
+                value={c.cuponInput}
+                onChangeText={c.setCuponInput}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Aplicar"
+                style={[styles.cuponBoton, styles.aplicar]}
+                onPress={() => void c.aplicarCupon()}
+              >
+                <Text style={styles.botonTexto}>Aplicar</Text>
+              </Pressable>
+            </>
+          ) : (
+            <>
+              <Text style={styles.cuponAplicado} numberOfLines={1}>{`Cupón Aplicado : ${c.cupon}`}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remover X"
+                style={[styles.cuponBoton, styles.remover]}
+                onPress={() => void c.removerCupon()}
+              >
+                <Text style={styles.botonTexto}>Remover X</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+        <View style={styles.pie}>
+          <Fila label="SubTotal:" value={dinero(c.subTotal)} />
+          {c.cupon !== '' ? <Fila label="Cupón aplicado:" value={c.cupon} /> : null}
+          {Math.round(c.descuento * 100) !== 0 ? (
+            <Fila label="Descuento aplicado:" value={dinero(c.descuento)} />
+          ) : null}
+          {Math.round(c.extra * 100) !== 0 ? (
+            <Fila label={`Descuento extra: (${c.porcentajeExtra}%)`} value={dinero(c.extra)} />
+          ) : null}
+          <Fila label="Total a pagar:" value={dinero(c.total - c.descuento)} />
+          {c.total !== 0 ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Aplicar"
-              style={[styles.cuponBoton, styles.aplicar]}
-              onPress={() => void c.aplicarCupon()}
+              accessibilityLabel="Finalizar Compra"
+              style={styles.finalizar}
+              onPress={c.realizarCompra}
             >
-              <Text style={styles.botonTexto}>Aplicar</Text>
+              <Text style={styles.finalizarTexto}>Finalizar Compra</Text>
             </Pressable>
-          </>
-        ) : (
-          <>
-            <Text style={styles.cuponAplicado} numberOfLines={1}>{`Cupón Aplicado : ${c.cupon}`}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Remover X"
-              style={[styles.cuponBoton, styles.remover]}
-              onPress={() => void c.removerCupon()}
-            >
-              <Text style={styles.botonTexto}>Remover X</Text>
-            </Pressable>
-          </>
-        )}
-      </View>
-      <View style={styles.pie}>
-        <Fila label="SubTotal:" value={dinero(c.subTotal)} />
-        {c.cupon !== '' ? <Fila label="Cupón aplicado:" value={c.cupon} /> : null}
-        {Math.round(c.descuento * 100) !== 0 ? <Fila label="Descuento aplicado:" value={dinero(c.descuento)} /> : null}
-        {Math.round(c.extra * 100) !== 0 ? (
-          <Fila label={`Descuento extra: (${c.porcentajeExtra}%)`} value={dinero(c.extra)} />
-        ) : null}
-        <Fila label="Total a pagar:" value={dinero(c.total - c.descuento)} />
-        {c.total !== 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Finalizar Compra"
-            style={styles.finalizar}
-            onPress={c.realizarCompra}
-          >
-            <Text style={styles.finalizarTexto}>Finalizar Compra</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {c.eslogan ? <Text style={styles.eslogan}>{c.eslogan}</Text> : null}
-      <MessagePanel visible={c.panel} text={c.textoPanel} busy={c.busy} onOk={c.cerrarPanel} />
-    </KeyboardAvoidingView>
+          ) : null}
+        </View>
+        {c.eslogan ? <Text style={styles.eslogan}>{c.eslogan}</Text> : null}
+      </KeyboardAvoidingView>
+      <MessagePanel {...c.panel.props} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   lista: { flex: 1 },
-  spinner: { marginTop: H / 8 },
+  spinner: { paddingTop: H / 8 },
   vacio: { marginTop: H / 8, textAlign: 'center', fontSize: 17, color: 'grey', fontWeight: 'bold' },
   card: {
     flexDirection: 'row',

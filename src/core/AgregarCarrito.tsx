@@ -1,15 +1,18 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { byCode } from './answers';
 import { config } from './config';
 import { MessagePanel } from './MessagePanel';
 import { dropToken, readIdentity, type Identity } from './session';
-import { isCode, store } from './store';
+import { store, type StoreResult } from './store';
+import { useMessagePanel } from './useMessagePanel';
 import { analytics } from '../platform/analytics';
 
 export interface AgregarCarritoProps {
   sku: string | number;
+  /** Product name, so each card's button has a name of its own for screen readers. */
+  nombre?: string;
   /** Screen name reported with the analytics event; left out, the event has no screen. */
   screen?: string;
   /** Run after a successful add: the screen's start routine, so the badge follows. */
@@ -18,75 +21,70 @@ export interface AgregarCarritoProps {
 
 export const MENSAJE_MANTENIMIENTO = 'Estamos en mantenimiento';
 
-/** Outcome of adding a product to the cart, by the server's answer. */
-export function mensajeAgregar(answer: unknown): { mensaje: string; added: boolean; expired: boolean } {
-  if (isCode(answer, 1)) return { mensaje: 'Agregado a tu carrito', added: true, expired: false };
-  if (isCode(answer, 2)) return { mensaje: 'Ya esta en tu carrito', added: false, expired: false };
-  if (isCode(answer, 3)) {
-    return {
+type Agregado = { mensaje: string; added: boolean; expired: boolean };
+
+const AGREGAR: readonly (readonly [number, Agregado])[] = [
+  [1, { mensaje: 'Agregado a tu carrito', added: true, expired: false }],
+  [2, { mensaje: 'Ya esta en tu carrito', added: false, expired: false }],
+  [
+    3,
+    {
       mensaje: 'Sesion expirada,continua como invitado o ingresa a tu cuenta nuevamente',
       added: false,
       expired: true,
-    };
-  }
-  if (isCode(answer, 4)) return { mensaje: 'Producto agotado', added: false, expired: false };
-  return { mensaje: MENSAJE_MANTENIMIENTO, added: false, expired: false };
+    },
+  ],
+  [4, { mensaje: 'Producto agotado', added: false, expired: false }],
+];
+
+/** Outcome of adding a product to the cart, by the server's answer. */
+export function mensajeAgregar(answer: unknown): Agregado {
+  return byCode(answer, AGREGAR, { mensaje: MENSAJE_MANTENIMIENTO, added: false, expired: false });
 }
 
-/**
- * Sends one product to the identity's cart: reports the event, then asks the server.
- * Resolves to the server's answer, or undefined when the request got none.
- */
+/** Sends one product to the identity's cart: reports the event, then asks the server. */
 export async function agregarAlCarrito(
   identity: Identity,
   sku: string | number,
   screen: string | undefined,
-): Promise<unknown> {
+): Promise<StoreResult> {
   const params: Record<string, unknown> = {
     user: identity.metodo === 1 ? 'logeado' : 'invitado',
     producto: sku,
   };
   if (screen !== undefined) params.screen = screen;
   void analytics.event('agregarProductoCarrito', params);
-  const answer = await store.post('agregarCarrito', { sku, usuario: identity.usuario, metodo: identity.metodo });
-  return answer.ok ? answer.value : undefined;
+  return store.send('agregarCarrito', { sku, usuario: identity.usuario, metodo: identity.metodo });
 }
 
 /** The small cart button of a product card, with its own message panel. */
-export function AgregarCarrito({ sku, screen, metodo }: AgregarCarritoProps) {
-  const [visible, setVisible] = useState(false);
-  const [mensaje, setMensaje] = useState('Agregando producto');
-  const [busy, setBusy] = useState(false);
+export function AgregarCarrito({ sku, nombre, screen, metodo }: AgregarCarritoProps) {
+  const panel = useMessagePanel('Agregando producto', { textAfterClose: 'Agregando Producto' });
 
   const agregar = async () => {
-    setBusy(true);
-    setVisible(true);
+    panel.open();
     const identity = await readIdentity();
     const answer = identity ? await agregarAlCarrito(identity, sku, screen) : undefined;
+    // The product may be in the cart although no answer came: the count is read again on "OK".
+    if (answer && !answer.ok && answer.outcome === 'unknown') return panel.unknown(metodo);
     // No identity or no answer at all: say so rather than spin for ever.
-    const outcome = mensajeAgregar(answer ?? null);
+    const outcome = mensajeAgregar(answer?.ok ? answer.value : null);
     if (outcome.expired) await dropToken();
-    setMensaje(outcome.mensaje);
+    panel.finish(outcome.mensaje);
     if (outcome.added) metodo?.();
-    setBusy(false);
-  };
-
-  const cerrar = () => {
-    setVisible(false);
-    setMensaje('Agregando Producto');
   };
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Agregar al carrito"
+        accessibilityLabel={nombre ? `Agregar al carrito: ${nombre}` : 'Agregar al carrito'}
         style={styles.button}
         onPress={() => void agregar()}
       >
-        <Ionicons name="cart" size={20} color="#ffffff" />
+        <Ionicons name="cart" size={20} color={config.colors.background} />
       </Pressable>
-      <MessagePanel visible={visible} text={mensaje} busy={busy} onOk={cerrar} />
+      <MessagePanel {...panel.props} />
     </>
   );
 }

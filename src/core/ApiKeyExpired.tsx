@@ -2,19 +2,11 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { readUpdateButtons, type UpdateButton } from './answers';
 import { config } from './config';
 import { store } from './store';
 import { platformNumber } from '../platform/device';
 import { openUrl } from '../platform/linking';
-
-interface UpdateButton {
-  idhooks: unknown;
-  img: string;
-  titulo: string;
-  url: string;
-}
-
-const isUpdateButton = (entry: unknown): entry is UpdateButton => typeof entry === 'object' && entry !== null;
 
 /**
  * The update-required modal: full window, no close control. The only way on is the newer app.
@@ -26,7 +18,7 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
   useEffect(() => {
     // Once per instance, shown or not, so the buttons are there the moment it opens.
     void store.get(`getUpdateBtn/${platformNumber()}`, { headers: true }).then((answer) => {
-      if (answer.ok && Array.isArray(answer.value)) setBotones(answer.value.filter(isUpdateButton));
+      if (answer.ok) setBotones(readUpdateButtons(answer.value));
     });
   }, []);
 
@@ -42,16 +34,16 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
         <Text style={styles.text}>Descarga la ultima version de la app para seguir disfrutando de los beneficios</Text>
         {botones.map((boton, index) => (
           <Pressable
-            key={String(boton.idhooks ?? index)}
+            key={`${boton.idhooks ?? ''}-${index}`}
             accessibilityRole="link"
-            accessibilityLabel={String(boton.titulo ?? '')}
+            accessibilityLabel={boton.titulo}
             style={styles.button}
-            onPress={() => void openUrl(String(boton.url ?? ''))}
+            onPress={() => void openUrl(boton.url)}
           >
-            {typeof boton.img === 'string' && boton.img !== '' ? (
+            {boton.img !== '' ? (
               <Image source={{ uri: boton.img }} style={styles.buttonImage} contentFit="contain" />
             ) : null}
-            <Text style={styles.buttonText}>{String(boton.titulo ?? '')}</Text>
+            <Text style={styles.buttonText}>{boton.titulo}</Text>
           </Pressable>
         ))}
       </ScrollView>

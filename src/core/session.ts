@@ -1,5 +1,6 @@
+import { asNumber, field, isCode } from './answers';
 import { config } from './config';
-import { asNumber, field, isCode, store } from './store';
+import { store } from './store';
 import { keyValue } from '../platform/keyValue';
 import { log } from '../platform/log';
 

@@ -1,25 +1,7 @@
 import { config } from './config';
-import { isCode, segment, store } from './store';
+import { CHANGE_TIMEOUT_MS, REQUEST_TIMEOUT_MS, segment, store } from './store';
 import { answer, FAIL, notJson, requests } from '../test/fakeStore';
 import { logLines } from '../test/log';
-
-describe('isCode: the server compares codes loosely', () => {
-  it.each([
-    [3, 3, true],
-    ['3', 3, true],
-    [' 3', 3, true],
-    [404, 404, true],
-    ['404', 404, true],
-    [4, 3, false],
-    ['', 0, false],
-    [null, 0, false],
-    [undefined, 1, false],
-    [true, 1, false],
-    [{ status: 1 }, 1, false],
-  ])('%j as code %d is %s', (value, code, expected) => {
-    expect(isCode(value, code)).toBe(expected);
-  });
-});
 
 describe('segment', () => {
   it.each([
@@ -57,18 +39,53 @@ describe('store client', () => {
     ['an answer that is not JSON', notJson(), /not JSON/],
   ])('turns %s into a logged failure, never an exception', async (_case, reply, line) => {
     answer('busquedaInteligente/', reply);
-    await expect(store.get('busquedaInteligente/camisa%20roja')).resolves.toEqual({ ok: false });
+    await expect(store.get('busquedaInteligente/camisa%20roja')).resolves.toEqual({ ok: false, outcome: 'failed' });
     expect(logLines()).toEqual([expect.stringMatching(line)]);
     // The typed text in the path stays out of the log line.
     expect(logLines()[0]).not.toContain('camisa');
   });
 
-  it('gives up a request that never answers', async () => {
+  it('gives up a read that never answers', async () => {
     jest.useFakeTimers();
     answer('verificarApp', { hang: true });
     const pending = store.get('verificarApp');
-    await jest.advanceTimersByTimeAsync(30000);
-    await expect(pending).resolves.toEqual({ ok: false });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(pending).resolves.toEqual({ ok: false, outcome: 'failed' });
     jest.useRealTimers();
+  });
+});
+
+describe('requests that change something', () => {
+  it('sends POST with a body and GET without one, never twice', async () => {
+    answer('agregarCarrito', 1);
+    answer('eliminarProductoCarrito/', 1);
+    await store.send('agregarCarrito', { sku: 'A1' });
+    await store.send('eliminarProductoCarrito/7');
+    expect(requests()).toMatchObject([
+      { method: 'POST', path: 'agregarCarrito', body: { sku: 'A1' } },
+      { method: 'GET', path: 'eliminarProductoCarrito/7', body: undefined },
+    ]);
+  });
+
+  it('waits past the read limit, and without an answer reports the outcome as unknown', async () => {
+    jest.useFakeTimers();
+    answer('agregarOrden', { hang: true });
+    let settled: unknown;
+    void store.send('agregarOrden', { token: 't' }).then((result) => (settled = result));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 4000);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(CHANGE_TIMEOUT_MS);
+    expect(settled).toEqual({ ok: false, outcome: 'unknown' });
+    expect(requests()).toHaveLength(1);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['no answer', FAIL, 'unknown'],
+    // The server did answer: whatever it was, the change was refused or broke there.
+    ['an answer that is not JSON', notJson(), 'failed'],
+  ])('turns %s into the outcome %s', async (_case, reply, outcome) => {
+    answer('aplicarCupon', reply);
+    await expect(store.send('aplicarCupon', { cupon: 'ABCDEF' })).resolves.toEqual({ ok: false, outcome });
   });
 });

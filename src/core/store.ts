@@ -5,15 +5,25 @@ import { log } from '../platform/log';
 // a network failure or an answer that is not JSON is logged, and the caller keeps its state.
 // The store server's own HTTP status is not looked at: its outcome codes travel in the body.
 
-export type StoreResult<T = unknown> = { ok: true; value: T } | { ok: false };
+/**
+ * `outcome` tells a failure apart from a request that changes something and got no answer:
+ * the server may well have carried it out, so the screen must not say it failed ("unknown").
+ */
+export type StoreResult<T = unknown> = { ok: true; value: T } | { ok: false; outcome: 'failed' | 'unknown' };
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
 /**
- * A request that has had no answer for this long is given up as failed. The store server sets
- * no limit of its own; without one a lost connection would leave a busy panel up for ever.
+ * A read that has had no answer for this long is given up as failed. The store server sets
+ * no limit of its own; without one a lost connection would leave a spinner up for ever.
  */
 export const REQUEST_TIMEOUT_MS = 30000;
+
+/**
+ * Requests that change something (add to cart, order, login...) wait longer: giving up on one
+ * does not undo it, and a slow payment gateway is still a payment.
+ */
+export const CHANGE_TIMEOUT_MS = 60000;
 
 /** The path name without its parameter, for log lines (a parameter may be typed text). */
 function pathName(path: string): string {
@@ -24,11 +34,13 @@ function pathName(path: string): string {
 async function request<T>(
   method: 'GET' | 'POST',
   path: string,
-  body?: object,
-  headers = true,
+  body: object | undefined,
+  headers: boolean,
+  changes: boolean,
 ): Promise<StoreResult<T>> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  const timer = controller ? setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS) : undefined;
+  const limit = changes ? CHANGE_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+  const timer = controller ? setTimeout(() => controller.abort(), limit) : undefined;
   let text: string;
   try {
     const response = await fetch(config.url + path, {
@@ -39,8 +51,9 @@ async function request<T>(
     });
     text = await response.text();
   } catch (error) {
-    log.error(`store ${method} ${pathName(path)} failed`, error);
-    return { ok: false };
+    // No answer: a read simply failed, but a change may have been carried out all the same.
+    log.error(`store ${method} ${pathName(path)} got no answer${changes ? ' (outcome unknown)' : ''}`, error);
+    return { ok: false, outcome: changes ? 'unknown' : 'failed' };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
@@ -48,44 +61,29 @@ async function request<T>(
     return { ok: true, value: JSON.parse(text) as T };
   } catch {
     log.error(`store ${method} ${pathName(path)} answered something that is not JSON`);
-    return { ok: false };
+    return { ok: false, outcome: 'failed' };
   }
 }
 
 export const store = {
-  /** GET a path; `headers: true` for the reads that send the JSON headers too. */
+  /** A read by GET; `headers: true` for the reads that send the JSON headers too. */
   get<T = unknown>(path: string, options: { headers?: boolean } = {}): Promise<StoreResult<T>> {
-    return request<T>('GET', path, undefined, options.headers ?? false);
+    return request<T>('GET', path, undefined, options.headers ?? false, false);
   },
+  /** A read by POST (the cart, the token check...): it changes nothing on the server. */
   post<T = unknown>(path: string, body: object): Promise<StoreResult<T>> {
-    return request<T>('POST', path, body);
+    return request<T>('POST', path, body, true, false);
+  },
+  /**
+   * A request that changes something: POST with a body, GET without one. It is never sent
+   * again by itself; without an answer its outcome is "unknown" and the screen re-reads.
+   */
+  send<T = unknown>(path: string, body?: object): Promise<StoreResult<T>> {
+    return request<T>(body === undefined ? 'GET' : 'POST', path, body, body !== undefined, true);
   },
 };
 
 /** Typed text as one path segment: percent-encoded UTF-8, so "/" and spaces stay inside it. */
 export function segment(text: string): string {
   return encodeURIComponent(text);
-}
-
-/**
- * The store server's loose comparison of outcome codes: the number 3 and the text "3" are
- * the same code. Use this for every server code; nothing else should compare codes by hand.
- */
-export function isCode(value: unknown, code: number): boolean {
-  if (typeof value === 'number') return value === code;
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) === code;
-  return false;
-}
-
-/** A text field as the screen shows it: numbers as written, anything else empty. */
-export const asText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/** A numeric field: a number, or a text holding one ("24.99"); NaN for anything else. */
-export const asNumber = (value: unknown): number =>
-  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-
-/** A field of an answer object, or undefined when the answer is not an object. */
-export function field(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
 }

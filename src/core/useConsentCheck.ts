@@ -18,9 +18,9 @@ export async function consentCheck(screenName: string): Promise<void> {
   }
 }
 
-/** Runs the consent check once, when the screen is first created. */
-export function useConsentCheck(screenName: string): void {
+/** Runs the consent check once, when the screen is first created (not without a name). */
+export function useConsentCheck(screenName: string | undefined): void {
   useEffect(() => {
-    void consentCheck(screenName);
+    if (screenName !== undefined) void consentCheck(screenName);
   }, [screenName]);
 }

@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { openRoute } from './routes';
+import type { Key } from '../core/answers';
 import { config } from '../core/config';
 
 export interface BannerProps {
   /** Route opened by a tap. */
   tipo: string;
-  seccion: string;
+  seccion: Key | undefined;
   imagen: string;
 }
 

@@ -17,6 +17,10 @@ jest.mock('@expo/vector-icons', () => {
   };
   return new Proxy({}, { get: (_target, family: string) => icon(family) });
 });
+// Deep imports of one icon set (they keep the other sets' name tables out of the bundle).
+jest.mock('@expo/vector-icons/Ionicons', () => require('./icons').iconModule('Ionicons'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('./icons').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('./icons').iconModule('MaterialIcons'));
 
 // Lists render every row under test: there is no layout pass to make a virtualised list
 // render past its first screenful, and tests look at whole screens.

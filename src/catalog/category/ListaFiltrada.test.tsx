@@ -260,7 +260,7 @@ describe('Categoria', () => {
     renderScreen(Categoria, { seccion: '5' });
     await waitFor(() => expect(requests('filtroCategoria/')).toHaveLength(1));
     if (reply === FAIL) {
-      expect(screen.getByLabelText('Cargando productos')).toBeTruthy();
+      await screen.findByRole('button', { name: 'Reintentar' });
       expect(filtros()).toBeNull();
     } else {
       await screen.findByText('No encontramos resultados...');

@@ -2,18 +2,15 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiKeyExpired } from '../../core/ApiKeyExpired';
+import { asAmount, asText, field, readFilterOptions, readProducts, type ProductSummary } from '../../core/answers';
 import { config } from '../../core/config';
-import { field, store } from '../../core/store';
-import { useConsentCheck } from '../../core/useConsentCheck';
-import { useStartRoutine } from '../../core/useStartRoutine';
+import { store } from '../../core/store';
 import { analytics } from '../../platform/analytics';
-import { Header } from '../../shell/Header';
-import type { CardVersion, ProductSummary } from '../ProductCard';
+import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
+import type { CardVersion } from '../ProductCard';
 import { ProductGrid } from '../ProductGrid';
-import { asProducts } from '../records';
 import { FiltroPanel, type SeccionFiltro } from './FiltroPanel';
-import { alternar, asOpciones, numero, unir, type Opcion, type Valor } from './opciones';
+import { alternar, unir, type Opcion, type Valor } from './opciones';
 import type { Precio } from './precio';
 import { PRECIO_INICIAL, precioTrasOpciones } from './PriceRange';
 
@@ -59,17 +56,18 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
   const [subs, setSubs] = useState<Valor[]>([]);
   const [tallas, setTallas] = useState<Valor[]>([]);
   const [marcas, setMarcas] = useState<Valor[]>([]);
-  const { carrito, updateRequired, consultar } = useStartRoutine();
-
-  useConsentCheck(variante.pantalla);
+  const [failed, setFailed] = useState(false);
+  const frame = useScreenFrame({ screen: variante.pantalla });
+  const { consultar } = frame;
 
   const informacion = useCallback(() => {
     if (seccion === undefined) return;
+    setFailed(false);
     void store.get(`${variante.pagina}${seccion}`).then((answer) => {
-      if (!answer.ok) return;
-      setProductos(asProducts(field(answer.value, 'productos')));
-      const texto = field(field(answer.value, 'info'), 'titulo');
-      setTitulo(typeof texto === 'string' || typeof texto === 'number' ? String(texto) : '');
+      // Without the page there is nothing to narrow: say so, unless a list is already shown.
+      if (!answer.ok) return setProductos((shown) => (setFailed(shown === undefined), shown));
+      setProductos(readProducts(field(answer.value, 'productos')));
+      setTitulo(asText(field(field(answer.value, 'info'), 'titulo')));
       setPanel(false);
     });
   }, [seccion, variante.pagina]);
@@ -78,10 +76,10 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
     if (seccion === undefined) return;
     void store.get(`${variante.opciones}${seccion}`).then((answer) => {
       if (!answer.ok) return;
-      const max = numero(field(answer.value, 'max'));
-      setSubOpciones(asOpciones(field(answer.value, 'subCategorias')));
-      setMarcaOpciones(asOpciones(field(answer.value, 'marcas')));
-      setTallaOpciones(asOpciones(field(answer.value, 'talla')));
+      const max = asAmount(field(answer.value, 'max'));
+      setSubOpciones(readFilterOptions(field(answer.value, 'subCategorias')));
+      setMarcaOpciones(readFilterOptions(field(answer.value, 'marcas')));
+      setTallaOpciones(readFilterOptions(field(answer.value, 'talla')));
       setMaximo(max);
       setPrecio((actual) => precioTrasOpciones(max, actual));
     });
@@ -102,8 +100,8 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
         cargarOpciones();
         return;
       }
-      setMarcaOpciones(asOpciones(field(answer.value, 'marcas')));
-      setTallaOpciones(asOpciones(field(answer.value, 'tallas')));
+      setMarcaOpciones(readFilterOptions(field(answer.value, 'marcas')));
+      setTallaOpciones(readFilterOptions(field(answer.value, 'tallas')));
     });
   };
 
@@ -122,7 +120,7 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
       precio2: precio.alto,
     });
     void store.post(path, body).then((answer) => {
-      setProductos(answer.ok ? asProducts(answer.value) : anteriores);
+      setProductos(answer.ok ? readProducts(answer.value) : anteriores);
     });
   };
 
@@ -164,9 +162,14 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
   const onAdded = useCallback(() => void consultar(), [consultar]);
 
   return (
-    <View style={styles.screen}>
-      <ApiKeyExpired modal={updateRequired} />
-      <Header carrito={carrito} />
+    <ScreenFrame
+      frame={frame}
+      status={failed ? 'error' : 'ready'}
+      onRetry={() => {
+        informacion();
+        cargarOpciones();
+      }}
+    >
       <View style={styles.tituloFila}>
         {productos !== undefined ? (
           <Pressable
@@ -201,12 +204,11 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
         onAdded={onAdded}
         emptyText="No encontramos resultados..."
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   tituloFila: {
     flexDirection: 'row',
     alignItems: 'center',

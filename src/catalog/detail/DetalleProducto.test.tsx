@@ -6,7 +6,8 @@ import { Alert, Pressable, Share, Text } from 'react-native';
 import { DetalleProducto } from './DetalleProducto';
 import { estadoStock } from './producto';
 import { config } from '../../core/config';
-import { REQUEST_TIMEOUT_MS } from '../../core/store';
+import { CHANGE_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../../core/store';
+import { MENSAJE_SIN_CONFIRMAR } from '../../core/useMessagePanel';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { navigationRef } from '../../shell/routes';
@@ -131,13 +132,16 @@ describe('loading the product', () => {
   });
 
   it.each([
-    ['a failed request keeps the spinner', FAIL, 'Cargando producto'],
-    ['an answer that is not JSON keeps the spinner', notJson(), 'Cargando producto'],
-  ])('%s', async (_case, reply, label) => {
+    ['no answer', FAIL],
+    ['an answer that is not JSON', notJson()],
+  ])('after %s offers "Reintentar", which loads the product', async (_case, reply) => {
     answer('detalleProducto/', reply);
     renderScreen(DetalleProducto, { sku: 'VC100001' });
-    await waitFor(() => expect(logLines().some((l) => l.includes('store GET detalleProducto/'))).toBe(true));
-    expect(screen.getByLabelText(label)).toBeTruthy();
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
+    expect(logLines().some((l) => l.includes('store GET detalleProducto/'))).toBe(true);
+    answer('detalleProducto/', producto());
+    fireEvent.press(retry);
+    await screen.findByRole('button', { name: 'Pagar Ahora' });
   });
 
   it('an answer of the wrong shape shows the product as not available', async () => {
@@ -152,7 +156,7 @@ describe('add to cart', () => {
     answer('agregarCarrito', 2, 1);
     await abrir();
     await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Agregar al carrito/ }));
     expect(screen.getByText('Agregando...')).toBeTruthy();
     await screen.findByText('Ya esta en tu carrito');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -160,7 +164,7 @@ describe('add to cart', () => {
     expect(requests('contadorCarrito')).toHaveLength(1);
 
     answer('contadorCarrito', { cantidad: 3 });
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Agregar al carrito/ }));
     expect(screen.getByText('Agregando Producto')).toBeTruthy();
     await screen.findByText('Agregado a tu carrito');
     await screen.findByRole('button', { name: 'Carrito, 3 productos' });
@@ -179,12 +183,12 @@ describe('add to cart', () => {
     [4, 'Producto agotado'],
     [3, 'Estamos en mantenimiento'],
     [0, 'Estamos en mantenimiento'],
-    [FAIL, 'Estamos en mantenimiento'],
+    [notJson(), 'Estamos en mantenimiento'],
   ])('answered %j shows "%s" with OK, and keeps the login', async (reply, text) => {
     await keyValue.set('token', 'tok-1');
     answer('agregarCarrito', reply);
     await abrir();
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Agregar al carrito/ }));
     await screen.findByText(text);
     expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
     await expect(keyValue.get('token')).resolves.toBe('tok-1');
@@ -227,11 +231,11 @@ describe('buy now and coming back', () => {
       { kind: 'event', name: 'detalleProducto', params: { screen: 'detalleProducto', itento: 'pagar ahora' } },
     ]);
     fireEvent.press(screen.getByText('OK', hidden));
-    // A failed reload keeps the spinner it started with.
+    // A failed reload offers to try again.
     answer('detalleProducto/', FAIL);
     fireEvent.press(screen.getByText('en checkout'));
-    await waitFor(() => expect(requests('detalleProducto/')).toHaveLength(2));
-    expect(screen.getByLabelText('Cargando producto')).toBeTruthy();
+    await screen.findByRole('button', { name: 'Reintentar' });
+    expect(requests('detalleProducto/')).toHaveLength(2);
   });
 
   it('answered 4 stays on the product with "Producto agotado"', async () => {
@@ -243,23 +247,33 @@ describe('buy now and coming back', () => {
     expect(screen.queryByText('en checkout')).toBeNull();
   });
 
-  it('reads "Cargando..." while waiting, and a request with no answer ends it with a message', async () => {
+  it('reads "Cargando..." while waiting; with no answer it says the add is unconfirmed and recounts on OK', async () => {
     answer('detalleProducto/', producto());
     answer('agregarCarrito', HANG);
     renderScreen(DetalleProducto, { sku: 'VC100001' });
     const pagar = await screen.findByRole('button', { name: 'Pagar Ahora' });
+    await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(1));
     jest.useFakeTimers();
     try {
       fireEvent.press(pagar);
       await act(async () => undefined);
       expect(screen.getByText('Cargando...')).toBeTruthy();
+      // Past the limit for reads it still waits: the add may be going through.
+      await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 5000));
       expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-      await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
-      expect(screen.getByText('Estamos en mantenimiento')).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+      await act(async () => void jest.advanceTimersByTime(CHANGE_TIMEOUT_MS));
+      expect(screen.getByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
+      // The server did add it: "OK" counts the cart again and the badge follows.
+      answer('contadorCarrito', { cantidad: 1 });
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await act(async () => undefined);
     } finally {
       jest.useRealTimers();
     }
+    await screen.findByRole('button', { name: 'Carrito, 1 productos' });
+    expect(requests('contadorCarrito')).toHaveLength(2);
+    expect(requests('agregarCarrito')).toHaveLength(1);
+    expect(screen.queryByText('en checkout')).toBeNull();
   });
 });
 

@@ -1,32 +1,32 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
 import { leerProducto, type Producto } from './producto';
 import { agregarAlCarrito, MENSAJE_MANTENIMIENTO, mensajeAgregar } from '../../core/AgregarCarrito';
-import { ApiKeyExpired } from '../../core/ApiKeyExpired';
+import { isCode } from '../../core/answers';
 import { config } from '../../core/config';
 import { MessagePanel } from '../../core/MessagePanel';
 import { readIdentity } from '../../core/session';
-import { isCode, store } from '../../core/store';
-import { useConsentCheck } from '../../core/useConsentCheck';
-import { useStartRoutine } from '../../core/useStartRoutine';
+import { store } from '../../core/store';
+import { useMessagePanel } from '../../core/useMessagePanel';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
 import { Carousel } from '../../shell/Carousel';
-import { Header } from '../../shell/Header';
+import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { openRoute, type RootStackParamList } from '../../shell/routes';
+import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
 const SCREEN = 'detalleProducto';
 
-/** What the screen shows in place of the product: the spinner, or nothing to show. */
-type Carga = 'cargando' | 'listo' | 'noDisponible';
+/** What the screen shows in place of the product: the spinner, nothing to show, or a failed load. */
+type Carga = 'cargando' | 'listo' | 'noDisponible' | 'error';
 
 /** One product: pictures, price, information and the buttons to buy it. Also the route vantiroClub. */
 export function DetalleProducto() {
@@ -36,12 +36,26 @@ export function DetalleProducto() {
   const [carga, setCarga] = useState<Carga>('cargando');
   const [visor, setVisor] = useState(false);
   const [indice, setIndice] = useState(0);
-  const [panel, setPanel] = useState(false);
-  const [mensaje, setMensaje] = useState('Agregando...');
-  const [busy, setBusy] = useState(false);
-  const { carrito, updateRequired, consultar } = useStartRoutine();
+  const panel = useMessagePanel('Agregando...', { textAfterClose: 'Agregando Producto' });
+  const frame = useScreenFrame({ screen: SCREEN });
+  const { consultar } = frame;
 
-  useConsentCheck(SCREEN);
+  const cargar = useCallback(() => {
+    if (sku === undefined || sku === '') {
+      // Server-sent banners may open this route with only `seccion`: there is nothing to ask for.
+      log.info('product detail opened without a sku');
+      setCarga('noDisponible');
+      return;
+    }
+    setCarga('cargando');
+    void store.get(`detalleProducto/${sku}`).then((answer) => {
+      if (!answer.ok) return setCarga('error');
+      const leido = leerProducto(answer.value);
+      if (!leido) log.error('the product answer is not a product record');
+      setProducto(leido);
+      setCarga(leido ? 'listo' : 'noDisponible');
+    });
+  }, [sku]);
 
   // The start routine counts the cart on every focus by itself; a new product shown while the
   // screen keeps its focus asks for the count here.
@@ -52,40 +66,27 @@ export function DetalleProducto() {
         skuContado.current = sku;
         void consultar();
       }
-      if (sku === undefined || sku === '') {
-        // Server-sent banners may open this route with only `seccion`: there is nothing to ask for.
-        log.info('product detail opened without a sku');
-        setCarga('noDisponible');
-        return;
-      }
-      setCarga('cargando');
-      void store.get(`detalleProducto/${sku}`).then((answer) => {
-        if (!answer.ok) return;
-        const leido = leerProducto(answer.value);
-        if (!leido) log.error('the product answer is not a product record');
-        setProducto(leido);
-        setCarga(leido ? 'listo' : 'noDisponible');
-      });
-    }, [sku, consultar]),
+      cargar();
+    }, [sku, consultar, cargar]),
   );
+
+  const recontar = useCallback(() => void consultar(), [consultar]);
 
   const agregar = async () => {
     if (sku === undefined) return;
-    setPanel(true);
-    setBusy(true);
+    panel.open();
     const identity = await readIdentity();
     if (!identity) {
       // The device store could not be read (already logged): the step ends here.
-      setBusy(false);
-      setPanel(false);
+      panel.close();
       return;
     }
     const answer = await agregarAlCarrito(identity, sku, SCREEN);
-    const outcome = mensajeAgregar(answer ?? null);
+    if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(recontar);
+    const outcome = mensajeAgregar(answer.ok ? answer.value : null);
     // Here an expired login is left to the next cart count, which drops it.
-    setMensaje(outcome.expired ? MENSAJE_MANTENIMIENTO : outcome.mensaje);
+    panel.finish(outcome.expired ? MENSAJE_MANTENIMIENTO : outcome.mensaje);
     if (outcome.added) void consultar();
-    setBusy(false);
   };
 
   const pagarAhora = async () => {
@@ -93,19 +94,16 @@ export function DetalleProducto() {
     const identity = await readIdentity();
     if (!identity) return;
     void analytics.event('detalleProducto', { screen: SCREEN, itento: 'pagar ahora' });
-    setMensaje('Cargando...');
-    setBusy(true);
-    setPanel(true);
-    const answer = await store.post('agregarCarrito', { sku, usuario: identity.usuario, metodo: identity.metodo });
+    panel.open('Cargando...');
+    const answer = await store.send('agregarCarrito', { sku, usuario: identity.usuario, metodo: identity.metodo });
+    if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(recontar);
     const value = answer.ok ? answer.value : null;
     if (isCode(value, 1) || isCode(value, 2)) {
-      setMensaje('Agregado');
-      setBusy(false);
+      panel.finish('Agregado');
       openRoute('Checkout');
       return;
     }
-    setMensaje(isCode(value, 4) ? 'Producto agotado' : MENSAJE_MANTENIMIENTO);
-    setBusy(false);
+    panel.finish(isCode(value, 4) ? 'Producto agotado' : MENSAJE_MANTENIMIENTO);
   };
 
   const compartir = async () => {
@@ -117,11 +115,6 @@ export function DetalleProducto() {
     }
   };
 
-  const cerrarPanel = () => {
-    setPanel(false);
-    setMensaje('Agregando Producto');
-  };
-
   const abrirVisor = (i: number) => {
     setIndice(i);
     setVisor(true);
@@ -129,17 +122,12 @@ export function DetalleProducto() {
   const cerrarVisor = useCallback(() => setVisor(false), []);
 
   return (
-    <View style={styles.screen}>
-      <ApiKeyExpired modal={updateRequired} />
-      <Header carrito={carrito} />
+    <ScreenFrame frame={frame}>
       <ScrollView contentContainerStyle={styles.content}>
         {carga === 'cargando' ? (
-          <ActivityIndicator
-            size="large"
-            color={config.colorPrincipal}
-            style={styles.spinner}
-            accessibilityLabel="Cargando producto"
-          />
+          <LoadingState label="Cargando producto" style={styles.spinner} />
+        ) : carga === 'error' ? (
+          <ErrorState onRetry={cargar} style={styles.spinner} />
         ) : carga === 'noDisponible' || !producto ? (
           <Text style={styles.noDisponible}>Este producto no está disponible.</Text>
         ) : (
@@ -216,15 +204,14 @@ export function DetalleProducto() {
         )}
       </ScrollView>
       <ImageViewer images={producto?.imagenes ?? []} index={indice} visible={visor} onClose={cerrarVisor} />
-      <MessagePanel visible={panel} text={mensaje} busy={busy} onOk={cerrarPanel} />
-    </View>
+      <MessagePanel {...panel.props} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { alignItems: 'center', paddingBottom: H / 30 },
-  spinner: { marginTop: H / 4 },
+  spinner: { paddingTop: H / 4 },
   noDisponible: {
     marginTop: H / 5,
     marginHorizontal: W / 10,

@@ -1,4 +1,4 @@
-import { asNumber, asText, isCode } from '../../core/store';
+import { asNumber, asText, isCode, isRecord } from '../../core/answers';
 
 // The product record of `detalleProducto/`, read defensively: a field of the wrong type reads
 // as missing, so the screen shows nothing for it instead of breaking.
@@ -33,8 +33,8 @@ export function listaImagenes(record: Record<string, unknown>): string[] {
 
 /** The record as the screen shows it, or undefined when the answer is not a product record. */
 export function leerProducto(value: unknown): Producto | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const record = value;
   // "0" and 0 both mean no discount; a missing or unreadable discount counts as none too.
   const descuento = asNumber(record.descuento);
   const precioDesc = asText(record.precioDesc);

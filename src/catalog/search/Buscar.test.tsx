@@ -191,7 +191,7 @@ describe('Resultados', () => {
     expect(screen.queryByText(/Descarga la ultima version/)).toBeNull();
     expect(screen.getByLabelText('Carrito, 0 productos')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Agregar al carrito/ }));
     await screen.findByText('Agregado a tu carrito');
     await screen.findByLabelText('Carrito, 5 productos');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -205,14 +205,15 @@ describe('Resultados', () => {
     ]);
   });
 
-  it('keeps its spinner when the results request fails', async () => {
+  it('offers "Reintentar" when the results request fails, and asks again on it', async () => {
     answer('buscarProducto/', FAIL);
     renderSearch();
     await screen.findByText('Sugerida uno');
     fireEvent(caja(), 'submitEditing');
-    await waitFor(() => expect(requests('buscarProducto/')).toHaveLength(1));
-    await screen.findByLabelText('Cargando productos');
-    await waitFor(() => expect(logLines().some((line) => line.includes('buscarProducto/'))).toBe(true));
-    expect(screen.getByLabelText('Cargando productos')).toBeTruthy();
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
+    answer('buscarProducto/', [resultado('R1', 'Olla de barro')]);
+    fireEvent.press(retry);
+    await screen.findByText('Olla de barro');
+    expect(requests('buscarProducto/')).toHaveLength(2);
   });
 });

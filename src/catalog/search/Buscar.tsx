@@ -2,14 +2,14 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { asText, readProducts, type ProductSummary } from '../../core/answers';
 import { config } from '../../core/config';
-import { asText, segment, store } from '../../core/store';
+import { segment, store } from '../../core/store';
+import { LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
-import type { ProductSummary } from '../ProductCard';
-import { asProducts } from '../records';
 
 const { windowWidth: W } = config;
 
@@ -66,7 +66,7 @@ export function Buscar() {
     const turno = ++ultima.current;
     void store.get(path).then((answer) => {
       if (!answer.ok || turno !== ultima.current) return;
-      setItems(asProducts(answer.value));
+      setItems(readProducts(answer.value));
       setLoading(false);
     });
   }, []);
@@ -95,14 +95,7 @@ export function Buscar() {
 
   let contenido;
   if (loading) {
-    contenido = (
-      <ActivityIndicator
-        size="large"
-        color={config.colorPrincipal}
-        style={styles.spinner}
-        accessibilityLabel="Cargando"
-      />
-    );
+    contenido = <LoadingState style={styles.spinner} />;
   } else if (items.length > 0) {
     contenido = items.map((item, index) => <Fila key={`${String(item.sku)}-${index}`} item={item} />);
   } else {

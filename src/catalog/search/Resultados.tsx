@@ -1,32 +1,34 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { readProducts, type ProductSummary } from '../../core/answers';
 import { segment, store } from '../../core/store';
-import { useConsentCheck } from '../../core/useConsentCheck';
-import { useStartRoutine } from '../../core/useStartRoutine';
 import { log } from '../../platform/log';
-import { Header } from '../../shell/Header';
 import type { RootStackParamList } from '../../shell/routes';
-import { cardVersions, type ProductSummary } from '../ProductCard';
+import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
+import { cardVersions } from '../ProductCard';
 import { ProductGrid } from '../ProductGrid';
-import { asProducts } from '../records';
 
 /** The server's full result for a submitted search, as a grid of product cards. */
 export function Resultados() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Resultados'>>();
   const buscar = typeof params?.buscar === 'string' ? params.buscar : '';
   const [lista, setLista] = useState<ProductSummary[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   // Counted at creation and after each add from a card, not on every focus.
-  const { carrito, updateRequired, consultar } = useStartRoutine({ once: true });
+  const frame = useScreenFrame({ screen: 'resultadosBusqueda', once: true });
+  const { consultar, updateRequired } = frame;
 
-  useConsentCheck('resultadosBusqueda');
-
-  useEffect(() => {
+  const cargar = useCallback(() => {
+    setFailed(false);
+    setLista(undefined);
     void store.get(`buscarProducto/${segment(buscar)}`).then((answer) => {
-      if (answer.ok) setLista(asProducts(answer.value));
+      if (answer.ok) setLista(readProducts(answer.value));
+      else setFailed(true);
     });
   }, [buscar]);
+
+  useEffect(cargar, [cargar]);
 
   // This screen carries no update-required modal: a rejected client key is only noted, and
   // the badge keeps its count.
@@ -37,18 +39,13 @@ export function Resultados() {
   const onAdded = useCallback(() => void consultar(), [consultar]);
 
   return (
-    <View style={styles.screen}>
-      <Header carrito={carrito} />
+    <ScreenFrame frame={frame} updateModal={false} status={failed ? 'error' : 'ready'} onRetry={cargar}>
       <ProductGrid
         products={lista}
         version={cardVersions.resultados}
         onAdded={onAdded}
         emptyText="No encontramos lo que buscas..."
       />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});

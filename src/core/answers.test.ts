@@ -1,0 +1,122 @@
+import {
+  asAmount,
+  asKey,
+  asText,
+  byCode,
+  dinero,
+  isCode,
+  readCart,
+  readCards,
+  readList,
+  readProducts,
+} from './answers';
+import { logLines } from '../test/log';
+
+describe('isCode: the server compares codes loosely', () => {
+  it.each([
+    [3, 3, true],
+    ['3', 3, true],
+    [' 3', 3, true],
+    [404, 404, true],
+    ['404', 404, true],
+    [4, 3, false],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, 1, false],
+    [true, 1, false],
+    [{ status: 1 }, 1, false],
+  ])('%j as code %d is %s', (value, code, expected) => {
+    expect(isCode(value, code)).toBe(expected);
+  });
+});
+
+describe('field readers', () => {
+  it.each([
+    ['text', 'abc', 'abc'],
+    ['number', 12.5, '12.5'],
+    ['object', { a: 1 }, ''],
+    ['array', ['a'], ''],
+    ['null', null, ''],
+    ['boolean', true, ''],
+  ])('asText of a %s', (_kind, value, expected) => {
+    expect(asText(value)).toBe(expected);
+  });
+
+  it.each([
+    [12, 12],
+    ['24.99', 24.99],
+    ['', 0],
+    ['abc', 0],
+    [null, 0],
+    [Infinity, 0],
+    [{}, 0],
+  ])('asAmount(%j) is %d', (value, expected) => {
+    expect(asAmount(value)).toBe(expected);
+  });
+
+  it.each([
+    [7, 7],
+    ['VC1', 'VC1'],
+    ['', undefined],
+    [NaN, undefined],
+    [{}, undefined],
+    [null, undefined],
+  ])('asKey(%j) is %j', (value, expected) => {
+    expect(asKey(value)).toBe(expected);
+  });
+
+  it('shows money to the cent', () => {
+    expect([dinero(3), dinero(24.999), dinero(0.1 + 0.2)]).toEqual(['$3.00', '$25.00', '$0.30']);
+  });
+
+  it('maps codes through a table, with a fallback', () => {
+    const table = [
+      [1, 'uno'],
+      [2, 'dos'],
+    ] as const;
+    expect([byCode('2', table, 'otro'), byCode(1, table, 'otro'), byCode(null, table, 'otro')]).toEqual([
+      'dos',
+      'uno',
+      'otro',
+    ]);
+  });
+});
+
+describe('list readers drop what they cannot show and keep the rest', () => {
+  const malformed = [null, 'texto', 42, ['array'], { sku: { a: 1 } }, { sku: '' }];
+
+  it('keeps the readable products and logs the rest once', () => {
+    const list = readProducts([...malformed, { sku: 'VC1', nombre: 'Camisa' }, { sku: 2 }]);
+    expect(list.map((p) => p.sku)).toEqual(['VC1', 2]);
+    expect(logLines()).toEqual([expect.stringMatching(/product list: left out 6/)]);
+  });
+
+  it('reads wrong-typed fields as empty instead of dropping the card', () => {
+    expect(readCards([{ img: 5, titulo: { es: 'x' }, url: [1] }, null])).toEqual([
+      { img: '', titulo: '', url: undefined, idHooks: undefined },
+    ]);
+  });
+
+  it.each([
+    ['an object', { a: 1 }],
+    ['a text', 'x'.repeat(25000)],
+    ['a number', 3],
+  ])('treats %s where a list belongs as an empty list', (_kind, value) => {
+    expect(readList(value, () => 1, 'thing')).toEqual([]);
+    expect(logLines()).toEqual([expect.stringMatching(/thing list: the answer is not a list/)]);
+  });
+
+  it('reads a cart, whose lines need both keys', () => {
+    const cart = readCart({
+      productos: [{ idCarrito: 1, sku: 'A', precio: 5, descuento: '10' }, { idCarrito: 2 }, null],
+      subTotal: '20.5',
+      total: 'n/a',
+      eslogan: { titulo: 'Hola' },
+    });
+    expect(cart).toMatchObject({ subTotal: 20.5, total: 0, eslogan: 'Hola', cupon: '' });
+    expect(cart?.lineas).toEqual([
+      { idCarrito: 1, sku: 'A', nombre: '', imagen1: '', conDescuento: true, precio: '5', precioDescuento: '' },
+    ]);
+    expect(readCart([1, 2])).toBeUndefined();
+  });
+});

@@ -1,0 +1,374 @@
+import { log } from '../platform/log';
+
+// The one place where the store server's answers are read. Nothing the server sends is cast:
+// a field of the wrong type reads as empty, and a list element that is not a record, or lacks
+// the key a screen needs to show it, is dropped and logged. The rest of the list still shows.
+
+/** A key as the server sends it: a number or a text, passed on unchanged. */
+export type Key = string | number;
+
+export type AnswerRecord = Record<string, unknown>;
+
+/** A JSON object (not null, not an array). */
+export const isRecord = (value: unknown): value is AnswerRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text field as the screen shows it: numbers as written, anything else empty. */
+export const asText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** A text field only when it is really a text: numbers and everything else read as empty. */
+export const asString = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A numeric field: a number, or a text holding one ("24.99"); NaN for anything else. */
+export const asNumber = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+
+/** An amount or count the app calculates with: numbers and numeric texts; anything else is 0. */
+export function asAmount(value: unknown): number {
+  const n = asNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Amounts the app works out itself are shown to the cent, "$" right before the number. */
+export const dinero = (value: number): string => `$${(Math.round(value * 100) / 100).toFixed(2)}`;
+
+/** A key field: a number or a non-empty text, else undefined. */
+export const asKey = (value: unknown): Key | undefined =>
+  typeof value === 'number'
+    ? Number.isFinite(value)
+      ? value
+      : undefined
+    : typeof value === 'string' && value !== ''
+      ? value
+      : undefined;
+
+export const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** A field of an answer object, or undefined when the answer is not an object. */
+export function field(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
+}
+
+/**
+ * The store server's loose comparison of outcome codes: the number 3 and the text "3" are
+ * the same code. Use this for every server code; nothing else should compare codes by hand.
+ */
+export function isCode(value: unknown, code: number): boolean {
+  if (typeof value === 'number') return value === code;
+  if (typeof value === 'string') return value.trim() !== '' && Number(value) === code;
+  return false;
+}
+
+/** What an outcome code stands for, from a table of codes; `fallback` for any other answer. */
+export function byCode<T>(value: unknown, table: readonly (readonly [number, T])[], fallback: T): T {
+  const row = table.find(([code]) => isCode(value, code));
+  return row ? row[1] : fallback;
+}
+
+/**
+ * The records of a list answer, each read by `read`. Elements that are not records, or that
+ * `read` refuses (undefined), are left out with one log line per list.
+ */
+export function readList<T>(value: unknown, read: (record: AnswerRecord) => T | undefined, what: string): T[] {
+  if (value !== undefined && value !== null && !Array.isArray(value)) {
+    log.error(`${what} list: the answer is not a list`);
+    return [];
+  }
+  const out: T[] = [];
+  let dropped = 0;
+  for (const item of asList(value)) {
+    const read_ = isRecord(item) ? read(item) : undefined;
+    if (read_ === undefined) dropped += 1;
+    else out.push(read_);
+  }
+  if (dropped > 0) log.error(`${what} list: left out ${dropped} unreadable element(s)`);
+  return out;
+}
+
+// --- Catalogue ---------------------------------------------------------------------------
+
+/**
+ * A product as the server sends it in lists; field names vary by screen, so the card reads
+ * the fields it shows (each through asText/asNumber). Only the SKU is required.
+ */
+export type ProductSummary = AnswerRecord & { sku: Key };
+
+export const readProducts = (value: unknown): ProductSummary[] =>
+  readList(
+    value,
+    (record) => {
+      const sku = asKey(record.sku);
+      return sku === undefined ? undefined : { ...record, sku };
+    },
+    'product',
+  );
+
+/** A picture card of the home screen's category and subcategory grids. */
+export interface CardItem {
+  img: string;
+  titulo: string;
+  /** The key the card's screen opens with, passed on unchanged. */
+  url: Key | undefined;
+  idHooks: Key | undefined;
+}
+
+export const readCards = (value: unknown): CardItem[] =>
+  readList(
+    value,
+    (record) => ({
+      img: asString(record.img),
+      titulo: asText(record.titulo),
+      url: asKey(record.url),
+      idHooks: asKey(record.idHooks),
+    }),
+    'card',
+  );
+
+/** A promotional item: carousel slide, banner, or the announcement. */
+export interface PromoItem {
+  img: string;
+  /** The destination route. */
+  contenido: string;
+  /** The destination's key, passed on unchanged. */
+  url: Key | undefined;
+  status: unknown;
+}
+
+/** A promotional item, or undefined when it has no picture or no destination to show. */
+export function readPromo(value: unknown): PromoItem | undefined {
+  if (!isRecord(value) || typeof value.img !== 'string' || typeof value.contenido !== 'string') return undefined;
+  return { img: value.img, contenido: value.contenido, url: asKey(value.url), status: value.status };
+}
+
+export const readPromos = (value: unknown): PromoItem[] => readList(value, readPromo, 'promotion');
+
+/** A department card of the "Departamentos" tab; without a key it cannot be opened. */
+export interface Department {
+  url: Key;
+  img: string;
+  titulo: string;
+}
+
+export const readDepartments = (value: unknown): Department[] =>
+  readList(
+    value,
+    (record) => {
+      const url = asKey(record.url);
+      return url === undefined ? undefined : { url, img: asString(record.img), titulo: asText(record.titulo) };
+    },
+    'department',
+  );
+
+/** A category tile of a department's strip. */
+export interface CategoryTile {
+  idCategoria: Key;
+  imgApp: string;
+  titulo: string;
+}
+
+export const readCategoryTiles = (value: unknown): CategoryTile[] =>
+  readList(
+    value,
+    (record) => {
+      const idCategoria = asKey(record.idCategoria);
+      return idCategoria === undefined
+        ? undefined
+        : { idCategoria, imgApp: asString(record.imgApp), titulo: asText(record.titulo) };
+    },
+    'category',
+  );
+
+/** The picture and title above a department's page. */
+export interface PageHeader {
+  img: string;
+  titulo: string;
+}
+
+export const readPageHeader = (value: unknown): PageHeader | undefined =>
+  isRecord(value) ? { img: asString(value.img), titulo: asText(value.titulo) } : undefined;
+
+/** One line of a filter check list; `value` is what a filter sends. */
+export type FilterOption = AnswerRecord & { value: Key };
+
+export const readFilterOptions = (value: unknown): FilterOption[] =>
+  readList(
+    value,
+    (record) => {
+      const key = asKey(record.value);
+      return key === undefined ? undefined : { ...record, value: key };
+    },
+    'filter option',
+  );
+
+/** A button of the update-required modal: a store's badge and where it leads. */
+export interface UpdateButton {
+  idhooks: Key | undefined;
+  img: string;
+  titulo: string;
+  url: string;
+}
+
+export const readUpdateButtons = (value: unknown): UpdateButton[] =>
+  readList(
+    value,
+    (record) => ({
+      idhooks: asKey(record.idhooks),
+      img: asString(record.img),
+      titulo: asText(record.titulo),
+      url: asString(record.url),
+    }),
+    'update button',
+  );
+
+// --- Cart --------------------------------------------------------------------------------
+
+/** A cart line that can be shown and removed: it needs its line key and its product key. */
+export interface CartLine {
+  idCarrito: Key;
+  sku: Key;
+  nombre: string;
+  imagen1: string;
+  conDescuento: boolean;
+  precio: string;
+  precioDescuento: string;
+}
+
+export const readCartLines = (value: unknown): CartLine[] =>
+  readList(
+    value,
+    (record) => {
+      const idCarrito = asKey(record.idCarrito);
+      const sku = asKey(record.sku);
+      if (idCarrito === undefined || sku === undefined) return undefined;
+      return {
+        idCarrito,
+        sku,
+        nombre: asText(record.nombre),
+        imagen1: asString(record.imagen1),
+        conDescuento: asAmount(record.descuento) !== 0,
+        precio: asText(record.precio),
+        precioDescuento: asText(record.precioDescuento),
+      };
+    },
+    'cart line',
+  );
+
+export interface Cart {
+  lineas: CartLine[];
+  subTotal: number;
+  total: number;
+  descuento: number;
+  /** The extra discount as the server words it (a percentage text). */
+  descuentoExtra: string;
+  cupon: string;
+  /** The slogan's title, when the server sends one. */
+  eslogan: string | undefined;
+}
+
+/** The cart answer, or undefined when it is not a cart. */
+export function readCart(value: unknown): Cart | undefined {
+  if (!isRecord(value)) return undefined;
+  const titulo = field(value.eslogan, 'titulo');
+  return {
+    lineas: readCartLines(value.productos),
+    subTotal: asAmount(value.subTotal),
+    total: asAmount(value.total),
+    descuento: asAmount(value.descuento),
+    descuentoExtra: asText(value.descuentoExtra),
+    cupon: asText(value.cupon),
+    eslogan: typeof titulo === 'string' ? titulo : undefined,
+  };
+}
+
+// --- Account, club, branches -------------------------------------------------------------
+
+/** An order of the account's history; every field is shown as received. */
+export interface OrderRecord {
+  status: string;
+  /** The order number; its text form keys the row. */
+  idOrdenes: Key;
+  envio: string;
+  direccion: string;
+  monto: string;
+  created_at: string;
+}
+
+export const readOrders = (value: unknown): OrderRecord[] =>
+  readList(
+    value,
+    (record) => {
+      const idOrdenes = asKey(record.idOrdenes);
+      if (idOrdenes === undefined) return undefined;
+      return {
+        status: asText(record.status),
+        idOrdenes,
+        envio: asText(record.envio),
+        direccion: asText(record.direccion),
+        monto: asText(record.monto),
+        created_at: asText(record.created_at),
+      };
+    },
+    'order',
+  );
+
+/** The shopper's profile as the token check and the profile request send it. */
+export interface ProfileRecord {
+  name: string;
+  lastName: string;
+  email: string;
+  tel: string;
+  /** Empty when the account has none (the server sends null). */
+  dui: string;
+  created_at: string;
+}
+
+export const readProfile = (value: unknown): ProfileRecord | undefined =>
+  isRecord(value)
+    ? {
+        name: asText(value.name),
+        lastName: asText(value.lastName),
+        email: asText(value.email),
+        tel: asText(value.tel),
+        dui: asText(value.dui),
+        created_at: asText(value.created_at),
+      }
+    : undefined;
+
+/** The loyalty card; every field is shown as received, empty when missing. */
+export interface ClubRecord {
+  uid: string;
+  puntos: string;
+  rango: string;
+  nombre: string;
+  email: string;
+  tel: string;
+}
+
+export const readClub = (value: unknown): ClubRecord | undefined =>
+  isRecord(value)
+    ? {
+        uid: asText(value.uid),
+        puntos: asText(value.puntos),
+        rango: asText(value.rango),
+        nombre: asText(value.nombre),
+        email: asText(value.email),
+        tel: asText(value.tel),
+      }
+    : undefined;
+
+/** A branch of the pick-up picker: the text shown and the address it sets. */
+export interface Branch {
+  label: string;
+  value: string;
+}
+
+export const readBranches = (value: unknown): Branch[] =>
+  readList(
+    value,
+    (record) => {
+      const branch = { label: asText(record.label), value: asText(record.value) };
+      return branch.value === '' ? undefined : branch;
+    },
+    'branch',
+  );

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Header } from './Header';
+import { ErrorState, LoadingState } from './LoadingState';
+import { ApiKeyExpired } from '../core/ApiKeyExpired';
+import { config } from '../core/config';
+import { useConsentCheck } from '../core/useConsentCheck';
+import { useStartRoutine, type StartRoutine, type StartRoutineOptions } from '../core/useStartRoutine';
+
+export interface ScreenFrameOptions extends StartRoutineOptions {
+  /** The name the consent check reports; left out, the screen reports none. */
+  screen?: string;
+}
+
+/** The start routine and the consent check every screen with the cart badge runs. */
+export function useScreenFrame({ screen, ...routine }: ScreenFrameOptions = {}): StartRoutine {
+  useConsentCheck(screen);
+  return useStartRoutine(routine);
+}
+
+export type FrameStatus = 'loading' | 'error' | 'ready';
+
+export interface ScreenFrameProps {
+  frame: StartRoutine;
+  /** "search": logo, cart and search box; "back": the back arrow beside the box; "none": no header. */
+  header?: 'search' | 'back' | 'none';
+  /** The update-required modal over the screen when the client key is rejected. */
+  updateModal?: boolean;
+  /** While "loading" a large spinner, on "error" a notice with "Reintentar", stand in for the body. */
+  status?: FrameStatus;
+  loadingLabel?: string;
+  loadingColor?: string;
+  onRetry?: () => void;
+  errorText?: string;
+  /** Above the header (the home screen's status bar, modals). */
+  before?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A screen's frame: update-required modal, header with the cart count, and the body or its state. */
+export function ScreenFrame({
+  frame,
+  header = 'back',
+  updateModal = true,
+  status = 'ready',
+  loadingLabel,
+  loadingColor,
+  onRetry,
+  errorText,
+  before,
+  style,
+  children,
+}: ScreenFrameProps) {
+  let body: ReactNode = children;
+  if (status === 'loading') body = <LoadingState label={loadingLabel} color={loadingColor} />;
+  else if (status === 'error' && onRetry) body = <ErrorState text={errorText} onRetry={onRetry} />;
+  return (
+    <View style={[styles.screen, style]}>
+      {before}
+      {updateModal ? <ApiKeyExpired modal={frame.updateRequired} /> : null}
+      {header === 'none' ? null : <Header carrito={frame.carrito} variant={header} />}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: config.colors.background },
+});
