@@ -2,11 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Names that must never appear inside a log call: login tokens, passwords and card data.
-const SECRET = '/token|pass|contrase|clave|cvv|cvc|tarjeta|card|numero|body/i';
+// Names that must never appear inside a log call: login tokens, passwords, card data, request
+// bodies, and personal data (names, e-mail, DUI, phone, address).
+const SECRET =
+  '/token|pass|contrase|clave|cvv|cvc|tarjeta|card|numero|body|correo|email|dui|telefono|^tel|nombre|apellido|direcci/i';
 const secretInLog = (selector) => ({
   selector: `CallExpression[callee.object.name='log'] ${selector}`,
-  message: 'Keep tokens, passwords, card data and request bodies out of the diagnostic log.',
+  message: 'Keep tokens, passwords, card data, request bodies and personal data out of the diagnostic log.',
 });
 
 module.exports = defineConfig([

@@ -13,7 +13,8 @@ const run = (command, args, env = {}) => {
 
 const port = process.env.PORT ?? '8080';
 run('npx', ['tsx', 'server/main.ts'], { PORT: port });
-run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+// --clear: Metro's shared cache would otherwise serve EXPO_PUBLIC_* values of an earlier build.
+run('npx', ['expo', 'start', '--web', '--clear', '--port', process.env.WEB_PORT ?? '8081'], {
   EXPO_PUBLIC_STORE_HOST: process.env.EXPO_PUBLIC_STORE_HOST ?? `http://127.0.0.1:${port}`,
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((child) => child.kill(signal)));

@@ -49,20 +49,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   title: {
-    color: '#ffffff',
+    color: config.colors.background,
     fontWeight: 'bold',
     fontSize: 18,
     textAlign: 'center',
   },
   detail: {
-    color: '#dfe6f2',
+    color: config.colors.onPrimaryMuted,
     fontSize: 14,
     textAlign: 'center',
     marginTop: 8,
   },
   button: {
     marginTop: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: config.colors.background,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 36,

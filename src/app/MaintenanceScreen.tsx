@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,11 +11,11 @@ const contacts = [
   {
     label: 'WhatsApp',
     icon: 'whatsapp',
-    color: '#5ABD5C',
+    color: config.colors.whatsapp,
     url: `https://api.whatsapp.com/send?phone=${config.supportPhone}&text=${WHATSAPP_MESSAGE}`,
   },
-  { label: 'Facebook', icon: 'facebook', color: '#104385', url: `fb://page/${config.socialPageId}` },
-  { label: 'Sitio web', icon: 'globe', color: 'grey', url: config.storeHost },
+  { label: 'Facebook', icon: 'facebook', color: config.colors.facebook, url: `fb://page/${config.socialPageId}` },
+  { label: 'Sitio web', icon: 'globe', color: config.colors.muted, url: config.storeHost },
 ] as const;
 
 export function MaintenanceScreen({ mensaje }: { mensaje: string }) {
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: config.colors.background,
     borderRadius: 20,
     marginHorizontal: 20,
     paddingVertical: 30,
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   message: {
-    color: 'grey',
+    color: config.colors.muted,
     fontWeight: 'bold',
     textAlign: 'center',
     fontSize: 16,

@@ -15,6 +15,7 @@ import { Home } from '../catalog/Home';
 import { Buscar } from '../catalog/search/Buscar';
 import { Resultados } from '../catalog/search/Resultados';
 import { Carrito } from '../checkout/Carrito';
+import { config } from '../core/config';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { navigationRef, type RootStackParamList, type StackRoute, type TabParamList } from '../shell/routes';
 
@@ -74,7 +75,7 @@ const TABS: { route: keyof TabParamList; label: string; icon: ComponentProps<typ
 function TabItem({ label, icon, focused }: { label: string; icon: (typeof TABS)[number]['icon']; focused: boolean }) {
   return (
     <View style={styles.tabItem}>
-      <Ionicons name={icon} size={24} color={focused ? '#003FD0' : '#1F3F88'} />
+      <Ionicons name={icon} size={24} color={focused ? config.colors.tabActive : config.colors.tabIdle} />
       <Text style={styles.tabLabel} numberOfLines={1}>
         {label}
       </Text>
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   },
   tabLabel: {
     fontSize: 12,
-    color: '#003FD0',
+    color: config.colors.tabActive,
     marginTop: 2,
   },
 });

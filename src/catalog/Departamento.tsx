@@ -101,11 +101,11 @@ export function Departamento() {
 const styles = StyleSheet.create({
   pageHeader: { alignItems: 'center', marginTop: 10 },
   picture: { width: W - 21, height: H / 3.2, borderRadius: 12 },
-  pageTitle: { fontWeight: 'bold', color: 'grey', fontSize: 20, textAlign: 'center', marginTop: 8 },
+  pageTitle: { fontWeight: 'bold', color: config.colors.muted, fontSize: 20, textAlign: 'center', marginTop: 8 },
   strip: { height: H / 6, marginTop: 8 },
   stripContent: { paddingHorizontal: 6, alignItems: 'center' },
   tile: { alignItems: 'center', marginHorizontal: 5 },
   tileImage: { width: W / 4, height: H / 8, borderRadius: 10 },
-  tileTitle: { textAlign: 'center', fontSize: 12, color: '#333333', marginTop: 3, width: W / 4 },
+  tileTitle: { textAlign: 'center', fontSize: 12, color: config.colors.text, marginTop: 3, width: W / 4 },
   heading: { fontWeight: 'bold', color: config.colorPrincipal, fontSize: 18, marginHorizontal: 14, marginVertical: 8 },
 });

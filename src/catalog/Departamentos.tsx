@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   card: {
     marginBottom: 14,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000',
+    backgroundColor: config.colors.background,
+    shadowColor: config.colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
   },
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
+  title: { color: config.colors.background, fontWeight: 'bold', fontSize: 17 },
 });

@@ -127,7 +127,7 @@ describe('departments', () => {
       categorias: [{ idCategoria: 14, imgApp: 'http://x/t.png', titulo: 'Cocina' }],
       info,
     });
-    renderScreen(Departamento, { seccion: 'd7' });
+    renderScreen(Departamento, { params: { seccion: 'd7' } });
     expect(await screen.findByText('Camisa')).toBeTruthy();
     expect(requests('informacionDepartamento/')[0].path).toBe('informacionDepartamento/d7');
     expect(screen.getByRole('button', { name: 'Cocina' })).toBeTruthy();
@@ -137,7 +137,7 @@ describe('departments', () => {
 
   it('keeps the spinner for a department without products', async () => {
     answer('informacionDepartamento/', { productos: [], categorias: [], info: [] });
-    renderScreen(Departamento, { seccion: 'd7' });
+    renderScreen(Departamento, { params: { seccion: 'd7' } });
     await waitFor(() => expect(requests('informacionDepartamento/')).toHaveLength(1));
     expect(screen.getByLabelText('Cargando productos')).toBeTruthy();
   });

@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#333333',
+    color: config.colors.text,
     marginHorizontal: 14,
     marginTop: 12,
     marginBottom: 6,
@@ -263,8 +263,8 @@ const styles = StyleSheet.create({
   gridCell: { alignItems: 'center', paddingVertical: 6 },
   categoryImage: { width: W / 4.7, height: H / 10, borderRadius: 10 },
   subcategoryImage: { width: 80, height: 80, borderRadius: 40 },
-  cardTitle: { color: 'grey', fontSize: 12, textAlign: 'center', marginTop: 4, paddingHorizontal: 2 },
+  cardTitle: { color: config.colors.muted, fontSize: 12, textAlign: 'center', marginTop: 4, paddingHorizontal: 2 },
   productRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   spinner: { paddingVertical: 30 },
-  empty: { textAlign: 'center', color: 'grey', marginVertical: 30, fontSize: 15 },
+  empty: { textAlign: 'center', color: config.colors.muted, marginVertical: 30, fontSize: 15 },
 });

@@ -71,10 +71,6 @@ export const cardVersions = {
   },
 } as const satisfies Record<string, CardVersion>;
 
-// The UI kit's badge tones: primary for "Nuevo", error for the discount ribbon.
-const PRIMARY = '#2089dc';
-const ERROR = '#ff190c';
-
 /** Wording of the condition badge by department number; none for other departments. */
 export function condicion(depart: unknown): string | undefined {
   const d = asNumber(depart);
@@ -153,10 +149,10 @@ export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
   shadow: {
-    backgroundColor: '#f2f2f2',
+    backgroundColor: config.colors.surface,
     borderRadius: 10,
     margin: 6,
-    shadowColor: '#000',
+    shadowColor: config.colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -173,13 +169,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 6,
-    backgroundColor: PRIMARY,
+    backgroundColor: config.colors.info,
     borderRadius: 10,
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
   nuevoText: {
-    color: '#ffffff',
+    color: config.colors.background,
     fontWeight: 'bold',
     fontSize: 11,
   },
@@ -189,13 +185,13 @@ const styles = StyleSheet.create({
     left: -(W / 4) * 0.65 * 0.22,
     width: (W / 4) * 0.65,
     height: (H / 25) * 0.6,
-    backgroundColor: ERROR,
+    backgroundColor: config.colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '-45deg' }],
   },
   ribbonText: {
-    color: '#ffffff',
+    color: config.colors.background,
     fontWeight: 'bold',
     fontSize: (W / 20) * 0.65,
   },
@@ -205,7 +201,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   name: {
-    color: '#333333',
+    color: config.colors.text,
     fontSize: 13,
   },
   brand: {
@@ -220,7 +216,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   oldPrice: {
-    color: 'grey',
+    color: config.colors.muted,
     fontWeight: 'bold',
     fontSize: 12,
     textDecorationLine: 'line-through',

@@ -1,7 +1,5 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { Carrito } from './Carrito';
 import { CHANGE_TIMEOUT_MS } from '../core/store';
@@ -289,23 +287,9 @@ describe('removing a line', () => {
 });
 
 describe('leaving the cart', () => {
-  const Stack = createNativeStackNavigator<any>();
-  function Show() {
-    const route = useRoute();
-    return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-  }
-
   it('"Finalizar Compra" opens the checkout and a picture opens the product', async () => {
     answer('carrito', cart());
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Carrito" component={Carrito} />
-          <Stack.Screen name="Checkout" component={Show} />
-          <Stack.Screen name="DetalleProducto" component={Show} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen(Carrito, { name: 'Carrito', routes: ['Checkout', 'DetalleProducto'] });
     fireEvent.press(await screen.findByRole('button', { name: 'Finalizar Compra' }));
     await screen.findByText('Checkout {}');
     expect(events()).toEqual([{ screen: 'carrito', intento: 'realizarCompra' }]);

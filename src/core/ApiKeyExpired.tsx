@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: config.colors.background,
     padding: 20,
   },
   illustration: {
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontWeight: 'bold',
-    color: '#000000',
+    color: config.colors.ink,
     fontSize: 16,
     textAlign: 'center',
     marginVertical: 10,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: config.colors.ink,
     borderRadius: 12,
     width: 250,
     height: 70,
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     height: 50,
   },
   buttonText: {
-    color: '#ffffff',
+    color: config.colors.background,
     fontWeight: 'bold',
     fontSize: 20,
     flexShrink: 1,

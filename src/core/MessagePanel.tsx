@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: config.colors.background,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: config.colorPrincipal,
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: config.windowWidth / 1.6,
     maxWidth: config.windowWidth * 0.9,
-    shadowColor: '#000',
+    shadowColor: config.colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   okText: {
-    color: '#ffffff',
+    color: config.colors.background,
     fontWeight: 'bold',
   },
 });

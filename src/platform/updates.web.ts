@@ -1,4 +1,4 @@
 // A web page updates by being reloaded: there is no over-the-air service to ask.
-export async function applyOverTheAirUpdate(): Promise<'none'> {
+export async function applyOverTheAirUpdate(): Promise<'none' | 'skipped'> {
   return 'none';
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { config } from '../core/config';
+
 /** The small light-green badge of product cards ("Nuevo", condition labels). */
 export function BadgeComponent({ textValue }: { textValue: string }) {
   return (
@@ -11,7 +13,7 @@ export function BadgeComponent({ textValue }: { textValue: string }) {
 
 const styles = StyleSheet.create({
   badge: {
-    backgroundColor: '#b2fbb2',
+    backgroundColor: config.colors.successSoft,
     borderRadius: 2,
     paddingHorizontal: 5,
     paddingVertical: 1,
@@ -19,7 +21,7 @@ const styles = StyleSheet.create({
     left: -20,
   },
   text: {
-    color: '#000000',
+    color: config.colors.ink,
     fontWeight: '600',
     fontSize: 12,
   },

@@ -24,7 +24,7 @@ export function Carousel<T>({
   renderItem,
   keyOf,
   autoplayMs,
-  dotColor = '#ffffff',
+  dotColor = config.colors.background,
   activeDotColor = config.colorPrincipal,
 }: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);

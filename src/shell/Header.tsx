@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useRef } from 'react';
@@ -7,9 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from './routes';
 import { config } from '../core/config';
-
-// The colour of the cart badge: the warning tone of our UI kit.
-const WARNING = '#F0A30A';
 
 export interface HeaderProps {
   /** The cart count the screen holds; undefined shows an empty badge. */
@@ -93,7 +90,7 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#163a70',
+    backgroundColor: config.colorPrincipal,
     paddingHorizontal: 10,
     paddingBottom: 10,
   },
@@ -116,19 +113,19 @@ const styles = StyleSheet.create({
     width: (config.windowWidth / 5) * 0.3,
     height: (config.windowHeight / 20) * 0.6,
     borderRadius: (config.windowHeight / 20) * 0.3,
-    backgroundColor: WARNING,
+    backgroundColor: config.colors.warning,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
-    color: '#ffffff',
+    color: config.colors.background,
     fontWeight: 'bold',
     fontSize: (config.windowWidth / 20) * 0.6,
   },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: config.colors.background,
     borderRadius: 20,
     height: config.windowHeight / 20,
     paddingHorizontal: 12,
@@ -142,7 +139,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 6,
     fontSize: 15,
-    color: '#333333',
+    color: config.colors.text,
     height: '100%',
   },
 });

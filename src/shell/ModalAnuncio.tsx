@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: config.colors.background,
     borderRadius: 8,
     width: config.windowWidth / 1.2,
     height: config.windowHeight / 1.5,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: config.colors.background,
     borderRadius: 15,
   },
 });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Checkbox } from 'expo-checkbox';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -125,12 +125,12 @@ const styles = StyleSheet.create({
   panel: {
     width: W / 1.2,
     maxHeight: H * 0.86,
-    backgroundColor: '#ffffff',
+    backgroundColor: config.colors.background,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: config.colorPrincipal,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: config.colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -144,25 +144,30 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  barraTexto: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
+  barraTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 17 },
   cuerpo: { flexGrow: 0, flexShrink: 1 },
   cuerpoContenido: { paddingHorizontal: 14, paddingBottom: 6 },
   seccion: { marginTop: 10 },
   seccionTitulo: { fontWeight: 'bold', color: config.colorPrincipal, fontSize: 15, marginBottom: 4 },
-  caja: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc', borderRadius: 6, paddingHorizontal: 6 },
+  caja: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: config.colors.divider,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+  },
   opcion: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  opcionTexto: { marginLeft: 10, color: '#333333', fontSize: 14, flexShrink: 1 },
+  opcionTexto: { marginLeft: 10, color: config.colors.text, fontSize: 14, flexShrink: 1 },
   pie: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cccccc',
+    borderTopColor: config.colors.divider,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
   etiquetas: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: W / 12, marginBottom: 8 },
-  etiqueta: { color: '#333333', fontWeight: 'bold' },
+  etiqueta: { color: config.colors.text, fontWeight: 'bold' },
   boton: { borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 6 },
   filtrar: { backgroundColor: config.colorSecundario },
-  limpiar: { borderWidth: 1, borderColor: config.colorPrincipal, backgroundColor: '#ffffff' },
-  botonTexto: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  limpiar: { borderWidth: 1, borderColor: config.colorPrincipal, backgroundColor: config.colors.background },
+  botonTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 15 },
   limpiarTexto: { color: config.colorPrincipal },
 });

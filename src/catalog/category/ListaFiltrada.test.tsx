@@ -68,7 +68,7 @@ const cuerpos = (path: string) =>
     .map((r) => r.body);
 
 async function abrirCategoria() {
-  renderScreen(Categoria, { seccion: '5' });
+  renderScreen(Categoria, { params: { seccion: '5' } });
   await screen.findByText('Blusa de lino');
   await waitFor(() => expect(requests('filtroCategoria/')).toHaveLength(1));
   fireEvent.press(filtros()!);
@@ -91,7 +91,7 @@ beforeEach(async () => {
 
 describe('Categoria', () => {
   it('shows the title and the cards (imgUrl and nombre), reports "Categoria", and asks for page then options', async () => {
-    renderScreen(Categoria, { seccion: '5' });
+    renderScreen(Categoria, { params: { seccion: '5' } });
     expect(screen.getByLabelText('Cargando productos')).toBeTruthy();
     expect(filtros()).toBeNull();
     await screen.findByText('Blusa de lino');
@@ -257,7 +257,7 @@ describe('Categoria', () => {
     ['the page answer is not an object', 'oops'],
   ])('when %s no screen breaks', async (_case, reply) => {
     answer('informacionCategoria/', reply);
-    renderScreen(Categoria, { seccion: '5' });
+    renderScreen(Categoria, { params: { seccion: '5' } });
     await waitFor(() => expect(requests('filtroCategoria/')).toHaveLength(1));
     if (reply === FAIL) {
       await screen.findByRole('button', { name: 'Reintentar' });
@@ -294,7 +294,7 @@ describe('SubCategoria', () => {
   });
 
   it('has no subcategory list, sends its own body without an event, and reports "subCategoria"', async () => {
-    renderScreen(SubCategoria, { seccion: '104' });
+    renderScreen(SubCategoria, { params: { seccion: '104' } });
     await screen.findByText('Sandalia rosada');
     fireEvent.press(filtros()!);
     await screen.findByText('$60');

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: config.windowWidth / 25,
     paddingVertical: config.windowHeight / 90,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: config.colors.border,
   },
   filtros: {
     flexDirection: 'row',

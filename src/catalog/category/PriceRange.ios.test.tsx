@@ -30,7 +30,7 @@ const filtrar = async () => {
 };
 
 async function abrir() {
-  renderScreen(Categoria, { seccion: '5' });
+  renderScreen(Categoria, { params: { seccion: '5' } });
   fireEvent.press(await screen.findByRole('button', { name: 'Filtros' }));
   await waitFor(() => expect(screen.UNSAFE_getByType(MultiSlider).props.max).toBe(80));
 }

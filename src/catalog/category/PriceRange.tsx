@@ -59,13 +59,13 @@ export function PriceRange({ maximo, precio, onChange }: PriceRangeProps) {
 const styles = StyleSheet.create({
   contenedor: { height: 40, alignSelf: 'center' },
   vacio: { height: 40, width: LARGO, alignSelf: 'center' },
-  riel: { backgroundColor: '#cccccc' },
+  riel: { backgroundColor: config.colors.divider },
   seleccion: { backgroundColor: config.colorPrincipal },
   marcador: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: config.colors.background,
     borderWidth: 2,
     borderColor: config.colorPrincipal,
   },

@@ -52,7 +52,7 @@ const events = () => analyticsCalls.filter((c) => c.kind === 'event');
 
 async function abrir(record: unknown = producto(), params: object = { sku: 'VC100001' }) {
   answer('detalleProducto/', record);
-  renderScreen(DetalleProducto, params);
+  renderScreen(DetalleProducto, { params: params });
   await screen.findByText('#VC100001');
 }
 
@@ -125,7 +125,7 @@ describe('loading the product', () => {
   });
 
   it('opened without a sku says the product is not available and asks for nothing', async () => {
-    renderScreen(DetalleProducto, { seccion: 'promo' });
+    renderScreen(DetalleProducto, { params: { seccion: 'promo' } });
     await screen.findByText('Este producto no está disponible.');
     await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(1));
     expect(requests('detalleProducto/')).toHaveLength(0);
@@ -136,7 +136,7 @@ describe('loading the product', () => {
     ['an answer that is not JSON', notJson()],
   ])('after %s offers "Reintentar", which loads the product', async (_case, reply) => {
     answer('detalleProducto/', reply);
-    renderScreen(DetalleProducto, { sku: 'VC100001' });
+    renderScreen(DetalleProducto, { params: { sku: 'VC100001' } });
     const retry = await screen.findByRole('button', { name: 'Reintentar' });
     expect(logLines().some((l) => l.includes('store GET detalleProducto/'))).toBe(true);
     answer('detalleProducto/', producto());
@@ -146,7 +146,7 @@ describe('loading the product', () => {
 
   it('an answer of the wrong shape shows the product as not available', async () => {
     answer('detalleProducto/', [1, 2]);
-    renderScreen(DetalleProducto, { sku: 'VC100001' });
+    renderScreen(DetalleProducto, { params: { sku: 'VC100001' } });
     await screen.findByText('Este producto no está disponible.');
   });
 });
@@ -250,7 +250,7 @@ describe('buy now and coming back', () => {
   it('reads "Cargando..." while waiting; with no answer it says the add is unconfirmed and recounts on OK', async () => {
     answer('detalleProducto/', producto());
     answer('agregarCarrito', HANG);
-    renderScreen(DetalleProducto, { sku: 'VC100001' });
+    renderScreen(DetalleProducto, { params: { sku: 'VC100001' } });
     const pagar = await screen.findByRole('button', { name: 'Pagar Ahora' });
     await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(1));
     jest.useFakeTimers();

@@ -49,7 +49,7 @@ export function ImageViewer({ images, index, visible, onClose }: ImageViewerProp
 }
 
 const styles = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: '#000000' },
+  fondo: { flex: 1, backgroundColor: config.colors.ink },
   pagina: { width: W, height: H, alignItems: 'center', justifyContent: 'center' },
   imagen: { width: W, height: H },
   arriba: { position: 'absolute', top: 0, right: 0 },

@@ -1,7 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Buscar } from './Buscar';
 import { Resultados } from './Resultados';
@@ -11,25 +8,11 @@ import { keyValue } from '../../platform/keyValue';
 import { navigationRef } from '../../shell/routes';
 import { answer, FAIL, requests } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
+import { renderScreen, RouteProbe } from '../../test/render';
 
 // Search and results inside a real stack bound to the app's navigation ref, so openRoute works.
-const Stack = createNativeStackNavigator<any>();
-
-function Detalle() {
-  const route = useRoute();
-  return <Text>{`detalle ${JSON.stringify(route.params)}`}</Text>;
-}
-
 function renderSearch() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Buscar" component={Buscar} />
-        <Stack.Screen name="Resultados" component={Resultados} />
-        <Stack.Screen name="DetalleProducto" component={Detalle} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Buscar, { name: 'Buscar', routes: { Resultados, DetalleProducto: RouteProbe } });
 }
 
 const item = (sku: string, nombre: string, extra: object = {}) => ({
@@ -138,7 +121,7 @@ describe('Buscar', () => {
   it('opens the product detail from a row', async () => {
     renderSearch();
     fireEvent.press(await screen.findByRole('button', { name: 'Sugerida dos' }));
-    await screen.findByText('detalle {"sku":"S2"}');
+    await screen.findByText('DetalleProducto {"sku":"S2"}');
   });
 });
 
@@ -196,7 +179,7 @@ describe('Resultados', () => {
     await screen.findByLabelText('Carrito, 5 productos');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Olla de barro' }));
-    await screen.findByText('detalle {"sku":"R1"}');
+    await screen.findByText('DetalleProducto {"sku":"R1"}');
     act(() => navigationRef.goBack());
     await screen.findByText('Olla de barro');
     expect(requests('contadorCarrito').map((r) => r.body)).toEqual([

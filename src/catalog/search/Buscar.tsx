@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -143,7 +143,7 @@ export function Buscar() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: config.colors.background },
   barra: {
     backgroundColor: config.colorPrincipal,
     flexDirection: 'row',
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     height: config.windowHeight / 19,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: config.colors.background,
     borderRadius: 20,
     paddingHorizontal: 12,
   },
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     height: '100%',
     marginHorizontal: 6,
     fontSize: 15,
-    color: '#333333',
+    color: config.colors.text,
     outlineWidth: 0,
     outlineColor: 'transparent',
   },
@@ -179,14 +179,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: W / 25,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cfcfcf',
+    borderBottomColor: config.colors.divider,
   },
-  miniatura: { width: W / 7, height: W / 7, borderRadius: W / 14, backgroundColor: '#f2f2f2' },
+  miniatura: { width: W / 7, height: W / 7, borderRadius: W / 14, backgroundColor: config.colors.surface },
   filaTexto: { flex: 1, marginHorizontal: 12 },
-  nombre: { color: 'grey', fontSize: 15 },
-  precio: { color: 'grey', fontSize: 14, marginTop: 2 },
+  nombre: { color: config.colors.muted, fontSize: 15 },
+  precio: { color: config.colors.muted, fontSize: 14, marginTop: 2 },
   precioRebajado: { color: 'red', fontSize: 14, fontWeight: 'bold', marginTop: 2 },
-  precioTachado: { color: 'grey', fontSize: 13, textDecorationLine: 'line-through' },
+  precioTachado: { color: config.colors.muted, fontSize: 13, textDecorationLine: 'line-through' },
   vacio: { alignItems: 'center', marginTop: config.windowHeight / 8, paddingHorizontal: 20 },
   vacioTexto: { color: config.colorSecundario, fontWeight: 'bold', fontSize: 18, marginTop: 12, textAlign: 'center' },
 });
