@@ -17,11 +17,10 @@ async function okDelPanel(page: Page, text: string) {
 
 test('a shopper opens a product, adds it, applies and removes a coupon and empties the cart', async ({
   page,
-  appUrl,
+  openShop,
   storeRequests,
 }) => {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
+  await openShop();
 
   // Product detail
   await visible(page, NOMBRE).first().click();

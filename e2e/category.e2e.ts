@@ -2,12 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, shot, test, type StoreRequest } from './fixtures';
 
-async function openHome(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
-  await expect(page.getByRole('button', { name: 'Cerrar anuncio' })).toHaveCount(0);
-}
-
 /** Drags a slider thumb sideways by dx pixels, as a finger would. */
 async function drag(page: Page, thumb: Locator, dx: number) {
   const box = (await thumb.boundingBox())!;
@@ -24,10 +18,10 @@ const priceLabels = async (page: Page) =>
 
 test('a category from the home screen, filtered by a brand and a price range, shows the narrowed grid', async ({
   page,
-  appUrl,
+  openShop,
   storeRequests,
 }) => {
-  await openHome(page, appUrl);
+  await openShop();
   const pageAnswer = page.waitForResponse((response) => response.url().endsWith('/api/informacionCategoria/1'));
   await page.getByRole('button', { name: 'Ropa de Dama', exact: true }).click();
   await expect(page.getByText('Ropa de Dama', { exact: true }).last()).toBeVisible();
@@ -79,10 +73,10 @@ test('a category from the home screen, filtered by a brand and a price range, sh
 
 test('narrowing by subcategory, then "Limpiar Filtro" brings the whole category back', async ({
   page,
-  appUrl,
+  openShop,
   storeRequests,
 }) => {
-  await openHome(page, appUrl);
+  await openShop();
   await page.getByRole('button', { name: 'Ropa de Dama', exact: true }).click();
   const filtros = page.getByRole('button', { name: 'Filtros', exact: true });
   await filtros.click();
@@ -102,10 +96,10 @@ test('narrowing by subcategory, then "Limpiar Filtro" brings the whole category 
 
 test('a subcategory from the home screen lists its products with a filter panel of sizes and brands', async ({
   page,
-  appUrl,
+  openShop,
 }) => {
   const tiles = page.waitForResponse((response) => response.url().endsWith('/api/cardApp2'));
-  await openHome(page, appUrl);
+  await openShop();
   const name = ((await (await tiles).json()) as { titulo: string }[])[0].titulo;
   const tile = page.getByRole('button', { name, exact: true });
   // The home list draws its lower rows as they scroll in.

@@ -16,7 +16,7 @@ export interface Scenario {
   expireTokens?: boolean;
   refusePayment?: boolean;
   delayMs?: Record<string, number>;
-  broken?: Record<string, 'not-json' | 'no-answer'>;
+  broken?: Record<string, 'not-json' | 'no-answer' | 'malformed'> | null;
 }
 
 /** One request as the stand-in logged it. */
@@ -37,6 +37,8 @@ interface TestFixtures {
   storeRequests: () => Promise<StoreRequest[]>;
   /** Addresses the app asked the browser to open (window.open), oldest first. */
   openedUrls: () => Promise<string[]>;
+  /** Opens the shop on its home screen and closes the announcement the stand-in always has up. */
+  openShop: () => Promise<void>;
   freshStandIn: void;
 }
 
@@ -114,6 +116,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       };
     });
     await provide(context);
+  },
+
+  openShop: async ({ page, appUrl }, provide) => {
+    await provide(async () => {
+      await page.goto(appUrl);
+      const close = page.getByRole('button', { name: 'Cerrar anuncio' });
+      await close.click();
+      await expect(close).toHaveCount(0);
+    });
   },
 
   openedUrls: async ({ page }, provide) => {

@@ -12,13 +12,6 @@ async function scrollTo(page: Page, target: ReturnType<Page['getByText']>) {
   await expect(target).toBeVisible();
 }
 
-/** Opens the shop and closes the announcement the stand-in always has up. */
-async function openHome(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
-  await expect(page.getByRole('button', { name: 'Cerrar anuncio' })).toHaveCount(0);
-}
-
 test('the home screen shows every section from the store', async ({ page, appUrl }) => {
   await page.goto(appUrl);
   await expect(page.getByRole('button', { name: 'Cerrar anuncio' })).toBeVisible();
@@ -40,8 +33,8 @@ test('the home screen shows every section from the store', async ({ page, appUrl
   await shot(page, 'home-lower');
 });
 
-test('adding a product from a card raises the header badge after "OK"', async ({ page, appUrl, storeRequests }) => {
-  await openHome(page, appUrl);
+test('adding a product from a card raises the header badge after "OK"', async ({ page, openShop, storeRequests }) => {
+  await openShop();
   const badge = page.getByRole('button', { name: /^Carrito, \d+ productos$/ });
   await expect(badge).toHaveAccessibleName('Carrito, 0 productos');
 
@@ -74,8 +67,8 @@ test('adding a product from a card raises the header badge after "OK"', async ({
   expect(adds.at(-1)!.body).toMatchObject({ metodo: 2 });
 });
 
-test('a department card opens its page, whose category tiles lead on', async ({ page, appUrl, storeRequests }) => {
-  await openHome(page, appUrl);
+test('a department card opens its page, whose category tiles lead on', async ({ page, openShop, storeRequests }) => {
+  await openShop();
   await page.getByRole('tab', { name: 'Departamentos' }).click();
   const damas = page.getByRole('button', { name: 'Damas', exact: true });
   await expect(damas).toBeVisible();

@@ -3,10 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 
 /** Opens the shop, closes the announcement and opens the search screen from the header's box. */
-async function openSearch(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
-  await expect(page.getByRole('button', { name: 'Cerrar anuncio' })).toHaveCount(0);
+async function openSearch(page: Page, openShop: () => Promise<void>) {
+  await openShop();
   await page.getByLabel('Buscar producto...').first().click();
   // The search screen's own box has the focus, with the suggestions under it.
   const box = page.getByRole('textbox', { name: 'Buscar producto...' }).last();
@@ -18,10 +16,10 @@ const rows = (page: Page) => page.getByRole('button').filter({ has: page.getByTe
 
 test('search a word: suggestions, a prediction for every letter, and the result cards', async ({
   page,
-  appUrl,
+  openShop,
   storeRequests,
 }) => {
-  const box = await openSearch(page, appUrl);
+  const box = await openSearch(page, openShop);
   await expect(rows(page).first()).toBeVisible();
   await shot(page, 'search-suggestions');
 
@@ -48,10 +46,10 @@ test('search a word: suggestions, a prediction for every letter, and the result 
 
 test('a text with a space and a slash travels as one segment; nothing found shows the empty texts', async ({
   page,
-  appUrl,
+  openShop,
   storeRequests,
 }) => {
-  const box = await openSearch(page, appUrl);
+  const box = await openSearch(page, openShop);
   await box.fill('zq 1/2');
   await expect(page.getByText('No encontramos lo que buscabas...')).toBeVisible();
   await shot(page, 'search-nothing');

@@ -87,6 +87,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
           );
         }
         if (value instanceof Raw) return sendRaw(reply, value);
+        if (broken === 'malformed')
+          return reply.type('application/json; charset=utf-8').send(JSON.stringify(malform(value)));
         return reply.type('application/json; charset=utf-8').send(JSON.stringify(value ?? null));
       },
     });
@@ -187,4 +189,32 @@ export function masked(body: unknown): unknown {
 /** Tells tokens apart in the log without showing them. */
 function fingerprint(token: string): string {
   return `[token ${createHash('sha256').update(token).digest('hex').slice(0, 8)}]`;
+}
+
+/**
+ * What a buggy store could send instead of a good answer: every list gets, ahead of its real
+ * elements, a null, a text, a number, a nested list and a copy of its first record whose texts
+ * are objects and whose numbers are lists; a record's texts stay, so the screen still has
+ * something to show. The real elements follow unchanged.
+ */
+export function malform(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const first = value.find((item) => typeof item === 'object' && item !== null && !Array.isArray(item));
+    const junk: unknown[] = [null, 'texto', 7, ['lista']];
+    if (first) junk.push(wrongTypes(first as Record<string, unknown>));
+    return [...junk, ...value.map(malform)];
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, malform(item)]));
+  }
+  return value;
+}
+
+function wrongTypes(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(record).map(([key, item]) => [
+      key,
+      typeof item === 'string' ? { texto: item } : typeof item === 'number' ? [item] : item,
+    ]),
+  );
 }

@@ -96,6 +96,20 @@ describe('broken answers', () => {
     await shop.scenario({ broken: null });
     expect(await shop.get('verificarVersionApp1')).toEqual({ version: '1.0.0' });
   });
+
+  test('malformed: junk ahead of the real elements of every list, nested lists too', async () => {
+    const good = (await shop.get(`informacionCategoria/1`)) as { productos: unknown[]; info: unknown };
+    await shop.scenario({ broken: { 'informacionCategoria/': 'malformed', cardApp: 'malformed' } });
+    const bad = (await shop.get(`informacionCategoria/1`)) as { productos: unknown[]; info: unknown };
+    expect(bad.productos.slice(0, 4)).toEqual([null, 'texto', 7, ['lista']]);
+    expect(bad.productos.slice(5)).toEqual(good.productos);
+    // The copy of the first record: texts become objects, numbers lists.
+    const copy = bad.productos[4] as Record<string, unknown>;
+    expect(copy.sku).toEqual({ texto: (good.productos[0] as { sku: string }).sku });
+    expect(good.productos.length).toBeGreaterThan(0);
+    expect(bad.info).toEqual(good.info);
+    expect(((await shop.get('cardApp')) as unknown[]).slice(0, 4)).toEqual([null, 'texto', 7, ['lista']]);
+  });
 });
 
 test('reset brings back the seeded shop and clears the switches and the log', async () => {

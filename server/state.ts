@@ -14,7 +14,11 @@ export interface Scenario {
   expireTokens: boolean;
   refusePayment: boolean;
   delayMs: Record<string, number>;
-  broken: Record<string, 'not-json' | 'no-answer'>;
+  /**
+   * not-json: an HTML error page; no-answer: the connection dropped; malformed: the real answer
+   * with junk slipped into every list and wrong-typed texts (see malform in app.ts).
+   */
+  broken: Record<string, 'not-json' | 'no-answer' | 'malformed'>;
 }
 
 const noScenario = (): Scenario => ({

@@ -1,0 +1,47 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { DateFieldButton } from './DateFieldButton';
+import { FECHA_INICIAL, formatDateValue, parseDateValue } from './dates';
+import { Sheet } from './Sheet';
+import type { DateFieldProps } from './types';
+
+// iOS: pressing the field opens a sheet with the date wheel. The wheel reports every day it
+// settles on, so the day is taken on "Listo"; a tap outside the sheet leaves the value as it was.
+
+export function DateField({ label, value, onChange, placeholder, initialDate = FECHA_INICIAL, style }: DateFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState(initialDate);
+
+  const abrir = () => {
+    setDraft(parseDateValue(value) ?? initialDate);
+    setOpen(true);
+  };
+  const listo = () => {
+    setOpen(false);
+    onChange(formatDateValue(draft));
+  };
+
+  return (
+    <>
+      <DateFieldButton label={label} value={value} placeholder={placeholder} style={style} onPress={abrir} />
+      <Sheet visible={open} onCancel={() => setOpen(false)} onDone={listo}>
+        <DateTimePicker
+          accessibilityLabel={label}
+          mode="date"
+          display="spinner"
+          // The sheet is white in dark mode too: keep the wheel's text dark.
+          themeVariant="light"
+          value={draft}
+          onValueChange={(_event, date) => setDraft(date)}
+          style={styles.rueda}
+        />
+      </Sheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  rueda: { alignSelf: 'stretch' },
+});

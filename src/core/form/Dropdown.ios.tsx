@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { fieldStyles } from './fieldStyles';
+import { Sheet } from './Sheet';
+import type { DropdownProps } from './types';
+import { config } from '../config';
+
+// iOS has no native drop-down: the field opens a sheet with the wheel. The wheel reports every
+// entry it settles on, so the choice is taken only on "Listo"; a tap outside keeps the old one.
+
+export function Dropdown({
+  label,
+  selectedValue,
+  onValueChange,
+  items,
+  placeholder,
+  enabled = true,
+  style,
+}: DropdownProps) {
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState(selectedValue);
+  const chosen = items.find((item) => item.value === selectedValue);
+  const shown = chosen?.label ?? placeholder ?? '';
+
+  const abrir = () => {
+    setDraft(selectedValue);
+    setOpen(true);
+  };
+  const listo = () => {
+    setOpen(false);
+    if (draft !== selectedValue) onValueChange(draft);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ disabled: !enabled, expanded: open }}
+        disabled={!enabled}
+        onPress={abrir}
+        style={[fieldStyles.caja, styles.caja, !enabled && fieldStyles.inactiva, style]}
+      >
+        <Text style={[fieldStyles.texto, styles.texto, !chosen && fieldStyles.placeholder]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color={config.colorPrincipal} />
+      </Pressable>
+      <Sheet visible={open} onCancel={() => setOpen(false)} onDone={listo}>
+        <Picker
+          accessibilityLabel={label}
+          selectedValue={draft}
+          onValueChange={(value) => setDraft(String(value))}
+          // The sheet is white in dark mode too: keep the wheel's text dark.
+          itemStyle={styles.rueda}
+        >
+          {placeholder !== undefined ? <Picker.Item label={placeholder} value="" /> : null}
+          {items.map((item, index) => (
+            <Picker.Item key={`${item.value}-${index}`} label={item.label} value={item.value} />
+          ))}
+        </Picker>
+      </Sheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  caja: { flexDirection: 'row', alignItems: 'center' },
+  texto: { flex: 1, marginRight: 6 },
+  rueda: { color: config.colors.strong },
+});

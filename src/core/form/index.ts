@@ -1,0 +1,17 @@
+// The pieces the checkout and account forms share.
+export { avisar } from './avisar';
+export { DateField } from './DateField';
+export { FECHA_INICIAL, formatDateValue, parseDateValue } from './dates';
+export { Dropdown } from './Dropdown';
+export {
+  DuiInput,
+  MASCARA_DUI,
+  MASCARA_TELEFONO,
+  MaskedField,
+  PhoneInput,
+  type MaskedFieldProps,
+  type PresetFieldProps,
+} from './MaskedInputs';
+export { PasswordField, usePasswordVisibility, type PasswordFieldProps } from './PasswordField';
+export type { DateFieldProps, DropdownItem, DropdownProps } from './types';
+export { validarLetras } from './validarLetras';
