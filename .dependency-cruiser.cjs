@@ -2,7 +2,7 @@
  * Layout rules. Floors, top to bottom: app/ -> screen folders -> shell/ -> core/ -> platform/.
  * Every import points down; screen folders never import one another.
  */
-const SCREENS = ['catalog', 'checkout', 'account', 'info'];
+const SCREENS = ['catalog', 'checkout', 'account', 'club', 'info'];
 // Tests may use the shared fixtures of src/test/ whatever floor they sit on.
 const ASSETS = 'images|fonts|test';
 

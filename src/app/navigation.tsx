@@ -6,6 +6,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyTab } from './EmptyTab';
+import { accountScreens } from '../account/screens';
 import { Categoria } from '../catalog/category/Categoria';
 import { SubCategoria } from '../catalog/category/SubCategoria';
 import { Departamento } from '../catalog/Departamento';
@@ -14,10 +15,18 @@ import { DetalleProducto } from '../catalog/detail/DetalleProducto';
 import { Home } from '../catalog/Home';
 import { Buscar } from '../catalog/search/Buscar';
 import { Resultados } from '../catalog/search/Resultados';
-import { Carrito } from '../checkout/Carrito';
+import { checkoutScreens } from '../checkout/screens';
+import { clubScreens } from '../club/screens';
 import { config } from '../core/config';
+import { infoScreens } from '../info/screens';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
-import { navigationRef, type RootStackParamList, type StackRoute, type TabParamList } from '../shell/routes';
+import {
+  navigationRef,
+  type AreaScreens,
+  type RootStackParamList,
+  type StackRoute,
+  type TabParamList,
+} from '../shell/routes';
 
 /** Each screen behind its own error boundary: a render error stays inside that screen. */
 function guarded<P extends object>(name: string, Screen: ComponentType<P>): ComponentType<P> {
@@ -36,7 +45,7 @@ function guarded<P extends object>(name: string, Screen: ComponentType<P>): Comp
  * Screens of the stack, by route. A route joins the map when its screen exists; until then
  * its name opens nothing, like any other name that is not a route.
  */
-const stackRoutes: Partial<Record<Exclude<StackRoute, 'Inicio'>, ComponentType<any>>> = {
+const stackRoutes: AreaScreens['stack'] = {
   Departamento,
   Buscar,
   Resultados,
@@ -44,7 +53,10 @@ const stackRoutes: Partial<Record<Exclude<StackRoute, 'Inicio'>, ComponentType<a
   SubCategoria,
   DetalleProducto,
   vantiroClub: DetalleProducto,
-  Carrito,
+  ...checkoutScreens.stack,
+  ...accountScreens.stack,
+  ...clubScreens.stack,
+  ...infoScreens.stack,
 };
 
 const tabRoutes: Record<keyof TabParamList, ComponentType<any>> = {
@@ -52,6 +64,8 @@ const tabRoutes: Record<keyof TabParamList, ComponentType<any>> = {
   Departamentos,
   VantiroClub: EmptyTab,
   MiCuenta: EmptyTab,
+  ...accountScreens.tabs,
+  ...clubScreens.tabs,
 };
 
 // Wrapped once, at start: a new component per render would remount the screens.

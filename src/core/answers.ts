@@ -323,6 +323,15 @@ export interface ProfileRecord {
   created_at: string;
 }
 
+export const EMPTY_PROFILE: ProfileRecord = Object.freeze({
+  name: '',
+  lastName: '',
+  email: '',
+  tel: '',
+  dui: '',
+  created_at: '',
+});
+
 export const readProfile = (value: unknown): ProfileRecord | undefined =>
   isRecord(value)
     ? {

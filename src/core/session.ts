@@ -1,4 +1,13 @@
-import { asNumber, field, isCode } from './answers';
+import {
+  asNumber,
+  EMPTY_PROFILE,
+  field,
+  isCode,
+  isRecord,
+  readProfile,
+  type AnswerRecord,
+  type ProfileRecord,
+} from './answers';
 import { config } from './config';
 import { store } from './store';
 import { keyValue } from '../platform/keyValue';
@@ -52,4 +61,49 @@ export async function contarCarrito(identity: Identity): Promise<CartCount> {
   const cantidad = field(answer.value, 'cantidad');
   const n = asNumber(cantidad);
   return { kind: 'count', cantidad: Number.isFinite(n) ? n : undefined };
+}
+
+/** The stored login token; null without one, or when the store could not be read (logged). */
+export async function readToken(): Promise<string | null> {
+  try {
+    return await keyValue.get('token');
+  } catch (error) {
+    log.error('could not read the login from the device store', error);
+    return null;
+  }
+}
+
+/** Keeps a new login token (login, registration). False when it could not be stored (logged). */
+export async function storeToken(token: string): Promise<boolean> {
+  try {
+    await keyValue.set('token', token);
+    return true;
+  } catch (error) {
+    log.error('could not keep the login in the device store', error);
+    return false;
+  }
+}
+
+export type TokenCheck =
+  /** The login holds: the customer's record, and the whole answer for what else a screen reads. */
+  | { kind: 'valid'; profile: ProfileRecord; answer: AnswerRecord }
+  | { kind: 'expired' }
+  /** Any other status. */
+  | { kind: 'refused'; answer: unknown }
+  /** No answer, or not JSON (logged by the store client). */
+  | { kind: 'failed' };
+
+/**
+ * The token check the account, registration, club and checkout screens share: is this login
+ * still good? Status 1 valid (with `data`), 2 expired, anything else refused.
+ */
+export async function verificarToken(token: string): Promise<TokenCheck> {
+  const answer = await store.post('verificarToken', { token });
+  if (!answer.ok) return { kind: 'failed' };
+  const status = field(answer.value, 'status');
+  if (isCode(status, 1) && isRecord(answer.value)) {
+    return { kind: 'valid', profile: readProfile(answer.value.data) ?? EMPTY_PROFILE, answer: answer.value };
+  }
+  if (isCode(status, 2)) return { kind: 'expired' };
+  return { kind: 'refused', answer: answer.value };
 }

@@ -1,4 +1,5 @@
 import { StackActions, createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { log } from '../platform/log';
 
@@ -38,6 +39,12 @@ export type RootStackParamList = {
 };
 
 export type StackRoute = keyof RootStackParamList;
+
+/** What a screen folder adds to the navigation map: its stack routes and the tabs it fills. */
+export interface AreaScreens {
+  stack: Partial<Record<Exclude<StackRoute, 'Inicio'>, ComponentType<any>>>;
+  tabs: Partial<Record<keyof TabParamList, ComponentType<any>>>;
+}
 
 /** Tab names as shoppers and the server know them, and the tab routes behind them. */
 const TAB_BY_NAME: Record<string, keyof TabParamList> = {

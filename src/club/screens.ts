@@ -1,0 +1,4 @@
+import type { AreaScreens } from '../shell/routes';
+
+/** The loyalty club tab. */
+export const clubScreens: AreaScreens = { stack: {}, tabs: {} };
