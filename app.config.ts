@@ -35,6 +35,11 @@ export default (_context: ConfigContext): ExpoConfig => {
   // start-up's update step is skipped (src/platform/updates.ts).
   const url = updatesUrl();
 
+  // Deep links: the app's scheme, and the web host whose https links open the app (the same
+  // paths as the web build's addresses).
+  const scheme = process.env.EXPO_PUBLIC_APP_SCHEME || 'vantirocenter';
+  const linkHost = process.env.EXPO_PUBLIC_LINK_HOST;
+
   // The analytics SDK needs the chain's Firebase files at native build time; without them
   // (development, CI bundles) the native project is generated without it.
   const googleServicesAndroid = process.env.GOOGLE_SERVICES_JSON;
@@ -47,11 +52,12 @@ export default (_context: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    scheme: 'vantirocenter',
+    scheme,
     ios: {
       bundleIdentifier: 'sv.vantirocenter.app',
       supportsTablet: false,
       googleServicesFile: googleServicesIos,
+      ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
       infoPlist: {
         NSUserTrackingUsageDescription: 'Usamos esta información para mostrarte ofertas que te interesen.',
       },
@@ -59,6 +65,18 @@ export default (_context: ConfigContext): ExpoConfig => {
     android: {
       package: 'sv.vantirocenter.app',
       googleServicesFile: googleServicesAndroid,
+      ...(linkHost
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: linkHost }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
     },
     web: {
       bundler: 'metro',

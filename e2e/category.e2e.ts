@@ -36,7 +36,7 @@ test('a category from the home screen, filtered by a brand and a price range, sh
   await expect.poll(() => priceLabels(page)).toEqual([1, 50]);
   await shot(page, 'category-filters');
 
-  await page.getByLabel('Aurora', { exact: true }).locator('input[type=checkbox]').check();
+  await page.getByRole('checkbox', { name: 'Aurora', exact: true }).click();
   const low = page.getByRole('slider', { name: 'Precio mínimo' });
   const high = page.getByRole('slider', { name: 'Precio máximo' });
   await drag(page, low, 30);
@@ -80,7 +80,7 @@ test('narrowing by subcategory, then "Limpiar Filtro" brings the whole category 
   await page.getByRole('button', { name: 'Ropa de Dama', exact: true }).click();
   const filtros = page.getByRole('button', { name: 'Filtros', exact: true });
   await filtros.click();
-  await page.getByLabel('Vestidos', { exact: true }).locator('input[type=checkbox]').check();
+  await page.getByRole('checkbox', { name: 'Vestidos', exact: true }).click();
   await expect
     .poll(async () => (await storeRequests()).filter((r) => r.path === '/api/onChangeSub').map((r) => r.body))
     .toEqual([{ categoria: '1', sub: '102' }]);

@@ -1,6 +1,7 @@
 // What every browser test gets: the stand-in running in its seeded state (reset before each
 // test), its address and the web app's, the scenario switches, the stand-in's request log, and
 // a way to take the stand-in down and bring it back on the same port. Run: `npx playwright test`.
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -142,12 +143,44 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     if (problems.length && testInfo.status !== testInfo.expectedStatus) {
       await testInfo.attach('browser-errors', { body: problems.join('\n'), contentType: 'text/plain' });
     }
+    // Accessibility: every screen a journey photographed, and the one it ended on.
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await checkAccessibility(page, 'the end');
+    const found = accessibility.get(page) ?? [];
+    if (found.length > 0) {
+      await testInfo.attach('accessibility', { body: found.join('\n'), contentType: 'text/plain' });
+      throw new Error(`serious or critical accessibility violations:\n${found.join('\n')}`);
+    }
   },
 });
 
 export { expect };
 
 const SHOTS = join(__dirname, '.out');
+
+const accessibility = new WeakMap<Page, string[]>();
+
+/** Runs axe (WCAG 2.2 A and AA) on what the page shows; serious and critical findings fail the test. */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const lines = serious.map(
+    (v) =>
+      `[${where}] ${v.id} (${v.impact}): ${v.help} — ${v.nodes
+        .slice(0, 3)
+        .map((node) => {
+          // Contrast findings name the two colours, so the fix can be chosen without a browser.
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+          const colours = data?.fgColor ? ` [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]` : '';
+          return `${node.target.join(' ').slice(-120)}${colours}`;
+        })
+        .join(' | ')}${v.nodes.length > 3 ? ` and ${v.nodes.length - 3} more` : ''}`,
+  );
+  const list = accessibility.get(page) ?? [];
+  for (const line of lines) if (!list.includes(line)) list.push(line);
+  accessibility.set(page, list);
+}
 
 /** Saves what the phone shows to e2e/.out/<name>.png, once sliding and fading have settled. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -161,4 +194,5 @@ export async function shot(page: Page, name: string): Promise<void> {
       ),
   );
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  await checkAccessibility(page, name);
 }

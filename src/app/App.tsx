@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from './LoadingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
+import { PhoneColumn } from './PhoneColumn';
 import { Navegacion } from './navigation';
 import {
   crearInvitado,
@@ -96,9 +97,11 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <ErrorBoundary where="the app" home={false}>
-        {content}
-      </ErrorBoundary>
+      <PhoneColumn>
+        <ErrorBoundary where="the app" home={false}>
+          {content}
+        </ErrorBoundary>
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }

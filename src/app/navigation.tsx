@@ -6,6 +6,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyTab } from './EmptyTab';
+import { buildLinking, documentTitle } from './linking';
 import { accountScreens } from '../account/screens';
 import { Categoria } from '../catalog/category/Categoria';
 import { SubCategoria } from '../catalog/category/SubCategoria';
@@ -115,9 +116,16 @@ export function TabNavegacion() {
   );
 }
 
+// Built once: the routes with a screen are known at start.
+const linking = buildLinking(Object.keys(stackScreens));
+
 export function Navegacion() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+    >
       <Stack.Navigator initialRouteName="Inicio" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Inicio" component={TabNavegacion} />
         {Object.entries(stackScreens).map(([name, component]) => (

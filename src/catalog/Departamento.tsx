@@ -52,7 +52,12 @@ export function Departamento() {
     <View>
       {cabecera ? (
         <View style={styles.pageHeader}>
-          <Image source={cabecera.img ? { uri: cabecera.img } : undefined} style={styles.picture} contentFit="cover" />
+          <Image
+            accessibilityLabel=""
+            source={cabecera.img ? { uri: cabecera.img } : undefined}
+            style={styles.picture}
+            contentFit="cover"
+          />
           <Text style={styles.pageTitle}>{cabecera.titulo}</Text>
         </View>
       ) : null}
@@ -66,11 +71,12 @@ export function Departamento() {
           <Pressable
             key={String(categoria.idCategoria)}
             accessibilityRole="button"
-            accessibilityLabel={categoria.titulo}
+            accessibilityLabel={categoria.titulo || 'Categoría'}
             style={styles.tile}
             onPress={() => openRoute('Categoria', { seccion: categoria.idCategoria })}
           >
             <Image
+              accessibilityLabel=""
               source={categoria.imgApp ? { uri: categoria.imgApp } : undefined}
               style={styles.tileImage}
               contentFit="cover"

@@ -47,11 +47,12 @@ export function Departamentos() {
           <Pressable
             key={`${departamento.url}-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={departamento.titulo}
+            accessibilityLabel={departamento.titulo || 'Departamento'}
             style={styles.card}
             onPress={() => verDepartamento(departamento)}
           >
             <Image
+              accessibilityLabel=""
               source={departamento.img ? { uri: departamento.img } : undefined}
               style={styles.image}
               contentFit="fill"

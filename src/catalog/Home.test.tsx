@@ -52,7 +52,7 @@ describe('home screen', () => {
     expect(screen.queryByText('Caballeros')).toBeNull();
     for (const title of ['Categorías', 'Nuevos Estilos', 'Subcategorías', 'Hogar'])
       expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getAllByRole('imagebutton', { name: 'Promoción' }).length).toBeGreaterThanOrEqual(3);
+    expect(screen.getAllByRole('button', { name: 'Promoción' }).length).toBeGreaterThanOrEqual(3);
     expect(
       paths().filter((p) =>
         ['banners', 'cardApp', 'anunciosApp', 'nuevosProductos', 'nuevosProductosHogar', 'cardApp2'].includes(p),
@@ -85,7 +85,7 @@ describe('home screen', () => {
     answer('banners', []);
     await showHome();
     await screen.findByText('Sartén');
-    expect(screen.getAllByRole('imagebutton', { name: 'Promoción' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Promoción' })).toHaveLength(1);
   });
 
   it('pull-to-refresh reloads four lists, not the cards, and ends its indicator after 1500 ms', async () => {

@@ -161,12 +161,17 @@ export function Home() {
                 keyOf={(item, index) => `${index}-${item.img}`}
                 renderItem={(item) => (
                   <Pressable
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
                     accessibilityLabel="Promoción"
                     style={styles.slide}
                     onPress={() => openRoute(item.contenido, { seccion: item.url })}
                   >
-                    <Image source={{ uri: item.img }} style={styles.slideImage} contentFit="fill" />
+                    <Image
+                      accessibilityLabel=""
+                      source={{ uri: item.img }}
+                      style={styles.slideImage}
+                      contentFit="fill"
+                    />
                   </Pressable>
                 )}
               />
@@ -229,11 +234,12 @@ function CardGrid({ cards, columns }: { cards: CardItem[]; columns: 3 | 4 }) {
         <Pressable
           key={`${card.idHooks ?? ''}-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={card.titulo}
+          accessibilityLabel={card.titulo || (columns === 4 ? 'Categoría' : 'Subcategoría')}
           style={[styles.gridCell, { width: W / columns }]}
           onPress={() => openRoute(route, { seccion: card.url })}
         >
           <Image
+            accessibilityLabel=""
             source={card.img ? { uri: card.img } : undefined}
             style={columns === 4 ? styles.categoryImage : styles.subcategoryImage}
             contentFit={columns === 4 ? 'fill' : 'cover'}

@@ -41,7 +41,7 @@ describe('product card', () => {
   it('a category record that carries the home field names shows no name', () => {
     show({ nombre: undefined, imgUrl: undefined }, cardVersions.categoria);
     expect(screen.queryByText('Camisa Oxford')).toBeNull();
-    expect(screen.getByRole('imagebutton', { name: 'Ver producto' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver producto' })).toBeTruthy();
   });
 
   it.each([

@@ -99,11 +99,12 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
     <View style={[styles.shadow, { width: version.cardWidth }]}>
       <View style={styles.card}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={nombre || 'Ver producto'}
           onPress={() => openRoute('DetalleProducto', { sku: product.sku })}
         >
           <Image
+            accessibilityLabel=""
             source={imagen ? { uri: imagen } : undefined}
             style={{ width: W / 3, height: version.imageHeight }}
             contentFit={version.imageFit === 'none' ? 'none' : 'contain'}

@@ -294,7 +294,7 @@ describe('leaving the cart', () => {
     await screen.findByText('Checkout {}');
     expect(events()).toEqual([{ screen: 'carrito', intento: 'realizarCompra' }]);
     act(() => navigationRef.goBack());
-    fireEvent.press(await screen.findByRole('imagebutton', { name: 'Blusa sin mangas turquesa' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Blusa sin mangas turquesa' }));
     await screen.findByText('DetalleProducto {"sku":"VC100002"}');
   });
 

@@ -18,11 +18,12 @@ function Card({ linea, onEliminar }: { linea: LineaCarrito; onEliminar: (linea: 
   return (
     <View style={styles.card}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={linea.nombre || 'Ver producto'}
         onPress={() => openRoute('DetalleProducto', { sku: linea.sku })}
       >
         <Image
+          accessibilityLabel=""
           source={linea.imagen1 ? { uri: linea.imagen1 } : undefined}
           style={styles.miniatura}
           contentFit="contain"

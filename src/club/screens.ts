@@ -1,4 +1,5 @@
+import { Profile } from './Profile';
 import type { AreaScreens } from '../shell/routes';
 
 /** The loyalty club tab. */
-export const clubScreens: AreaScreens = { stack: {}, tabs: {} };
+export const clubScreens: AreaScreens = { stack: {}, tabs: { VantiroClub: Profile } };

@@ -26,6 +26,7 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
     <Modal visible={modal} animationType="slide" transparent={false} onRequestClose={() => undefined}>
       <ScrollView contentContainerStyle={styles.body}>
         <Image
+          accessibilityLabel=""
           source={require('../images/warning.png')}
           style={styles.illustration}
           contentFit="contain"
@@ -41,7 +42,12 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
             onPress={() => void openUrl(boton.url)}
           >
             {boton.img !== '' ? (
-              <Image source={{ uri: boton.img }} style={styles.buttonImage} contentFit="contain" />
+              <Image
+                accessibilityLabel=""
+                source={{ uri: boton.img }}
+                style={styles.buttonImage}
+                contentFit="contain"
+              />
             ) : null}
             <Text style={styles.buttonText}>{boton.titulo}</Text>
           </Pressable>

@@ -381,3 +381,157 @@ export const readBranches = (value: unknown): Branch[] =>
     },
     'branch',
   );
+
+// --- Checkout ------------------------------------------------------------------------------
+
+/** The shipping terms the cart answer and the shipping check carry. */
+export interface ShippingTerms {
+  /** 1: free from `costoMinimo`; 0: always charged; compared with isCode. */
+  envioGratis: unknown;
+  /** The minimum total for free shipping (NaN when unreadable: never reached). */
+  costoMinimo: number;
+  /** The home-delivery cost as the server wrote it, quoted in the home title. */
+  costoEnvio: string;
+  /** The same cost as a number, what the order carries. */
+  costo: number;
+}
+
+export const readShippingTerms = (value: unknown): ShippingTerms | undefined =>
+  isRecord(value)
+    ? {
+        envioGratis: value.envioGratis,
+        costoMinimo: asNumber(value.costoMinimo),
+        costoEnvio: asText(value.costoEnvio),
+        costo: asAmount(value.costoEnvio),
+      }
+    : undefined;
+
+/** The checkout's customer data: "none" for the bare 3 (a guest), undefined when unreadable. */
+export function readCustomerData(value: unknown): ProfileRecord | 'none' | undefined {
+  if (isCode(value, 3)) return 'none';
+  return readProfile(field(value, 'datosUser'));
+}
+
+export type OrderAnswer =
+  | { kind: 'placed'; status: 1 | 2; idOrden: Key | undefined; aviso: string; prodFaltan: unknown }
+  | { kind: 'expired' }
+  | { kind: 'refused' }
+  | { kind: 'other' };
+
+/** The order answer: placed (1, or 2 with products that ran out), 3 expired login, 4 card refused. */
+export function readOrderAnswer(value: unknown): OrderAnswer {
+  if (isCode(value, 3)) return { kind: 'expired' };
+  const status = field(value, 'status');
+  if (isRecord(value) && (isCode(status, 1) || isCode(status, 2))) {
+    return {
+      kind: 'placed',
+      status: isCode(status, 1) ? 1 : 2,
+      idOrden: asKey(value.idOrden),
+      aviso: asText(value.aviso),
+      prodFaltan: value.prodFaltan,
+    };
+  }
+  return isCode(status, 4) ? { kind: 'refused' } : { kind: 'other' };
+}
+
+/** A line of the confirmed order, or a product of it that could not be sold. */
+export interface ConfirmedLine {
+  nombre: string;
+  imagen1: string;
+  precio: string;
+}
+
+export interface ConfirmedOrder {
+  numeroOrden: string;
+  /** The order's header; undefined when the answer leaves it out. */
+  ordenDatos:
+    | { created_at: string; nombre: string; apellidos: string; direccion: string; monto: number; costoEnvio: number }
+    | undefined;
+  detalleOrden: ConfirmedLine[];
+  /** The products that were not available; undefined when there were none. */
+  skuFaltan: ConfirmedLine[] | undefined;
+  /** Whether the promotion is active and the order reaches its minimum amount. */
+  promocion: string | undefined;
+}
+
+/** The confirmation answer, or undefined when it is not an order. */
+export function readConfirmation(value: unknown): ConfirmedOrder | undefined {
+  if (!isRecord(value)) return undefined;
+  const datos = isRecord(value.ordenDatos) ? value.ordenDatos : undefined;
+  const ordenDatos = datos && {
+    created_at: asText(datos.created_at),
+    nombre: asText(datos.nombre),
+    apellidos: asText(datos.apellidos),
+    direccion: asText(datos.direccion),
+    monto: asAmount(datos.monto),
+    costoEnvio: asAmount(datos.costoEnvio),
+  };
+  // Null, false, 0 and the empty text mean none; a list, or anything else, shows the notice.
+  const faltan = value.skuFaltan;
+  const none = faltan === null || faltan === undefined || faltan === false || faltan === 0 || faltan === '';
+  const promo = isRecord(value.promocional) ? value.promocional : undefined;
+  const minimo = asNumber(promo?.titulo);
+  const conPromocion =
+    promo !== undefined && isCode(promo.status, 1) && datos !== undefined && asNumber(datos.monto) >= minimo;
+  return {
+    numeroOrden: asText(value.numeroOrden),
+    ordenDatos,
+    detalleOrden: readList(
+      value.detalleOrden,
+      (record) => ({
+        nombre: asText(record.nombre),
+        imagen1: asString(record.imagen1),
+        precio: asText(record.precioDescuento),
+      }),
+      'confirmed order line',
+    ),
+    skuFaltan: none
+      ? undefined
+      : Array.isArray(faltan)
+        ? readList(
+            faltan,
+            (record) => ({
+              nombre: asText(record.slug),
+              imagen1: asString(record.imagen1),
+              precio: asText(record.precio),
+            }),
+            'unavailable product',
+          )
+        : [],
+    promocion: conPromocion ? asText(promo.contenido) : undefined,
+  };
+}
+
+// --- Map web services (delivery picker) -------------------------------------------------------
+
+/** The address the picker writes: `formatted_address` of the second result; the first is skipped. */
+export function readGeocodedAddress(value: unknown): string | undefined {
+  const second = asList(field(value, 'results'))[1];
+  const address = field(second, 'formatted_address');
+  return typeof address === 'string' ? address : undefined;
+}
+
+export interface PlacePrediction {
+  description: string;
+  placeId: string;
+}
+
+export const readPlacePredictions = (value: unknown): PlacePrediction[] =>
+  readList(
+    field(value, 'predictions'),
+    (record) => {
+      const placeId = asString(record.place_id);
+      return placeId === '' ? undefined : { description: asText(record.description), placeId };
+    },
+    'place prediction',
+  );
+
+/** `geometry.location` of a place's details, or undefined without two finite coordinates. */
+export function readPlaceLocation(value: unknown): { lat: number; lng: number } | undefined {
+  const location = field(field(field(value, 'result'), 'geometry'), 'location');
+  const lat = field(location, 'lat');
+  const lng = field(location, 'lng');
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { lat, lng }
+    : undefined;
+}

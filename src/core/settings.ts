@@ -17,4 +17,7 @@ export const buildSettings = {
     (__DEV__ ? `${DEV_STORE_HOST}/maps/api/place` : 'https://maps.googleapis.com/maps/api/place'),
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '50322223333',
   socialPageId: process.env.EXPO_PUBLIC_SOCIAL_PAGE_ID || '100000000000000',
+  /** Deep links: the app's own scheme, and the web host whose https links open the app. */
+  appScheme: process.env.EXPO_PUBLIC_APP_SCHEME || 'vantirocenter',
+  linkHost: process.env.EXPO_PUBLIC_LINK_HOST || '',
 } as const;

@@ -16,12 +16,12 @@ export interface BannerProps {
 export function Banner({ tipo, seccion, imagen }: BannerProps) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Promoción"
       style={styles.area}
       onPress={() => openRoute(tipo, { seccion })}
     >
-      <Image source={{ uri: imagen }} style={styles.image} contentFit="fill" />
+      <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="fill" />
     </Pressable>
   );
 }

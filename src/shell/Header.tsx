@@ -58,7 +58,12 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Ir al inicio" onPress={() => openRoute('Inicio')}>
-          <Image source={require('../images/logo.png')} style={styles.logo} contentFit="contain" />
+          <Image
+            accessibilityLabel=""
+            source={require('../images/logo.png')}
+            style={styles.logo}
+            contentFit="contain"
+          />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -118,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: {
-    color: config.colors.background,
+    color: config.colors.onWarning,
     fontWeight: 'bold',
     fontSize: (config.windowWidth / 20) * 0.6,
   },

@@ -37,8 +37,8 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
           <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Cargando" />
         ) : (
           <View style={styles.card}>
-            <Pressable accessibilityRole="imagebutton" accessibilityLabel="Ver anuncio" onPress={abrir}>
-              <Image source={{ uri: imagen }} style={styles.image} contentFit="cover" />
+            <Pressable accessibilityRole="button" accessibilityLabel="Ver anuncio" onPress={abrir}>
+              <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="cover" />
             </Pressable>
             <Pressable
               accessibilityRole="button"

@@ -86,7 +86,7 @@ describe('server-chosen destinations', () => {
   it('a banner opens its route with the item url as seccion', async () => {
     renderMap();
     render(<Banner tipo="tiendas" seccion="12" imagen="http://x/b.png" />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Promoción' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Promoción' }));
     expect(stackNames()).toEqual(['Inicio', 'tiendas']);
   });
 

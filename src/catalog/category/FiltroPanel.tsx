@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Checkbox } from 'expo-checkbox';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { etiqueta, marcado, type Opcion, type Valor } from './opciones';
 import type { Precio } from './precio';
 import { PriceRange } from './PriceRange';
 import { config } from '../../core/config';
+import { CheckBox } from '../../core/form';
 
 const { windowWidth: W, windowHeight: H } = config;
 
@@ -40,15 +40,13 @@ function ListaMarcable({
       {opciones.map((opcion, index) => {
         const texto = etiqueta(opcion);
         return (
-          <View key={`${String(opcion.value)}-${index}`} style={styles.opcion}>
-            <Checkbox
-              accessibilityLabel={texto}
-              value={marcado(seleccion, opcion.value)}
-              onValueChange={() => onAlternar(opcion.value)}
-              color={config.colorPrincipal}
-            />
-            <Text style={styles.opcionTexto}>{texto}</Text>
-          </View>
+          <CheckBox
+            key={`${String(opcion.value)}-${index}`}
+            label={texto}
+            checked={marcado(seleccion, opcion.value)}
+            onChange={() => onAlternar(opcion.value)}
+            style={styles.opcion}
+          />
         );
       })}
     </>
@@ -155,8 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 6,
   },
-  opcion: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  opcionTexto: { marginLeft: 10, color: config.colors.text, fontSize: 14, flexShrink: 1 },
+  opcion: { paddingVertical: 2 },
   pie: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: config.colors.divider,

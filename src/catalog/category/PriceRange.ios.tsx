@@ -1,6 +1,8 @@
-import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { paradas, perilla, PerillasContexto, type Perillas } from './Perilla';
 import { PRECIO_MINIMO, type Precio, type PriceRangeProps } from './precio';
 import { config } from '../../core/config';
 
@@ -16,39 +18,48 @@ export const PRECIO_INICIAL: Precio = { bajo: PRECIO_MINIMO, alto: 0 };
 /** The options' answer leaves the iOS values as they are. */
 export const precioTrasOpciones = (_maximo: number, actual: Precio): Precio => actual;
 
-function perilla(label: string) {
-  function Perilla(_props: MarkerProps) {
-    return <View accessible accessibilityRole="adjustable" accessibilityLabel={label} style={styles.perilla} />;
-  }
-  return Perilla;
-}
-
-const PerillaDesde = perilla('Precio desde');
-const PerillaHasta = perilla('Precio hasta');
-
 export function PriceRange({ maximo, precio, onChange }: PriceRangeProps) {
-  if (maximo <= PRECIO_MINIMO) return <View style={styles.vacio} />;
+  const stops = useMemo(() => paradas(PRECIO_MINIMO, maximo), [maximo]);
   const hasta = precio.alto === 0 ? maximo : precio.alto;
+  const perillas = useMemo<Perillas>(
+    () => ({
+      paradas: stops,
+      valor: (cual) => (cual === 0 ? precio.bajo : hasta),
+      mover: (cual, valor) => {
+        if (cual === 0) {
+          const tope = stops[Math.max(0, stops.indexOf(hasta) - 1)] ?? PRECIO_MINIMO;
+          onChange({ ...precio, bajo: Math.min(valor, tope) });
+        } else {
+          const piso = stops[Math.min(stops.length - 1, stops.indexOf(precio.bajo) + 1)] ?? maximo;
+          onChange({ ...precio, alto: Math.max(valor, piso) });
+        }
+      },
+    }),
+    [stops, precio, hasta, maximo, onChange],
+  );
+  if (maximo <= PRECIO_MINIMO) return <View style={styles.vacio} />;
   return (
-    <MultiSlider
-      values={[precio.bajo, hasta]}
-      min={PRECIO_MINIMO}
-      max={maximo}
-      step={1}
-      sliderLength={LARGO}
-      // Only the knob that moved takes its value: the price to stays 0 until its own knob moves.
-      onValuesChange={([bajo, alto]) => {
-        if (bajo !== precio.bajo) onChange({ ...precio, bajo });
-        else if (alto !== hasta) onChange({ ...precio, alto });
-      }}
-      customMarkerLeft={PerillaDesde}
-      customMarkerRight={PerillaHasta}
-      isMarkersSeparated
-      selectedStyle={styles.seleccion}
-      unselectedStyle={styles.riel}
-      trackStyle={styles.pista}
-      containerStyle={styles.contenedor}
-    />
+    <PerillasContexto.Provider value={perillas}>
+      <MultiSlider
+        values={[precio.bajo, hasta]}
+        optionsArray={stops}
+        min={PRECIO_MINIMO}
+        max={maximo}
+        sliderLength={LARGO}
+        // Only the knob that moved takes its value: the price to stays 0 until its own knob moves.
+        onValuesChange={([bajo, alto]) => {
+          if (bajo !== precio.bajo) onChange({ ...precio, bajo });
+          else if (alto !== hasta) onChange({ ...precio, alto });
+        }}
+        customMarkerLeft={PerillaDesde}
+        customMarkerRight={PerillaHasta}
+        isMarkersSeparated
+        selectedStyle={styles.seleccion}
+        unselectedStyle={styles.riel}
+        trackStyle={styles.pista}
+        containerStyle={styles.contenedor}
+      />
+    </PerillasContexto.Provider>
   );
 }
 
@@ -71,3 +82,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
 });
+
+const PerillaDesde = perilla('Precio desde', 0, styles.perilla, undefined);
+const PerillaHasta = perilla('Precio hasta', 1, styles.perilla, undefined);

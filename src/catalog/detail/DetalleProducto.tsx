@@ -139,12 +139,12 @@ export function DetalleProducto() {
               keyOf={(uri, i) => `${i}-${uri}`}
               renderItem={(uri, i) => (
                 <Pressable
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={`Ver imagen ${i + 1} de ${producto.imagenes.length}`}
                   style={styles.pagina}
                   onPress={() => abrirVisor(i)}
                 >
-                  <Image source={{ uri }} style={styles.imagen} contentFit="contain" />
+                  <Image accessibilityLabel="" source={{ uri }} style={styles.imagen} contentFit="contain" />
                 </Pressable>
               )}
             />

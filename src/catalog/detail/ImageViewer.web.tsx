@@ -20,7 +20,7 @@ function Pagina({ uri }: { uri: string }) {
         accessibilityLabel="Imagen del producto"
         onLoadEnd={() => setCargando(false)}
       />
-      {cargando ? <ActivityIndicator color="#ffffff" style={StyleSheet.absoluteFill} /> : null}
+      {cargando ? <ActivityIndicator color={config.colors.background} style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }

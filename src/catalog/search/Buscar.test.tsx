@@ -90,7 +90,8 @@ describe('Buscar', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     if (shown.length === 2) {
       expect(screen.getByText('$10')).toHaveStyle({ textDecorationLine: 'line-through' });
-      expect(screen.getByText('$8')).toHaveStyle({ color: 'red' });
+      // A red dark enough to read on white.
+      expect(screen.getByText('$8')).toHaveStyle({ color: config.colors.danger });
     }
   });
 
@@ -178,7 +179,7 @@ describe('Resultados', () => {
     await screen.findByText('Agregado a tu carrito');
     await screen.findByLabelText('Carrito, 5 productos');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Olla de barro' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Olla de barro' }));
     await screen.findByText('DetalleProducto {"sku":"R1"}');
     act(() => navigationRef.goBack());
     await screen.findByText('Olla de barro');

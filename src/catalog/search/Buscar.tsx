@@ -25,14 +25,22 @@ function Fila({ item }: { item: ProductSummary }) {
   const sinDescuento = item.descuento === 0;
   const normal = precio(item.precio);
   const rebajado = precio(item.precioDescuento);
+  // The name a screen reader says holds what the row shows: name, then its prices.
+  const visibles = sinDescuento ? [normal] : [rebajado, normal];
+  const nombreAccesible = [nombre || 'Ver producto', ...visibles.filter(Boolean)].join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={nombre || 'Ver producto'}
+      accessibilityLabel={nombreAccesible}
       style={styles.fila}
       onPress={() => openRoute('DetalleProducto', { sku: item.sku })}
     >
-      <Image source={imagen ? { uri: imagen } : undefined} style={styles.miniatura} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={imagen ? { uri: imagen } : undefined}
+        style={styles.miniatura}
+        contentFit="cover"
+      />
       <View style={styles.filaTexto}>
         <Text style={styles.nombre} numberOfLines={2}>
           {nombre}
@@ -185,7 +193,7 @@ const styles = StyleSheet.create({
   filaTexto: { flex: 1, marginHorizontal: 12 },
   nombre: { color: config.colors.muted, fontSize: 15 },
   precio: { color: config.colors.muted, fontSize: 14, marginTop: 2 },
-  precioRebajado: { color: 'red', fontSize: 14, fontWeight: 'bold', marginTop: 2 },
+  precioRebajado: { color: config.colors.danger, fontSize: 14, fontWeight: 'bold', marginTop: 2 },
   precioTachado: { color: config.colors.muted, fontSize: 13, textDecorationLine: 'line-through' },
   vacio: { alignItems: 'center', marginTop: config.windowHeight / 8, paddingHorizontal: 20 },
   vacioTexto: { color: config.colorSecundario, fontWeight: 'bold', fontSize: 18, marginTop: 12, textAlign: 'center' },

@@ -1,5 +1,6 @@
 // The pieces the checkout and account forms share.
 export { avisar } from './avisar';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { DateField } from './DateField';
 export { FECHA_INICIAL, formatDateValue, parseDateValue } from './dates';
 export { Dropdown } from './Dropdown';

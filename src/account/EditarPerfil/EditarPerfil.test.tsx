@@ -1,0 +1,338 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { EditarPerfil } from '.';
+import { ESPERA_BORRADO_MS, TEXTO_PROMPT } from './useEditarPerfil';
+import { MENSAJE_SIN_CONFIRMAR } from '../../core/useMessagePanel';
+import { analyticsCalls } from '../../platform/analyticsRecorder';
+import { keyValue } from '../../platform/keyValue';
+import { navigationRef } from '../../shell/routes';
+import { answer, FAIL, HANG, notJson, requests } from '../../test/fakeStore';
+import { logLines } from '../../test/log';
+import { renderScreen, RouteProbe } from '../../test/render';
+
+const PERFIL = {
+  name: 'Ana Sofía',
+  lastName: 'Martínez López',
+  tel: '7012-3456',
+  email: 'ana.martinez@correo.sv',
+  dui: '04567891-2',
+  created_at: '1990-05-14 00:00:00',
+};
+const perfil = (data: Record<string, unknown> = {}) => ({ status: 1, data: { ...PERFIL, ...data } });
+
+const GUARDADO = {
+  nombre: 'Ana Sofía',
+  apellidos: 'Martínez López',
+  dui: '04567891-2',
+  tel: '7012-3456',
+  email: 'ana.martinez@correo.sv',
+  fechaNacimiento: '1990-05-14',
+  pass: '',
+  pass2: '',
+  token: 'tok-ana',
+  cambiarPass: false,
+};
+
+/** Texts as written: the refusals' leading line break and spaces count. */
+const exacto = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const input = (label: string) => screen.getByLabelText(label);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const alertSpy = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+/** The profile screen opened over "Inicio", as the account screen opens it. */
+async function abrir(...profiles: unknown[]) {
+  answer('getInfoUser', ...(profiles.length ? profiles : [perfil()]));
+  renderScreen(RouteProbe, { name: 'Inicio', routes: { EditarPerfil, Profile: RouteProbe } });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.navigate('EditarPerfil'));
+}
+
+async function abrirFormulario(...profiles: unknown[]) {
+  await abrir(...profiles);
+  await screen.findByText('Editar Perfil');
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  await keyValue.set('invitado', 'guest-7');
+  await keyValue.set('token', 'tok-ana');
+  answer('getUpdateBtn/', []);
+  answer('contadorCarrito', { cantidad: 2 });
+});
+
+describe('the form', () => {
+  it('shows the loading view, then the profile on record; the date is the day only, a null DUI is empty', async () => {
+    await abrir(perfil({ dui: null }));
+    expect(screen.getByLabelText('Cargando perfil')).toBeTruthy();
+    await screen.findByText('Editar Perfil');
+    expect(input('Nombres').props.value).toBe('Ana Sofía');
+    expect(input('Apellidos').props.value).toBe('Martínez López');
+    expect(input('Dui').props.value).toBe('');
+    expect(input('Teléfono').props.value).toBe('7012-3456');
+    expect(input('Correo').props.value).toBe('ana.martinez@correo.sv');
+    expect(screen.getByText('1990-05-14')).toBeTruthy();
+    expect(screen.queryByLabelText('Contraseña')).toBeNull();
+
+    expect(requests('getInfoUser').map((r) => r.body)).toEqual([{ token: 'tok-ana' }]);
+    expect(requests('contadorCarrito').map((r) => r.body)).toMatchObject([{ usuario: 'tok-ana', metodo: 1 }]);
+    expect(analyticsCalls).toContainEqual({ kind: 'screen', name: 'editarPerfil' });
+  });
+
+  it('refills the form on every focus, replacing what was not saved', async () => {
+    await abrirFormulario(perfil(), perfil({ tel: '7999-0000' }));
+    fireEvent.changeText(input('Nombres'), 'Otra');
+    act(() => navigationRef.navigate('Profile'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(input('Teléfono').props.value).toBe('7999-0000'));
+    expect(input('Nombres').props.value).toBe('Ana Sofía');
+    expect(requests('getInfoUser')).toHaveLength(2);
+  });
+
+  it.each([
+    ['status 2', { status: 2 }, 'Sesion Expirada'],
+    ['another status', { status: 0 }, 'Cierre la app y vuelva a intentarlo'],
+  ])('a profile answered with %s alerts its text and keeps the loading view', async (_case, reply, text) => {
+    const alert = alertSpy();
+    await abrir(reply);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(text, undefined, [{ text: 'OK' }]));
+    expect(screen.getByLabelText('Cargando perfil')).toBeTruthy();
+  });
+
+  it('a profile request with no answer offers "Reintentar", which loads the form', async () => {
+    await abrir(FAIL, perfil());
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    await screen.findByText('Editar Perfil');
+    expect(requests('getInfoUser')).toHaveLength(2);
+  });
+
+  it('one eye shows and hides all three password fields', async () => {
+    await abrirFormulario();
+    fireEvent.press(screen.getByRole('checkbox', { name: '¿Cambiar Contraseña?' }));
+    press('Eliminar Usuario');
+    press('Seguro');
+    const secure = () =>
+      ['Contraseña', 'Confirmar contraseña', 'Contraseña para eliminar el usuario'].map(
+        (label) => input(label).props.secureTextEntry,
+      );
+    expect(secure()).toEqual([true, true, true]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Mostrar contraseña' })[0]);
+    expect(secure()).toEqual([false, false, false]);
+    expect(screen.getAllByRole('button', { name: 'Ocultar contraseña' })).toHaveLength(2);
+  });
+});
+
+describe('saving', () => {
+  it('a failed check warns with "AVISO" and sends nothing; the first failing check is the one shown', async () => {
+    const alert = alertSpy();
+    await abrirFormulario(perfil({ created_at: '' }));
+    fireEvent.changeText(input('Apellidos'), 'L0pez');
+    press('Guardar cambios');
+    fireEvent.changeText(input('Apellidos'), 'López');
+    press('Guardar cambios');
+    expect(alert.mock.calls.map(([title, message, buttons, options]) => [title, message, buttons, options])).toEqual(
+      [
+        ['AVISO', 'El apellido no debe de contener números y/o signos.', [{ text: 'Aceptar' }], { cancelable: false }],
+        ['AVISO', 'Ingrese Fecha de nacimiento', [{ text: 'Aceptar' }], { cancelable: false }],
+      ].map(([title, message, buttons, options]) => [
+        title,
+        message,
+        [expect.objectContaining((buttons as object[])[0])],
+        options,
+      ]),
+    );
+    expect(requests('actualizarUsuario')).toHaveLength(0);
+  });
+
+  it('sends the form with the passwords as last typed and cambiarPass false once unticked', async () => {
+    answer('actualizarUsuario', 1);
+    await abrirFormulario(perfil({ dui: null }));
+    fireEvent.press(screen.getByRole('checkbox', { name: '¿Cambiar Contraseña?' }));
+    fireEvent.changeText(input('Contraseña'), 'abc');
+    fireEvent.changeText(input('Confirmar contraseña'), 'abd');
+    fireEvent.press(screen.getByRole('checkbox', { name: '¿Cambiar Contraseña?' }));
+    fireEvent.changeText(input('Correo'), '');
+    fireEvent.changeText(input('Teléfono'), '7012-345');
+    press('Guardar cambios');
+    expect(screen.getByText('Guardando Datos')).toBeTruthy();
+    await screen.findByText('Cambio Exitoso');
+    expect(requests('actualizarUsuario').map((r) => r.body)).toEqual([
+      { ...GUARDADO, dui: '', email: '', tel: '7012-345', pass: 'abc', pass2: 'abd' },
+    ]);
+  });
+
+  it('a password change sends cambiarPass true', async () => {
+    answer('actualizarUsuario', 1);
+    await abrirFormulario();
+    fireEvent.press(screen.getByRole('checkbox', { name: '¿Cambiar Contraseña?' }));
+    fireEvent.changeText(input('Contraseña'), 'Nueva2025');
+    fireEvent.changeText(input('Confirmar contraseña'), 'Nueva2025');
+    press('Guardar cambios');
+    await screen.findByText('Cambio Exitoso');
+    expect(requests('actualizarUsuario')[0].body).toEqual({
+      ...GUARDADO,
+      pass: 'Nueva2025',
+      pass2: 'Nueva2025',
+      cambiarPass: true,
+    });
+    expect(logLines().join('\n')).not.toContain('Nueva2025');
+  });
+
+  it.each([
+    [1, 'Cambio Exitoso', 'Profile'],
+    ['2', '\n Error las contraseñas no coinciden ', 'Profile'],
+    [404, '\n Los datos no son correctos intente de nuevo', 'Profile'],
+    [{ status: 1 }, 'Estamos en mantenimiento', 'nothing'],
+  ])('an answer %j reads %j; "OK" opens %s', async (reply, text, route) => {
+    answer('actualizarUsuario', reply);
+    await abrirFormulario();
+    press('Guardar cambios');
+    expect(await screen.findByText(text, exacto)).toBeTruthy();
+    press('OK');
+    if (route === 'Profile') {
+      await screen.findByText('Profile {}');
+    } else {
+      expect(screen.queryByText(text, exacto)).toBeNull();
+      expect(screen.getByText('Editar Perfil')).toBeTruthy();
+    }
+  });
+
+  it('after "Eliminar Usuario" was begun, a maintenance answer still leads to the account screen', async () => {
+    answer('actualizarUsuario', 500);
+    await abrirFormulario();
+    press('Eliminar Usuario');
+    press('Cancelar');
+    press('Guardar cambios');
+    await screen.findByText('Estamos en mantenimiento');
+    press('OK');
+    await screen.findByText('Profile {}');
+  });
+
+  it.each([
+    ['no answer', HANG],
+    ['an answer that is not JSON', notJson()],
+  ])('%s ends the wait with the unknown outcome; "OK" re-reads the profile and stays', async (_case, reply) => {
+    answer('actualizarUsuario', reply);
+    await abrirFormulario(perfil(), perfil({ name: 'Ana' }));
+    jest.useFakeTimers();
+    try {
+      press('Guardar cambios');
+      await act(async () => void jest.advanceTimersByTime(60000));
+      expect(screen.getByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
+      press('OK');
+      await act(async () => undefined);
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(input('Nombres').props.value).toBe('Ana'));
+    expect(screen.queryByText('Profile {}')).toBeNull();
+    expect(requests('actualizarUsuario')).toHaveLength(1);
+  });
+});
+
+describe('deleting the account', () => {
+  const prompt = () => input('Contraseña para eliminar el usuario');
+
+  async function hastaElPrompt() {
+    await abrirFormulario();
+    press('Eliminar Usuario');
+    expect(screen.getByText('¿Estás seguro de eliminar tu usuario?')).toBeTruthy();
+    press('Seguro');
+    expect(screen.queryByText('¿Estás seguro de eliminar tu usuario?')).toBeNull();
+    expect(screen.getByText(TEXTO_PROMPT)).toBeTruthy();
+    jest.useFakeTimers();
+  }
+  afterEach(() => jest.useRealTimers());
+
+  it('"Cancelar" keeps the account and sends nothing', async () => {
+    await abrirFormulario();
+    press('Eliminar Usuario');
+    press('Cancelar');
+    expect(screen.queryByText('¿Estás seguro de eliminar tu usuario?')).toBeNull();
+    expect(screen.queryByText(TEXTO_PROMPT)).toBeNull();
+    expect(requests('eliminarUsuario')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty password', '', 'Contraseña no valida'],
+    ['5 characters', 'abcde', 'La contraseña debe tener minimo 6 caracteres '],
+  ])('%s warns, sends nothing and closes the prompt 2500 ms later', async (_case, clave, message) => {
+    const alert = alertSpy();
+    await hastaElPrompt();
+    fireEvent.changeText(prompt(), clave);
+    press('Aceptar');
+    expect(alert).toHaveBeenCalledWith('AVISO', message, [expect.objectContaining({ text: 'Aceptar' })], {
+      cancelable: false,
+    });
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(ESPERA_BORRADO_MS - 1));
+    expect(screen.getByText(TEXTO_PROMPT)).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(1));
+    expect(screen.queryByText(TEXTO_PROMPT)).toBeNull();
+    expect(requests('eliminarUsuario')).toHaveLength(0);
+  });
+
+  it.each([
+    [2, '\n Error las contraseñas no coinciden '],
+    [404, '\n Los datos no son correctos intente de nuevo'],
+    [7, 'Estamos en mantenimiento'],
+  ])(
+    'a refusal %j shows %j, allows no second deletion meanwhile, and closes; reopened it keeps the text',
+    async (reply, text) => {
+      answer('eliminarUsuario', reply);
+      await hastaElPrompt();
+      fireEvent.changeText(prompt(), 'Secreta99');
+      press('Aceptar');
+      await act(async () => undefined);
+      expect(screen.getByText(text, exacto)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Aceptar' })).toBeDisabled();
+      press('Aceptar');
+      act(() => void jest.advanceTimersByTime(ESPERA_BORRADO_MS));
+      expect(screen.queryByText(text, exacto)).toBeNull();
+      expect(requests('eliminarUsuario').map((r) => r.body)).toEqual([
+        { email: 'ana.martinez@correo.sv', pass: 'Secreta99', token: 'tok-ana' },
+      ]);
+
+      press('Eliminar Usuario');
+      press('Seguro');
+      expect(screen.getByText(text, exacto)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Aceptar' })).toBeEnabled();
+      await expect(keyValue.get('token')).resolves.toBe('tok-ana');
+      expect(logLines().join('\n')).not.toContain('Secreta99');
+    },
+  );
+
+  it('answered 1: "Eliminación Exitosa", the login goes at once, "Inicio" opens 2500 ms later', async () => {
+    answer('eliminarUsuario', 1);
+    await hastaElPrompt();
+    fireEvent.changeText(prompt(), 'Vantiro2024');
+    press('Aceptar');
+    await act(async () => undefined);
+    expect(screen.getByText('Eliminación Exitosa')).toBeTruthy();
+    await act(async () => undefined);
+    await expect(keyValue.get('token')).resolves.toBeNull();
+    act(() => void jest.advanceTimersByTime(ESPERA_BORRADO_MS - 1));
+    expect(screen.getByText('Eliminación Exitosa')).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(1));
+    expect(screen.getByText('Inicio {}')).toBeTruthy();
+    expect(screen.queryByText('Editar Perfil')).toBeNull();
+    expect(requests('eliminarUsuario')).toHaveLength(1);
+  });
+
+  it('with no answer the prompt gives way to the unknown outcome; "OK" re-reads the profile', async () => {
+    answer('eliminarUsuario', HANG);
+    await hastaElPrompt();
+    fireEvent.changeText(prompt(), 'Vantiro2024');
+    press('Aceptar');
+    await act(async () => void jest.advanceTimersByTime(60000));
+    expect(screen.queryByText(TEXTO_PROMPT)).toBeNull();
+    expect(screen.getByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
+    press('OK');
+    await act(async () => undefined);
+    jest.useRealTimers();
+    await waitFor(() => expect(requests('getInfoUser')).toHaveLength(2));
+    expect(screen.queryByText('Inicio {}')).toBeNull();
+    expect(requests('eliminarUsuario')).toHaveLength(1);
+  });
+});

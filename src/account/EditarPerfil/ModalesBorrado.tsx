@@ -1,0 +1,161 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { config } from '../../core/config';
+import { PasswordField } from '../../core/form';
+import { TOQUE_MINIMO } from '../../core/form/fieldStyles';
+
+const { windowWidth: W } = config;
+
+/** A card that slides in over the screen, like the message panel; only its own buttons close it. */
+function Tarjeta({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <KeyboardAvoidingView style={styles.fondo} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.tarjeta} accessibilityLiveRegion="polite">
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function Boton({
+  texto,
+  color,
+  onPress,
+  disabled = false,
+}: {
+  texto: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texto}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.boton, { backgroundColor: color }, disabled && styles.inactivo]}
+    >
+      <Text style={styles.botonTexto}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+/** "¿Estás seguro de eliminar tu usuario?": "Seguro" goes on to the password, "Cancelar" keeps the account. */
+export function ConfirmarBorrado({
+  visible,
+  onSeguro,
+  onCancelar,
+}: {
+  visible: boolean;
+  onSeguro: () => void;
+  onCancelar: () => void;
+}) {
+  return (
+    <Tarjeta visible={visible}>
+      <Text style={styles.texto}>¿Estás seguro de eliminar tu usuario?</Text>
+      <View style={styles.fila}>
+        <Boton texto="Seguro" color={config.colorSecundario} onPress={onSeguro} />
+        <Boton texto="Cancelar" color={config.colorPrincipal} onPress={onCancelar} />
+      </View>
+    </Tarjeta>
+  );
+}
+
+export interface PromptBorradoProps {
+  visible: boolean;
+  busy: boolean;
+  texto: string;
+  clave: string;
+  onClave: (clave: string) => void;
+  secure: boolean;
+  onToggleSecure: () => void;
+  /** While a deletion's outcome is showing, "Aceptar" stays inactive. */
+  aceptarInactivo: boolean;
+  onAceptar: () => void;
+}
+
+/** The password that confirms a deletion; its text is the last outcome, or the request for it. */
+export function PromptBorrado({
+  visible,
+  busy,
+  texto,
+  clave,
+  onClave,
+  secure,
+  onToggleSecure,
+  aceptarInactivo,
+  onAceptar,
+}: PromptBorradoProps) {
+  return (
+    <Tarjeta visible={visible}>
+      <Text style={styles.texto}>{texto}</Text>
+      <PasswordField
+        label="Contraseña para eliminar el usuario"
+        placeholder="Ingresa tu contraseña"
+        value={clave}
+        onChangeText={onClave}
+        secure={secure}
+        onToggleSecure={onToggleSecure}
+        style={styles.campo}
+      />
+      {busy ? (
+        <ActivityIndicator size="large" color={config.colorSecundario} accessibilityLabel="Cargando" />
+      ) : (
+        <Boton texto="Aceptar" color={config.colorSecundario} onPress={onAceptar} disabled={aceptarInactivo} />
+      )}
+    </Tarjeta>
+  );
+}
+
+const styles = StyleSheet.create({
+  fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tarjeta: {
+    backgroundColor: config.colors.background,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: config.colorPrincipal,
+    paddingVertical: 25,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    width: W * 0.85,
+    shadowColor: config.colors.shadow,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  texto: {
+    fontWeight: 'bold',
+    color: config.colorPrincipal,
+    textAlign: 'center',
+    fontSize: 16,
+    marginBottom: 15,
+  },
+  campo: { alignSelf: 'stretch', marginBottom: 15 },
+  fila: { flexDirection: 'row', justifyContent: 'center' },
+  boton: {
+    minHeight: TOQUE_MINIMO,
+    minWidth: 110,
+    marginHorizontal: 6,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inactivo: { opacity: 0.5 },
+  botonTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 15 },
+});

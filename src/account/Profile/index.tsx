@@ -1,0 +1,235 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OrderRow } from './OrderRow';
+import { MENSAJE_BUSQUEDA_FALLIDA, useProfile } from './useProfile';
+import { mostrarVersion } from './versionToast';
+import { config } from '../../core/config';
+import { PasswordField } from '../../core/form';
+import { MessagePanel } from '../../core/MessagePanel';
+import { appVersion } from '../../platform/appInfo';
+import { openUrl } from '../../platform/linking';
+import { ErrorState, LoadingState } from '../../shell/LoadingState';
+import { openRoute } from '../../shell/routes';
+import { ScreenFrame } from '../../shell/ScreenFrame';
+import { Boton, Enlace, EnlacesCuenta, Etiqueta, cuentaStyles } from '../parts';
+
+const { windowWidth: W, windowHeight: H } = config;
+
+type Cuenta = ReturnType<typeof useProfile>;
+
+function Dato({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.dato}>
+      <Text style={styles.datoLabel}>{label}</Text>
+      <Text style={styles.datoValor}>{value}</Text>
+    </View>
+  );
+}
+
+/** The logged-in view: the profile, its two buttons, the order lookup and the order history. */
+function ConSesion({ c }: { c: Cuenta }) {
+  const perfil = c.perfil;
+  const cabecera = (
+    <View>
+      <Text style={styles.bienvenida}>Hola Bienvenido/a </Text>
+      <View style={styles.perfil}>
+        <Dato label="Nombre completo:" value={perfil ? `${perfil.name} ${perfil.lastName} ` : ''} />
+        <Dato label="Email:" value={perfil?.email ?? ''} />
+        <Dato label="Telefono:" value={perfil?.tel ?? ''} />
+        <View style={styles.botones}>
+          <Boton texto="Editar Perfil " style={styles.boton} onPress={() => openRoute('EditarPerfil')}>
+            <Ionicons name="create-outline" size={18} color={config.colors.background} />
+          </Boton>
+          <Boton texto="Cerrar Sesion " style={[styles.boton, styles.salir]} onPress={c.logout} />
+        </View>
+      </View>
+      <TextInput
+        style={styles.buscar}
+        placeholder="Ingresa Número de Orden"
+        placeholderTextColor={config.colors.placeholder}
+        accessibilityLabel="Ingresa Número de Orden"
+        returnKeyType="search"
+        autoCorrect={false}
+        value={c.busqueda}
+        onChangeText={c.setBusqueda}
+        onSubmitEditing={c.predecirGet}
+      />
+      {c.busquedaFallida ? (
+        <Text style={styles.aviso} accessibilityRole="alert">
+          {MENSAJE_BUSQUEDA_FALLIDA}
+        </Text>
+      ) : null}
+    </View>
+  );
+  return (
+    <FlatList
+      data={c.pedidosLoading ? [] : c.pedidos}
+      keyExtractor={(pedido) => String(pedido.idOrdenes)}
+      renderItem={({ item }) => <OrderRow pedido={item} />}
+      ListHeaderComponent={cabecera}
+      ListEmptyComponent={c.pedidosLoading ? <LoadingState label="Cargando pedidos" /> : null}
+      contentContainerStyle={styles.lista}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+/** The logged-out view: the login card, on the principal colour, without header. */
+function SinSesion({ c }: { c: Cuenta }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={styles.principal}
+      contentContainerStyle={[styles.sinSesion, { paddingTop: insets.top + H / 30 }]}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <Image
+        source={require('../../images/logo.png')}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Vantiro Center"
+      />
+      <View style={cuentaStyles.tarjeta}>
+        <Text style={cuentaStyles.titulo} accessibilityRole="header">
+          Iniciar Sesión
+        </Text>
+        <View style={cuentaStyles.campo}>
+          <Etiqueta texto="Correo" />
+          <TextInput
+            style={styles.campo}
+            placeholder="Ingresa tu correo electrónico"
+            placeholderTextColor={config.colors.placeholder}
+            accessibilityLabel="Correo"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            textContentType="emailAddress"
+            autoComplete="email"
+            value={c.correo}
+            onChangeText={c.setCorreo}
+          />
+        </View>
+        <View style={cuentaStyles.campo}>
+          <Etiqueta texto="Contraseña" />
+          <PasswordField
+            label="Contraseña"
+            placeholder="Ingresa tu contraseña"
+            textContentType="password"
+            autoComplete="current-password"
+            secure={c.password.secure}
+            onToggleSecure={c.password.toggle}
+            value={c.clave}
+            onChangeText={c.setClave}
+          />
+        </View>
+        <Boton texto="Iniciar sesión" onPress={c.login} />
+        <Boton texto="Crear cuenta" contorno onPress={() => openRoute('Register')} />
+        <View style={styles.olvido}>
+          <Enlace texto="¿Olvidaste tu contraseña?" onPress={() => void openUrl(`${config.storeHost}/reset`)} />
+        </View>
+        <EnlacesCuenta terminos="Términos y condiciones." />
+      </View>
+      {/* The version is written in the background's colour: only a long look finds it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Versión ${appVersion}`}
+        style={styles.version}
+        onPress={() => mostrarVersion(appVersion)}
+      >
+        <Text style={styles.versionTexto}>{appVersion}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/**
+ * The account screen of the "Mi Cuenta" tab and of the "Profile" route (each its own instance):
+ * login, the profile with the order history and lookup, and logout.
+ */
+export function Profile() {
+  const c = useProfile();
+  let body;
+  switch (c.vista) {
+    case 'loading':
+      body = <LoadingState color={config.colors.background} style={styles.cargando} />;
+      break;
+    case 'failed':
+      body = <ErrorState onRetry={c.reintentar} />;
+      break;
+    case 'loggedIn':
+      body = <ConSesion c={c} />;
+      break;
+    case 'loggedOut':
+      body = <SinSesion c={c} />;
+  }
+  const conHeader = c.vista === 'loggedIn' || c.vista === 'failed';
+  return (
+    <ScreenFrame frame={c.frame} header={conHeader ? 'back' : 'none'} style={!conHeader && styles.principal}>
+      {body}
+      <MessagePanel {...c.panel.props} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  principal: { flex: 1, backgroundColor: config.colorPrincipal },
+  cargando: { flex: 1, justifyContent: 'center' },
+  lista: { paddingBottom: H / 30 },
+  bienvenida: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: config.colorPrincipal,
+    marginHorizontal: W / 25,
+    marginTop: H / 40,
+    marginBottom: H / 80,
+  },
+  perfil: {
+    backgroundColor: config.colors.panel,
+    borderRadius: 12,
+    marginHorizontal: W / 25,
+    padding: W / 25,
+  },
+  dato: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
+  datoLabel: { fontWeight: 'bold', color: config.colors.strong, fontSize: 15, marginRight: 8 },
+  datoValor: { flex: 1, textAlign: 'right', color: config.colors.text, fontSize: 15 },
+  botones: { flexDirection: 'row', justifyContent: 'space-between' },
+  boton: { flex: 1, marginHorizontal: 4 },
+  salir: { backgroundColor: config.colorSecundario, borderColor: config.colorSecundario },
+  buscar: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: config.colors.divider,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    marginHorizontal: W / 25,
+    marginVertical: H / 50,
+    fontSize: 15,
+    color: config.colors.strong,
+    backgroundColor: config.colors.background,
+  },
+  aviso: {
+    color: config.colorSecundario,
+    textAlign: 'center',
+    marginHorizontal: W / 25,
+    marginBottom: H / 80,
+  },
+  sinSesion: { paddingBottom: H / 20 },
+  logo: { width: W / 2, height: H / 10, alignSelf: 'center', marginBottom: H / 40 },
+  campo: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: config.colors.divider,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: config.colors.strong,
+    backgroundColor: config.colors.background,
+  },
+  olvido: { alignItems: 'center', marginTop: H / 80 },
+  version: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: H / 60 },
+  versionTexto: { color: config.colorPrincipal },
+});

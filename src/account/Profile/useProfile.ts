@@ -1,0 +1,165 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
+import { asString, field, isCode, readOrders, type OrderRecord, type ProfileRecord } from '../../core/answers';
+import { usePasswordVisibility } from '../../core/form';
+import { dropToken, readToken, storeToken, verificarToken, type Identity } from '../../core/session';
+import { store } from '../../core/store';
+import { useMessagePanel } from '../../core/useMessagePanel';
+import { log } from '../../platform/log';
+import { useScreenFrame } from '../../shell/ScreenFrame';
+import { source } from '../plataforma';
+
+/** Which of the account screen's views shows; "failed" offers "Reintentar" after a token check failed. */
+export type VistaCuenta = 'loading' | 'loggedIn' | 'loggedOut' | 'failed';
+
+export const MENSAJE_BUSQUEDA_FALLIDA = 'No pudimos buscar tus pedidos. Intenta de nuevo.';
+
+/** The account screen's state and routines, named as the screen's routines are named. */
+export function useProfile() {
+  const [vista, setVista] = useState<VistaCuenta>('loading');
+  const [perfil, setPerfil] = useState<ProfileRecord | undefined>(undefined);
+  const [pedidos, setPedidos] = useState<OrderRecord[]>([]);
+  const [pedidosLoading, setPedidosLoading] = useState(true);
+  const [busqueda, setBusqueda] = useState('');
+  const [busquedaFallida, setBusquedaFallida] = useState(false);
+  // Undefined until the shopper types: a field never touched is left out of the login.
+  const [correo, setCorreo] = useState<string | undefined>(undefined);
+  const [clave, setClave] = useState<string | undefined>(undefined);
+  const password = usePasswordVisibility();
+  const panel = useMessagePanel('Cargando...', { textAfterClose: 'Cargando...' });
+
+  // Each start routine and each order lookup gets a number; an answer that arrives after a
+  // later one was started belongs to a view that is gone and changes nothing.
+  const ronda = useRef(0);
+  const consulta = useRef(0);
+
+  const verificarLogin = async (token: string, esta: number) => {
+    const check = await verificarToken(token);
+    if (esta !== ronda.current) return;
+    switch (check.kind) {
+      case 'valid':
+        setPerfil(check.profile);
+        setPedidos(readOrders(check.answer.pedidos));
+        setPedidosLoading(false);
+        setBusquedaFallida(false);
+        setVista('loggedIn');
+        return;
+      case 'expired':
+        // The cart count answers 3 for the same login: it drops it and the login form follows.
+        return;
+      case 'refused':
+        log.error('the store refused the login check with an unknown status');
+        setVista('failed');
+        return;
+      case 'failed':
+        setVista('failed');
+    }
+  };
+
+  // `verificarToken`: the shared start routine, with the login check beside the cart count.
+  const frame = useScreenFrame({
+    screen: 'perfil',
+    onIdentity: (identity: Identity) => {
+      const esta = ++ronda.current;
+      consulta.current += 1;
+      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, esta);
+      else setVista('loggedOut');
+    },
+  });
+  const consultar = frame.consultar;
+
+  // Every visit decides the view afresh.
+  useFocusEffect(useCallback(() => setVista('loading'), []));
+
+  const verificarSesion = useCallback(() => {
+    setVista('loading');
+    void consultar();
+  }, [consultar]);
+
+  const login = async () => {
+    panel.open('Verificando datos...');
+    const answer = await store.send('loginVantiro', {
+      ...(correo !== undefined && { correo }),
+      ...(clave !== undefined && { clave }),
+      source: source(),
+    });
+    // Without a readable answer no login can be kept: say so, and show the screen as it stands.
+    if (!answer.ok) return panel.unknown(verificarSesion);
+    if (isCode(answer.value, 2)) return panel.finish('Datos incorrectos...');
+    const token = asString(field(answer.value, 'token'));
+    if (token === '') {
+      log.error('the login answer holds no session key; nothing is kept');
+      return panel.finish(MENSAJE_MANTENIMIENTO);
+    }
+    // Not awaited: the device store applies the write before the read that follows.
+    void storeToken(token);
+    // The password does not wait in the form for the next shopper on this phone after a logout.
+    setClave(undefined);
+    verificarSesion();
+    panel.close();
+  };
+
+  const exitSesion = async (token: string | null) => {
+    panel.open('Cerrando Sesión...');
+    const answer = await store.send('logoutVantiro', { token, tipo: token === null ? 2 : 1 });
+    if (!answer.ok) return panel.unknown(verificarSesion);
+    // The shopper asked to leave: the login goes from this phone whatever the store answered.
+    if (!isCode(answer.value, 1)) log.error('the store did not confirm the logout; the phone forgets the login anyway');
+    void dropToken();
+    verificarSesion();
+    panel.close();
+  };
+
+  const logout = async () => exitSesion(await readToken());
+
+  const verificarLoginPedidos = async (token: string, buscar: string, esta: number) => {
+    const answer = await store.post('verificarTokenPedidos', { token, buscar });
+    if (esta !== consulta.current) return;
+    setPedidosLoading(false);
+    if (answer.ok && isCode(field(answer.value, 'status'), 1)) {
+      setPedidos(readOrders(field(answer.value, 'pedidos')));
+      return;
+    }
+    // The list it replaced comes back, with a word that the search failed.
+    if (answer.ok) log.error('the store refused the order lookup');
+    setBusquedaFallida(true);
+  };
+
+  const predecirGet = async () => {
+    const esta = ++consulta.current;
+    const buscar = busqueda;
+    setPedidosLoading(true);
+    setBusquedaFallida(false);
+    const token = await readToken();
+    if (esta !== consulta.current) return;
+    if (token === null) {
+      setPedidosLoading(false);
+      setBusquedaFallida(true);
+      return;
+    }
+    await verificarLoginPedidos(token, buscar, esta);
+  };
+
+  return {
+    frame,
+    vista,
+    perfil,
+    pedidos,
+    pedidosLoading,
+    busqueda,
+    setBusqueda,
+    busquedaFallida,
+    correo: correo ?? '',
+    setCorreo,
+    clave: clave ?? '',
+    setClave,
+    password,
+    panel,
+    reintentar: verificarSesion,
+    login: () => void login(),
+    logout: () => void logout(),
+    predecirGet: () => void predecirGet(),
+  };
+}

@@ -1,0 +1,189 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Register } from '.';
+import { MENSAJE_SIN_CONFIRMAR } from '../../core/useMessagePanel';
+import { analyticsCalls } from '../../platform/analyticsRecorder';
+import { keyValue } from '../../platform/keyValue';
+import { answer, FAIL, notJson, requests, type Responder } from '../../test/fakeStore';
+import { logLines } from '../../test/log';
+import { renderScreen } from '../../test/render';
+
+const TOKEN = 'tok-9a8b7c6d5e';
+const CLAVE = 'Secreto2024';
+const CORREO = 'nueva.clienta@correo.sv';
+
+const abrir = () => renderScreen(Register, { name: 'Register', routes: ['Profile', 'Inicio'] });
+const formulario = () => screen.findByText('Registro de usuario');
+const escribir = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const registrarme = () => fireEvent.press(screen.getByRole('button', { name: 'Registrarme' }));
+const ok = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+function llenar() {
+  escribir('Nombres', 'María José');
+  escribir('Apellidos', 'Núñez Peña');
+  escribir('Teléfono', '70123456');
+  escribir('Correo', CORREO);
+  escribir('Contraseña', CLAVE);
+  escribir('Confirmar contraseña', CLAVE);
+}
+
+const CUERPO = {
+  nombre: 'María José',
+  apellidos: 'Núñez Peña',
+  dui: '',
+  tel: '7012-3456',
+  email: CORREO,
+  fechaNacimiento: '',
+  pass: CLAVE,
+  pass2: CLAVE,
+  source: 'ios',
+  provider: 'iosApp',
+};
+
+beforeEach(async () => {
+  await keyValue.set('invitado', 'guest-7');
+  answer('getUpdateBtn/', []);
+  answer('contadorCarrito', (body: { metodo: number }) => (body.metodo === 1 ? 3 : { cantidad: 1 }));
+});
+
+afterEach(() => {
+  const lines = logLines().join('\n');
+  for (const secret of [TOKEN, CLAVE, CORREO]) expect(lines).not.toContain(secret);
+});
+
+describe('start', () => {
+  it('a guest sees the form under the header, with the badge; the screen reports "Registro"', async () => {
+    abrir();
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    await formulario();
+    expect(screen.getByLabelText('Carrito, 1 productos')).toBeTruthy();
+    expect(requests('verificarToken')).toHaveLength(0);
+    expect(analyticsCalls).toContainEqual(expect.objectContaining({ kind: 'screen', name: 'Registro' }));
+  });
+
+  it.each<[string, Responder, Responder, string]>([
+    ['a confirmed login goes on to "Inicio"', { status: 1 }, { cantidad: 3 }, 'Inicio {}'],
+    ['an expired login is dropped and the form shows', { status: 2 }, 3, 'Registro de usuario'],
+    ['a check without answer offers "Reintentar"', FAIL, { cantidad: 3 }, 'Reintentar'],
+  ])('%s', async (_case, check, count, shows) => {
+    await keyValue.set('token', TOKEN);
+    answer('verificarToken', check);
+    answer('contadorCarrito', (body: { metodo: number }) => (body.metodo === 1 ? count : { cantidad: 1 }));
+    abrir();
+    await screen.findByText(shows);
+    expect(requests('verificarToken').map((r) => r.body)).toEqual([{ token: TOKEN }]);
+  });
+});
+
+describe('registration', () => {
+  it('a failed check shows its message, sends nothing and keeps the form', async () => {
+    abrir();
+    await formulario();
+    llenar();
+    escribir('Teléfono', '7012345');
+    registrarme();
+    await screen.findByText('Teléfono no valido.');
+    ok();
+    expect(screen.queryByText('Teléfono no valido.')).toBeNull();
+    expect(requests('registroVantiro')).toHaveLength(0);
+    expect(screen.getByLabelText('Nombres').props.value).toBe('María José');
+  });
+
+  it('sends every field, the masked phone, the chosen birth day and the platform words', async () => {
+    answer('registroVantiro', 3);
+    abrir();
+    await formulario();
+    llenar();
+    escribir('Dui', '045678912');
+    fireEvent.press(screen.getByRole('button', { name: 'Fecha de nacimiento' }));
+    fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', {}, new Date(1990, 4, 14, 17, 15));
+    fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
+    registrarme();
+    await screen.findByText('Registro denegado, revise los datos');
+    expect(requests('registroVantiro').map((r) => [r.method, r.body])).toEqual([
+      ['POST', { ...CUERPO, dui: '04567891-2', fechaNacimiento: '1990-05-14' }],
+    ]);
+  });
+
+  it.each<[string, Responder, string, string]>([
+    ['created: the login is kept, "OK" opens the account', { status: 1, token: TOKEN }, 'Registro Exitoso', 'Profile'],
+    ['2', 2, 'Error al accesar con la cuenta ', 'Register'],
+    ['3', '3', 'Registro denegado, revise los datos', 'Register'],
+    ['21', 21, 'Las contraseña no coinciden', 'Register'],
+    ['5', 5, 'El correo ya existe en nuestros registros.', 'Register'],
+    ['another answer at the first attempt', { status: 0 }, 'Estamos en mantenimiento', 'Profile'],
+  ])('answered %s shows its text and leads on', async (_case, reply, text, destino) => {
+    answer('registroVantiro', reply);
+    abrir();
+    await formulario();
+    llenar();
+    registrarme();
+    // Busy: no "OK" until the store answers.
+    expect(screen.getByText('Creando usuario')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    await screen.findByText(text);
+    expect(requests('registroVantiro').map((r) => r.body)).toEqual([CUERPO]);
+    const creado = text === 'Registro Exitoso';
+    await expect(keyValue.get('token')).resolves.toBe(creado ? TOKEN : null);
+    // A new account empties the form; a refusal keeps it.
+    expect(screen.getByLabelText('Nombres').props.value).toBe(creado ? '' : 'María José');
+    expect(screen.getByLabelText('Confirmar contraseña').props.value).toBe(creado ? '' : CLAVE);
+    ok();
+    if (destino === 'Profile') await screen.findByText('Profile {}');
+    else expect(screen.getByText('Registro de usuario')).toBeTruthy();
+  });
+
+  it('a second attempt reads "Guardando Datos"; a maintenance answer after a refusal stays on the form', async () => {
+    answer('registroVantiro', 5, { status: 9 });
+    abrir();
+    await formulario();
+    llenar();
+    registrarme();
+    await screen.findByText('El correo ya existe en nuestros registros.');
+    ok();
+    registrarme();
+    expect(screen.getByText('Guardando Datos')).toBeTruthy();
+    await screen.findByText('Estamos en mantenimiento');
+    ok();
+    expect(screen.getByText('Registro de usuario')).toBeTruthy();
+    expect(screen.queryByText('Profile {}')).toBeNull();
+  });
+
+  it.each<[string, Responder]>([
+    ['no answer', FAIL],
+    ['an answer that is not JSON', notJson()],
+  ])('%s: the account may exist, so the panel says so; "OK" keeps the form', async (_case, reply) => {
+    answer('registroVantiro', reply);
+    abrir();
+    await formulario();
+    llenar();
+    registrarme();
+    await screen.findByText(MENSAJE_SIN_CONFIRMAR);
+    ok();
+    await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(2));
+    await formulario();
+    expect(screen.getByLabelText('Correo').props.value).toBe(CORREO);
+    await expect(keyValue.get('token')).resolves.toBeNull();
+  });
+});
+
+describe('the rest of the form', () => {
+  it('one eye shows and hides both passwords', async () => {
+    abrir();
+    await formulario();
+    const secure = () =>
+      ['Contraseña', 'Confirmar contraseña'].map((l) => screen.getByLabelText(l).props.secureTextEntry);
+    expect(secure()).toEqual([true, true]);
+    expect(screen.getAllByRole('button', { name: 'Mostrar contraseña' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+    expect(secure()).toEqual([false, false]);
+  });
+
+  it('"Iniciar Sesión" opens the account screen', async () => {
+    abrir();
+    await formulario();
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
+    await screen.findByText('Profile {}');
+  });
+});

@@ -1,0 +1,53 @@
+import type { MarkerProps } from '@ptomasroos/react-native-multi-slider';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { paradas, perilla, PerillasContexto, type Perillas } from './Perilla';
+
+describe('stops of the price control', () => {
+  it.each([
+    [80, 80, 80],
+    [24.99, 25, 24.99],
+    [1e8, 1001, 1e8],
+    [5e9, 1001, 5e9],
+  ])('up to %d: at most %d stops, ending at %d', (maximo, count, last) => {
+    const stops = paradas(1, maximo);
+    expect(stops.length).toBeLessThanOrEqual(count);
+    expect(stops.length).toBeGreaterThan(count / 2);
+    expect(stops[0]).toBe(1);
+    expect(stops.at(-1)).toBe(last);
+    expect([...stops].sort((a, b) => a - b)).toEqual(stops);
+  });
+});
+
+describe('a knob', () => {
+  const Knob = perilla('Precio mínimo', 0, undefined, undefined);
+
+  function show(valor: number) {
+    const mover = jest.fn();
+    const perillas: Perillas = { paradas: [1, 2, 3, 4, 5], valor: () => valor, mover };
+    render(
+      <PerillasContexto.Provider value={perillas}>
+        <Knob {...({ pressed: false, currentValue: valor } as unknown as MarkerProps)} />
+      </PerillasContexto.Provider>,
+    );
+    return mover;
+  }
+
+  it('tells a screen reader its name and value, and moves one stop per gesture', () => {
+    const mover = show(3);
+    const knob = screen.getByRole('adjustable', { name: 'Precio mínimo' });
+    expect(knob.props.accessibilityValue).toMatchObject({ min: 1, max: 5, now: 3 });
+    fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(mover.mock.calls).toEqual([
+      [0, 4],
+      [0, 2],
+    ]);
+  });
+
+  it('stays within the stops', () => {
+    const mover = show(1);
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(mover).toHaveBeenCalledWith(0, 1);
+  });
+});

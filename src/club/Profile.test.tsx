@@ -1,0 +1,179 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { Profile } from './Profile';
+import { config } from '../core/config';
+import { analyticsCalls } from '../platform/analyticsRecorder';
+import { keyValue } from '../platform/keyValue';
+import { navigationRef } from '../shell/routes';
+import { answer, FAIL, requests } from '../test/fakeStore';
+import { renderScreen } from '../test/render';
+
+const CLUB = {
+  status: 1,
+  uid: 'VCL-00018342',
+  puntos: 1250,
+  rango: 'GOLD',
+  nombre: 'Ana Sofía Martínez López',
+  email: 'ana.martinez@correo.sv',
+  tel: '7012-3456',
+};
+const VALIDO = {
+  status: 1,
+  data: { name: 'Ana Sofía', lastName: 'Martínez López', email: 'a@b.sv', tel: '7012-3456' },
+};
+
+/** Texts as written: the benefit lines' leading spaces count. */
+const exacto = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const fila = (texto: string) => screen.getByLabelText(texto, exacto);
+const eventos = () => analyticsCalls.filter((call) => call.kind === 'event');
+/** A tier's header: the button holding the tier's name and "Beneficios +". */
+const seccion = (nivel: string) => {
+  const boton = screen.getByRole('button', { name: nivel });
+  expect(within(boton).getByText('Beneficios +')).toBeTruthy();
+  return boton;
+};
+
+async function abrir() {
+  renderScreen(Profile, { routes: ['Register', 'Otra'] });
+  await waitFor(() => expect(screen.queryByLabelText('Cargando Vantiro Club')).toBeNull());
+}
+
+/** Leaves the screen and comes back: the start routine runs again. */
+function volver() {
+  act(() => navigationRef.navigate('Otra' as never));
+  act(() => navigationRef.goBack());
+}
+
+beforeEach(async () => {
+  await keyValue.set('invitado', 'guest-7');
+  answer('getUpdateBtn/', []);
+  answer('contadorCarrito', { cantidad: 0 });
+});
+
+describe('a guest', () => {
+  it('sees the promotion with its sections closed; no token check, club request or event', async () => {
+    await abrir();
+    expect(screen.getByText('Premiamos tu lealtad')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Forma parte del mejor club en El Salvador donde se premia la lealtad de los clientes hacia Vantiro Center.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText(' ¡Regístrate ya! ', exacto)).toBeTruthy();
+    for (const nivel of ['ELITE', 'GOLD', 'PLATINUM', 'DIAMOND']) {
+      expect(seccion(nivel)).toBeCollapsed();
+    }
+    expect(screen.queryByText(/Acumulas/)).toBeNull();
+
+    expect(requests('verificarToken')).toHaveLength(0);
+    expect(requests('vantiroClub')).toHaveLength(0);
+    expect(requests('contadorCarrito').map((r) => r.body)).toMatchObject([{ usuario: 'guest-7', metodo: 2 }]);
+    expect(eventos()).toEqual([]);
+    expect(analyticsCalls).toContainEqual({ kind: 'screen', name: 'vantiroClub' });
+  });
+
+  it('" ¡Regístrate ya! " opens the registration', async () => {
+    await abrir();
+    fireEvent.press(screen.getByRole('button', { name: '¡Regístrate ya!' }));
+    await screen.findByText('Register {}');
+  });
+
+  it('the club picture comes from the store host', async () => {
+    await abrir();
+    expect(screen.getByLabelText('Vantiro Club').props.source).toMatchObject([
+      { uri: `${config.storeHost}/img/vantiroClub/vantiro-box.png` },
+    ]);
+  });
+});
+
+describe('a member', () => {
+  beforeEach(() => keyValue.set('token', 'tok-ana'));
+
+  it('logs the event before the token check, then sees the QR code and the six rows as received', async () => {
+    let eventosAlVerificar = -1;
+    answer('verificarToken', () => ((eventosAlVerificar = eventos().length), VALIDO));
+    answer('vantiroClub', CLUB);
+    await abrir();
+    await waitFor(() => expect(fila('Puntos: 1250')).toBeTruthy());
+    expect(eventosAlVerificar).toBe(1);
+    expect(eventos()).toEqual([
+      { kind: 'event', name: 'vantiroClub', params: { screen: 'vantiroClub', intento: 'perfilVantiro' } },
+    ]);
+    for (const texto of [
+      'Vantiro Club ID: VCL-00018342',
+      'Rango: GOLD',
+      'Nombre: Ana Sofía Martínez López',
+      'Email: ana.martinez@correo.sv',
+      'Telefono: 7012-3456',
+    ]) {
+      expect(fila(texto)).toBeTruthy();
+    }
+    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
+      value: 'VCL-00018342',
+      size: config.windowWidth - 45,
+    });
+    expect(requests('verificarToken').map((r) => r.body)).toEqual([{ token: 'tok-ana' }]);
+    expect(requests('vantiroClub').map((r) => r.body)).toEqual([{ token: 'tok-ana' }]);
+    expect(requests('contadorCarrito').map((r) => r.body)).toMatchObject([{ usuario: 'tok-ana', metodo: 1 }]);
+    expect(screen.queryByText('Premiamos tu lealtad')).toBeNull();
+  });
+
+  it('shows the member view empty while no record came, fills it on a later focus and keeps it when one fails', async () => {
+    answer('verificarToken', VALIDO);
+    answer('vantiroClub', FAIL, { ...CLUB, rango: undefined, puntos: '80' }, FAIL);
+    await abrir();
+    await waitFor(() => expect(requests('vantiroClub')).toHaveLength(1));
+    expect(fila('Vantiro Club ID: ')).toBeTruthy();
+    expect(fila('Puntos: ')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+
+    for (const vez of [2, 3]) {
+      volver();
+      await waitFor(() => expect(requests('vantiroClub')).toHaveLength(vez));
+      await waitFor(() => expect(fila('Puntos: 80')).toBeTruthy());
+      expect(fila('Rango: ')).toBeTruthy();
+    }
+    expect(eventos()).toHaveLength(3);
+  });
+
+  it('an expired login keeps the loading view until the count drops it, then shows the promotion', async () => {
+    answer('verificarToken', { status: 2 });
+    answer('contadorCarrito', 3, { cantidad: 0 });
+    await abrir();
+    expect(screen.getByText('Premiamos tu lealtad')).toBeTruthy();
+    await expect(keyValue.get('token')).resolves.toBeNull();
+    expect(requests('vantiroClub')).toHaveLength(0);
+    expect(requests('contadorCarrito').map((r) => r.body.metodo)).toEqual([1, 2]);
+  });
+
+  it('a token check with no answer offers "Reintentar"', async () => {
+    answer('verificarToken', FAIL, VALIDO);
+    answer('vantiroClub', CLUB);
+    await abrir();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(fila('Rango: GOLD')).toBeTruthy());
+  });
+});
+
+describe('tier sections', () => {
+  it('open one by one and stay open together; the benefit lines keep their leading spaces', async () => {
+    await abrir();
+    fireEvent.press(seccion('GOLD'));
+    fireEvent.press(seccion('DIAMOND'));
+    expect(seccion('GOLD')).toBeExpanded();
+    expect(seccion('DIAMOND')).toBeExpanded();
+    expect(seccion('ELITE')).toBeCollapsed();
+    expect(screen.getByText(' Acumulas 2 puntos por cada $1.00', exacto)).toBeTruthy();
+    expect(screen.getByText(' Acumulas 4 puntos por cada $1.00', exacto)).toBeTruthy();
+    expect(screen.getAllByText(' Mantienes tu status al canjear tus puntos.', exacto)).toHaveLength(2);
+    expect(screen.getAllByText('Ionicons:caret-forward')).toHaveLength(8);
+
+    fireEvent.press(seccion('GOLD'));
+    fireEvent.press(seccion('ELITE'));
+    expect(screen.queryByText(' Acumulas 2 puntos por cada $1.00', exacto)).toBeNull();
+    expect(screen.getByText(' Acumulas 4 puntos por cada $1.00', exacto)).toBeTruthy();
+    expect(screen.getByText('  Tus puntos no tienen fecha de vencimiento.', exacto)).toBeTruthy();
+    expect(screen.getByText(' 100 Puntos de Bienvenida, al realizar tu primera compra.', exacto)).toBeTruthy();
+  });
+});
