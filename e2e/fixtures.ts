@@ -1,7 +1,7 @@
 // What every browser test gets: the stand-in running in its seeded state (reset before each
 // test), its address and the web app's, the scenario switches, the stand-in's request log, and
 // a way to take the stand-in down and bring it back on the same port. Run: `npx playwright test`.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';

@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from './LoadingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { PhoneColumn } from './PhoneColumn';
 import { Navegacion } from './navigation';
+import { PhoneColumn } from './PhoneColumn';
 import {
   crearInvitado,
   registrarNotificaciones,
