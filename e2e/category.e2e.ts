@@ -112,4 +112,13 @@ test('a subcategory from the home screen lists its products with a filter panel 
   await expect(page.getByText('Marcas', { exact: true })).toBeVisible();
   await expect(page.getByText('Sub Categorias')).toHaveCount(0);
   await shot(page, 'subcategory-filters');
+
+  // The price knobs move by keyboard too, one stop per arrow key.
+  const low = page.getByRole('slider', { name: 'Precio mínimo' });
+  await expect(low).toHaveAttribute('aria-valuenow', '1');
+  await low.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(low).toHaveAttribute('aria-valuenow', '3');
+  await expect.poll(async () => (await priceLabels(page))[0]).toBe(3);
 });

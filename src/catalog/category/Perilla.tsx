@@ -65,6 +65,11 @@ export function perilla(label: string, cual: 0 | 1, punto: StyleProp<ViewStyle>,
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         accessibilityValue={{ min: paradas[0], max: paradas[paradas.length - 1], now: valor, text: `$${valor}` }}
+        // The web build reads the value from these.
+        aria-valuemin={paradas[0]}
+        aria-valuemax={paradas[paradas.length - 1]}
+        aria-valuenow={valor}
+        aria-valuetext={`$${valor}`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => paso(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
         style={styles.toque}
