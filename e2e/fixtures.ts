@@ -161,7 +161,10 @@ const accessibility = new WeakMap<Page, string[]>();
 
 /** Runs axe (WCAG 2.2 A and AA) on what the page shows; serious and critical findings fail the test. */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  // A framed page is the store's own content (checked on its own in the info journeys); axe
+  // would wait for ever on a sandboxed frame that runs no scripts.
   const result = await new AxeBuilder({ page })
+    .exclude('iframe')
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
   const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

@@ -34,7 +34,7 @@ function page(title: string, body: string, base: string, status = 200): Raw {
   .reservado { background: #FFC500; color: #000; padding: 6px 10px; display: inline-block; }
   form input { padding: 8px; width: 100%; max-width: 320px; box-sizing: border-box; }
   form button { margin-top: 8px; padding: 8px 16px; background: #163a70; color: #fff; border: 0; }
-  footer { text-align: center; font-size: .8em; color: #777; padding: 16px; }
+  footer { text-align: center; font-size: .8em; color: #595959; padding: 16px; }
 </style>
 </head>
 <body>

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import App from './App';
 import { candidateGuestId, retryPolicy } from './startup';
 import { keyValue } from '../platform/keyValue';
-import { answer, FAIL, requests } from '../test/fakeStore';
+import { answer, FAIL, HANG, requests } from '../test/fakeStore';
 
 const OPEN = { status: 1, mensaje: '' };
 const TABS = ['Inicio', 'Departamentos', 'Vantiro Club', 'Mi Cuenta'];
@@ -75,7 +75,8 @@ describe('root gate', () => {
       answer('verificarApp', OPEN);
       render(<App />);
       expect(await screen.findByText('No pudimos conectar con la tienda')).toBeTruthy();
-      expect(requests('verificarVersionApp1')).toHaveLength(4);
+      // The backed-off tries go on behind the button until they run out.
+      await waitFor(() => expect(requests('verificarVersionApp1')).toHaveLength(4));
       answer('verificarVersionApp1', { version: '1.0.0' });
       fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
       await shopIsOpen();
@@ -84,6 +85,20 @@ describe('root gate', () => {
     }
     expect(requests('verificarApp')).toHaveLength(1);
   });
+});
+
+it('with the store hung, offers "Reintentar" once the first try runs out, not after every try', async () => {
+  const policy = { ...retryPolicy };
+  Object.assign(retryPolicy, { firstTryMs: 30, delaysMs: [60000] });
+  try {
+    answer('verificarVersionApp1', HANG);
+    answer('verificarApp', OPEN);
+    render(<App />);
+    expect(await screen.findByText('No pudimos conectar con la tienda')).toBeTruthy();
+    expect(requests('verificarVersionApp1')).toHaveLength(1);
+  } finally {
+    Object.assign(retryPolicy, policy);
+  }
 });
 
 describe('guest id', () => {

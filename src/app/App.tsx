@@ -12,6 +12,7 @@ import {
   verificarMantenimiento,
   verificarVersion,
   withRetries,
+  type Failed,
 } from './startup';
 import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { useMontseFont } from '../platform/fonts';
@@ -45,23 +46,44 @@ export default function App() {
     });
   }, []);
 
+  // A step that failed once shows "Reintentar" while its backed-off tries go on behind it;
+  // the button restarts only the steps that have given up.
+  const running = useRef(new Set<Step>());
+  const run = useCallback(
+    async <T,>(step: Step, attempt: (tryNumber: number) => Promise<T | Failed>): Promise<T | Failed> => {
+      running.current.add(step);
+      try {
+        const result = await withRetries(
+          attempt,
+          () => alive.current,
+          () => markStalled(step, true),
+        );
+        if (result !== 'failed') markStalled(step, false);
+        return result;
+      } finally {
+        running.current.delete(step);
+      }
+    },
+    [markStalled],
+  );
+
   const steps = useRef<Record<Step, () => Promise<void>>>({
     version: async () => {
-      const result = await withRetries(verificarVersion, () => alive.current);
-      if (result === 'failed') return markStalled('version', true);
+      const result = await run('version', verificarVersion);
+      if (result === 'failed') return;
       if (result === 'update') setUpdateRequired(true);
       else setVersionAccepted(true);
     },
     maintenance: async () => {
-      const result = await withRetries(verificarMantenimiento, () => alive.current);
-      if (result === 'failed') return markStalled('maintenance', true);
+      const result = await run('maintenance', verificarMantenimiento);
+      if (result === 'failed') return;
       setMaintenancePending(false);
       setMaintenanceMessage(result.mensaje);
       setMaintenance(!result.open);
     },
     guest: async () => {
-      const result = await withRetries(crearInvitado, () => alive.current);
-      if (result === 'failed') return markStalled('guest', true);
+      const result = await run('guest', crearInvitado);
+      if (result === 'failed') return;
       setGuestPending(false);
     },
   });
@@ -82,6 +104,7 @@ export default function App() {
 
   const reintentar = () => {
     for (const step of stalled) {
+      if (running.current.has(step)) continue;
       markStalled(step, false);
       void steps.current[step]();
     }

@@ -89,9 +89,10 @@ const TABS: { route: keyof TabParamList; label: string; icon: ComponentProps<typ
 
 function TabItem({ label, icon, focused }: { label: string; icon: (typeof TABS)[number]['icon']; focused: boolean }) {
   return (
-    <View style={styles.tabItem}>
+    // The chosen tab stands out by more than a shade: a bar above it and a bold label.
+    <View style={[styles.tabItem, focused && styles.tabItemFocused]}>
       <Ionicons name={icon} size={24} color={focused ? config.colors.tabActive : config.colors.tabIdle} />
-      <Text style={styles.tabLabel} numberOfLines={1}>
+      <Text style={[styles.tabLabel, focused && styles.tabLabelFocused]} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -145,7 +146,12 @@ const styles = StyleSheet.create({
     width: 100,
     marginHorizontal: 1,
     alignItems: 'center',
+    borderTopWidth: 3,
+    borderTopColor: 'transparent',
+    paddingTop: 3,
   },
+  tabItemFocused: { borderTopColor: config.colors.tabActive },
+  tabLabelFocused: { fontWeight: 'bold' },
   tabLabel: {
     fontSize: 12,
     color: config.colors.tabActive,

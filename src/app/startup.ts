@@ -24,8 +24,8 @@ export async function trackingConsent(): Promise<void> {
 }
 
 /** 'update': the server expects another version; 'accepted': carry on. */
-export async function verificarVersion(): Promise<'update' | 'accepted' | Failed> {
-  const answer = await store.get('verificarVersionApp1');
+export async function verificarVersion(tryNumber = 0): Promise<'update' | 'accepted' | Failed> {
+  const answer = await store.get('verificarVersionApp1', { timeoutMs: limitFor(tryNumber) });
   if (!answer.ok) return 'failed';
   // Compared as texts: "1.0" and "1.0.0" are different versions.
   if (String(field(answer.value, 'version')) !== appVersion) return 'update';
@@ -37,8 +37,8 @@ export async function verificarVersion(): Promise<'update' | 'accepted' | Failed
   return 'accepted';
 }
 
-export async function verificarMantenimiento(): Promise<{ open: boolean; mensaje: string } | Failed> {
-  const answer = await store.get('verificarApp');
+export async function verificarMantenimiento(tryNumber = 0): Promise<{ open: boolean; mensaje: string } | Failed> {
+  const answer = await store.get('verificarApp', { timeoutMs: limitFor(tryNumber) });
   if (!answer.ok) return 'failed';
   const mensaje = field(answer.value, 'mensaje');
   return { open: isCode(field(answer.value, 'status'), 1), mensaje: mensaje == null ? '' : String(mensaje) };
@@ -84,19 +84,29 @@ export async function registrarNotificaciones(): Promise<void> {
   }
 }
 
-/** Delays before each new attempt of a failed start-up request; past the last, the gate asks. */
-export const retryPolicy = { delaysMs: [1000, 2000, 4000] };
+/**
+ * Delays before each new attempt of a failed start-up request, and the limit of the first try:
+ * a hung store shows "Reintentar" after that, while the later tries (the usual read limit) go on.
+ */
+export const retryPolicy = { delaysMs: [1000, 2000, 4000], firstTryMs: 15000 };
+
+const limitFor = (tryNumber: number) => (tryNumber === 0 ? retryPolicy.firstTryMs : undefined);
 
 /**
  * Runs a step until it stops failing or the delays run out. Resolves to the step's last answer.
- * `isAlive` lets an unmounted gate stop the loop.
+ * `onFirstFailure` runs once, when the first try failed; `isAlive` lets an unmounted gate stop.
  */
-export async function withRetries<T>(step: () => Promise<T | Failed>, isAlive: () => boolean): Promise<T | Failed> {
-  let result = await step();
-  for (const delay of retryPolicy.delaysMs) {
+export async function withRetries<T>(
+  step: (tryNumber: number) => Promise<T | Failed>,
+  isAlive: () => boolean,
+  onFirstFailure?: () => void,
+): Promise<T | Failed> {
+  let result = await step(0);
+  if (result === 'failed' && isAlive()) onFirstFailure?.();
+  for (const [index, delay] of retryPolicy.delaysMs.entries()) {
     if (result !== 'failed' || !isAlive()) return result;
     await new Promise((resolve) => setTimeout(resolve, delay));
-    result = await step();
+    result = await step(index + 1);
   }
   return result;
 }

@@ -16,7 +16,7 @@ import {
   type ProductSummary,
 } from '../core/answers';
 import { config } from '../core/config';
-import { store } from '../core/store';
+import { keySegment, store } from '../core/store';
 import { openRoute, type RootStackParamList } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
@@ -34,9 +34,10 @@ export function Departamento() {
   const { consultar } = frame;
 
   const cargar = useCallback(() => {
-    if (seccion === undefined) return;
+    const clave = keySegment(seccion, 'department');
+    if (clave === undefined) return setFailed(true);
     setFailed(false);
-    void store.get(`informacionDepartamento/${seccion}`).then((answer) => {
+    void store.get(`informacionDepartamento/${clave}`).then((answer) => {
       if (!answer.ok) return setFailed(true);
       setProductos(readProducts(field(answer.value, 'productos')));
       setCategorias(readCategoryTiles(field(answer.value, 'categorias')));

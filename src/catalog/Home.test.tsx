@@ -72,6 +72,17 @@ describe('home screen', () => {
     expect(screen.queryByLabelText('Ver anuncio') !== null).toBe(shown);
   });
 
+  it.each([
+    ['an empty picture', ''],
+    ['a picture that is not an address', 42],
+  ])('an announcement with %s never opens (it would lock the screen)', async (_case, img) => {
+    answer('getAnuncioApp', { img, contenido: 'Categoria', url: '3', status: 1 });
+    renderScreen(Home);
+    await waitFor(() => expect(requests('getAnuncioApp')).toHaveLength(1));
+    await screen.findByText('Camisa');
+    expect(screen.queryByLabelText('Cerrar anuncio')).toBeNull();
+  });
+
   it('keeps the spinner for an empty new-products list and says so for an empty home list', async () => {
     answer('nuevosProductos', []);
     answer('nuevosProductosHogar', []);

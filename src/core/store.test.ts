@@ -1,5 +1,5 @@
 import { config } from './config';
-import { CHANGE_TIMEOUT_MS, REQUEST_TIMEOUT_MS, segment, store } from './store';
+import { CHANGE_TIMEOUT_MS, keySegment, REQUEST_TIMEOUT_MS, segment, store } from './store';
 import { answer, FAIL, notJson, requests } from '../test/fakeStore';
 import { logLines } from '../test/log';
 
@@ -8,9 +8,24 @@ describe('segment', () => {
     ['camisa azul', 'camisa%20azul'],
     ['1/2 galón', '1%2F2%20gal%C3%B3n'],
     ['niño?&#', 'ni%C3%B1o%3F%26%23'],
+    ['.', '%2E'],
+    ['..', '%2E%2E'],
+    ['../../verificarApp', '%2E%2E%2F%2E%2E%2FverificarApp'],
     ['', ''],
   ])('%j becomes the one segment %j', (text, expected) => {
     expect(segment(text)).toBe(expected);
+  });
+
+  it.each([
+    ['VC100001', 'VC100001'],
+    [14, '14'],
+    ['../../verificarApp', '%2E%2E%2F%2E%2E%2FverificarApp'],
+    ['', undefined],
+    [{ a: 1 }, undefined],
+    [null, undefined],
+    [NaN, undefined],
+  ])('a server key %j travels as %j', (key, expected) => {
+    expect(keySegment(key, 'product')).toBe(expected);
   });
 });
 

@@ -37,9 +37,10 @@ async function request<T>(
   body: object | undefined,
   headers: boolean,
   changes: boolean,
+  timeoutMs?: number,
 ): Promise<StoreResult<T>> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  const limit = changes ? CHANGE_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+  const limit = timeoutMs ?? (changes ? CHANGE_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
   const timer = controller ? setTimeout(() => controller.abort(), limit) : undefined;
   let text: string;
   try {
@@ -66,9 +67,12 @@ async function request<T>(
 }
 
 export const store = {
-  /** A read by GET; `headers: true` for the reads that send the JSON headers too. */
-  get<T = unknown>(path: string, options: { headers?: boolean } = {}): Promise<StoreResult<T>> {
-    return request<T>('GET', path, undefined, options.headers ?? false, false);
+  /**
+   * A read by GET; `headers: true` for the reads that send the JSON headers too; `timeoutMs`
+   * for a shorter limit than the usual one.
+   */
+  get<T = unknown>(path: string, options: { headers?: boolean; timeoutMs?: number } = {}): Promise<StoreResult<T>> {
+    return request<T>('GET', path, undefined, options.headers ?? false, false, options.timeoutMs);
   },
   /** A read by POST (the cart, the token check...): it changes nothing on the server. */
   post<T = unknown>(path: string, body: object): Promise<StoreResult<T>> {
@@ -83,7 +87,22 @@ export const store = {
   },
 };
 
-/** Typed text as one path segment: percent-encoded UTF-8, so "/" and spaces stay inside it. */
+/**
+ * Text as exactly one path segment: percent-encoded UTF-8, so "/" and spaces stay inside it,
+ * and dots too ("." and ".." would otherwise be resolved away by the browser).
+ */
 export function segment(text: string): string {
-  return encodeURIComponent(text);
+  return encodeURIComponent(text).replace(/\./g, '%2E');
+}
+
+/**
+ * A key the server sent (a SKU, a section, a line key) as one path segment. Anything but a
+ * text or a number is refused: undefined, and a log line naming what it was for.
+ */
+export function keySegment(key: unknown, what: string): string | undefined {
+  if ((typeof key === 'string' && key !== '') || (typeof key === 'number' && Number.isFinite(key))) {
+    return segment(String(key));
+  }
+  log.error(`a ${what} key that is not a text or a number was not sent (${typeof key})`);
+  return undefined;
 }

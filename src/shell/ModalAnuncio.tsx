@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from './routes';
 import { config } from '../core/config';
@@ -30,27 +30,26 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
     openRoute(tipoD, { seccion });
   };
 
+  // Without a picture there is nothing to show: the modal would only lock the screen.
+  const usable = imagen.trim() !== '';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
-      <View style={[styles.backdrop, imagen !== '' && styles.dimmed]}>
-        {imagen === '' ? (
-          <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Cargando" />
-        ) : (
+    <Modal visible={visible && usable} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+      <View style={[styles.backdrop, styles.dimmed]}>
+        {usable ? (
           <View style={styles.card}>
             <Pressable accessibilityRole="button" accessibilityLabel="Ver anuncio" onPress={abrir}>
-              <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="cover" />
+              <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="contain" />
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cerrar anuncio"
               style={styles.close}
-              hitSlop={10}
               onPress={() => setVisible(false)}
             >
-              <Ionicons name="close-circle" size={30} color="#000000" />
+              <Ionicons name="close-circle" size={30} color={config.colors.ink} />
             </Pressable>
           </View>
-        )}
+        ) : null}
       </View>
     </Modal>
   );
@@ -76,11 +75,14 @@ const styles = StyleSheet.create({
     height: config.windowHeight / 1.4,
     borderRadius: 8,
   },
+  // 44 points to touch, the round icon inside.
   close: {
     position: 'absolute',
-    top: 6,
-    right: 6,
-    backgroundColor: config.colors.background,
-    borderRadius: 15,
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

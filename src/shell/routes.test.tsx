@@ -104,10 +104,10 @@ describe('server-chosen destinations', () => {
     expect(screen.getByLabelText('Ver anuncio')).toBeTruthy();
   });
 
-  it('the announcement image opens its route; without an image only a spinner shows', async () => {
+  it('the announcement image opens its route; without an image it stays closed', async () => {
     renderMap();
     const { rerender } = render(<ModalAnuncio modalA imagen="" tipoD="Categoria" seccion="7" />);
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.queryByLabelText('Ver anuncio')).toBeNull();
     rerender(<ModalAnuncio modalA imagen="http://x/a.png" tipoD="Categoria" seccion="7" />);
     fireEvent.press(screen.getByLabelText('Ver anuncio'));
     expect(stackNames()).toEqual(['Inicio', 'Categoria']);

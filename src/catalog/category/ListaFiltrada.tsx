@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asAmount, asText, field, readFilterOptions, readProducts, type ProductSummary } from '../../core/answers';
 import { config } from '../../core/config';
-import { store } from '../../core/store';
+import { keySegment, store } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import type { CardVersion } from '../ProductCard';
@@ -40,6 +40,9 @@ export interface Elegido {
   precio2: number;
 }
 
+/** The highest price the control offers, whatever the server says. */
+const PRECIO_TOPE = 1_000_000;
+
 // The check lists' box height, in points.
 const CAJA = 100;
 
@@ -61,9 +64,10 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
   const { consultar } = frame;
 
   const informacion = useCallback(() => {
-    if (seccion === undefined) return;
+    const clave = keySegment(seccion, 'category');
+    if (clave === undefined) return setFailed(true);
     setFailed(false);
-    void store.get(`${variante.pagina}${seccion}`).then((answer) => {
+    void store.get(`${variante.pagina}${clave}`).then((answer) => {
       // Without the page there is nothing to narrow: say so, unless a list is already shown.
       if (!answer.ok) return setProductos((shown) => (setFailed(shown === undefined), shown));
       setProductos(readProducts(field(answer.value, 'productos')));
@@ -73,10 +77,12 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
   }, [seccion, variante.pagina]);
 
   const cargarOpciones = useCallback(() => {
-    if (seccion === undefined) return;
-    void store.get(`${variante.opciones}${seccion}`).then((answer) => {
+    const clave = keySegment(seccion, 'category');
+    if (clave === undefined) return;
+    void store.get(`${variante.opciones}${clave}`).then((answer) => {
       if (!answer.ok) return;
-      const max = asAmount(field(answer.value, 'max'));
+      // A price bound past any real price is the server's mistake: the control stops there.
+      const max = Math.min(asAmount(field(answer.value, 'max')), PRECIO_TOPE);
       setSubOpciones(readFilterOptions(field(answer.value, 'subCategorias')));
       setMarcaOpciones(readFilterOptions(field(answer.value, 'marcas')));
       setTallaOpciones(readFilterOptions(field(answer.value, 'talla')));

@@ -7,8 +7,11 @@ describe('stops of the price control', () => {
   it.each([
     [80, 80, 80],
     [24.99, 25, 24.99],
-    [1e8, 1001, 1e8],
-    [5e9, 1001, 5e9],
+    [1e8, 201, 1e8],
+    [5e9, 201, 5e9],
+    [Infinity, 1, 1],
+    [-5, 1, 1],
+    [NaN, 1, 1],
   ])('up to %d: at most %d stops, ending at %d', (maximo, count, last) => {
     const stops = paradas(1, maximo);
     expect(stops.length).toBeLessThanOrEqual(count);

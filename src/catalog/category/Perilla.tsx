@@ -84,13 +84,15 @@ export function perilla(label: string, cual: 0 | 1, punto: StyleProp<ViewStyle>,
 
 /**
  * The stops of a control from `minimo` to `maximo`: every whole price while there are at most
- * 1,000 of them, else 1,000 evenly spread whole prices (both ends included). A huge maximum
- * must not build a huge list.
+ * 200 of them, else 200 evenly spread whole prices (both ends included). A huge maximum must
+ * not build a huge list, and a knob must move in steps a shopper can see.
  */
+const PARADAS_MAXIMAS = 200;
+
 export function paradas(minimo: number, maximo: number): number[] {
   const tramo = maximo - minimo;
-  if (!(tramo > 0)) return [minimo];
-  const cuantas = Math.min(1000, Math.floor(tramo));
+  if (!(tramo > 0) || !Number.isFinite(tramo)) return [minimo];
+  const cuantas = Math.min(PARADAS_MAXIMAS, Math.floor(tramo));
   const lista: number[] = [];
   for (let i = 1; i < cuantas; i++) lista.push(Math.round(minimo + (tramo * i) / cuantas));
   // The ends exactly as given (a maximum such as 24.99 stays 24.99).

@@ -11,7 +11,7 @@ import { isCode } from '../../core/answers';
 import { config } from '../../core/config';
 import { MessagePanel } from '../../core/MessagePanel';
 import { readIdentity } from '../../core/session';
-import { store } from '../../core/store';
+import { keySegment, segment, store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
@@ -47,8 +47,10 @@ export function DetalleProducto() {
       setCarga('noDisponible');
       return;
     }
+    const clave = keySegment(sku, 'product');
+    if (clave === undefined) return setCarga('noDisponible');
     setCarga('cargando');
-    void store.get(`detalleProducto/${sku}`).then((answer) => {
+    void store.get(`detalleProducto/${clave}`).then((answer) => {
       if (!answer.ok) return setCarga('error');
       const leido = leerProducto(answer.value);
       if (!leido) log.error('the product answer is not a product record');
@@ -108,7 +110,7 @@ export function DetalleProducto() {
 
   const compartir = async () => {
     try {
-      await shareText(`${config.storeHost}/verProducto/${sku}`);
+      await shareText(`${config.storeHost}/verProducto/${segment(String(sku))}`);
     } catch (error) {
       log.error('the share sheet failed', error);
       showAlert(error instanceof Error ? error.message : String(error));
