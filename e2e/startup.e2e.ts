@@ -163,10 +163,13 @@ test('with the store down at start, the loading screen offers "Reintentar", whic
   await expect(retry).toBeVisible();
   await shot(page, 'startup-store-down');
 
-  // It tried more than once before giving up.
-  const attempts = new Map<string, number>();
-  for (const request of failed) attempts.set(request.url(), (attempts.get(request.url()) ?? 0) + 1);
-  expect(Math.max(0, ...attempts.values()), `failed requests: ${[...attempts].join(', ')}`).toBeGreaterThan(1);
+  // The message shows after the first try; the backed-off tries go on behind it (four in all).
+  const attempts = () => {
+    const count = new Map<string, number>();
+    for (const request of failed) count.set(request.url(), (count.get(request.url()) ?? 0) + 1);
+    return Math.min(...[...count.values()], Infinity);
+  };
+  await expect.poll(attempts, { timeout: 30_000 }).toBeGreaterThanOrEqual(4);
 
   // Still down: a retry asks the store again and ends on the same message, not in the shop.
   const before = failed.length;
