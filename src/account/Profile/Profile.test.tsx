@@ -3,16 +3,16 @@ import { Image } from 'expo-image';
 import { Linking } from 'react-native';
 
 import { Profile } from '.';
-import { mostrarVersion } from './versionToast';
 import { config } from '../../core/config';
 import { MENSAJE_SIN_CONFIRMAR } from '../../core/useMessagePanel';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
+import { showToast } from '../../platform/toast';
 import { answer, FAIL, notJson, requests, type Responder } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
 
-jest.mock('./versionToast', () => ({ mostrarVersion: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 // Known secret values: none of them may reach the diagnostic log in any test of this file.
 const TOKEN = 'tok-5be1c0ffee';
@@ -227,7 +227,7 @@ describe('login', () => {
     expect(open).toHaveBeenCalledWith(`${config.storeHost}/reset`);
     // The hidden version text under the card.
     fireEvent.press(screen.getByRole('button', { name: 'Versión 1.0.0' }));
-    expect(mostrarVersion).toHaveBeenCalledWith('1.0.0');
+    expect(showToast).toHaveBeenCalledWith('V.1.0.0');
     fireEvent.press(screen.getByRole('link', { name: 'Términos y condiciones.' }));
     await screen.findByText('terminosCondiciones {}');
   });

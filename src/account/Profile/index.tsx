@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OrderRow } from './OrderRow';
 import { MENSAJE_BUSQUEDA_FALLIDA, useProfile } from './useProfile';
-import { mostrarVersion } from './versionToast';
 import { config } from '../../core/config';
 import { PasswordField } from '../../core/form';
 import { MessagePanel } from '../../core/MessagePanel';
 import { appVersion } from '../../platform/appInfo';
 import { openUrl } from '../../platform/linking';
+import { showToast } from '../../platform/toast';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
 import { ScreenFrame } from '../../shell/ScreenFrame';
@@ -138,7 +138,7 @@ function SinSesion({ c }: { c: Cuenta }) {
         accessibilityRole="button"
         accessibilityLabel={`Versión ${appVersion}`}
         style={styles.version}
-        onPress={() => mostrarVersion(appVersion)}
+        onPress={() => showToast(`V.${appVersion}`)}
       >
         <Text style={styles.versionTexto}>{appVersion}</Text>
       </Pressable>

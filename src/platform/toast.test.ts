@@ -1,10 +1,10 @@
 import { ToastAndroid } from 'react-native';
 
 // jest runs the iOS files; the Android form is loaded from its own file.
-import { mostrarVersion } from './versionToast.android';
+import { showToast } from './toast.android';
 
-it('shows "V." and the version in a short toast on Android', () => {
+it('shows the text in a short toast on Android', () => {
   const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-  mostrarVersion('1.4.2');
+  showToast('V.1.4.2');
   expect(show).toHaveBeenCalledWith('V.1.4.2', ToastAndroid.SHORT);
 });
