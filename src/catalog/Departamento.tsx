@@ -100,6 +100,7 @@ export function Departamento() {
         onAdded={onAdded}
         header={encabezado}
         spinnerColor={config.colorSecundario}
+        emptyText="No encontramos resultados..."
       />
     </ScreenFrame>
   );

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -30,6 +31,14 @@ export function Departamentos() {
     // The tab counts the cart at creation as well as on focus.
     void consultar();
   }, [cargar, consultar]);
+
+  // The tab stays mounted: a first load that failed is tried again when the shopper comes back.
+  const fallo = status === 'error';
+  useFocusEffect(
+    useCallback(() => {
+      if (fallo) cargar();
+    }, [fallo, cargar]),
+  );
 
   const verDepartamento = (departamento: Department) => {
     void analytics.event('departamentos', {

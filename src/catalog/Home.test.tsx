@@ -5,6 +5,7 @@ import { Departamento } from './Departamento';
 import { Departamentos } from './Departamentos';
 import { Home } from './Home';
 import { keyValue } from '../platform/keyValue';
+import { navigationRef } from '../shell/routes';
 import { answer, FAIL, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
 
@@ -83,12 +84,15 @@ describe('home screen', () => {
     expect(screen.queryByLabelText('Cerrar anuncio')).toBeNull();
   });
 
-  it('keeps the spinner for an empty new-products list and says so for an empty home list', async () => {
+  it('says so for empty product lists, and offers "Reintentar" for one that did not come', async () => {
     answer('nuevosProductos', []);
-    answer('nuevosProductosHogar', []);
+    answer('nuevosProductosHogar', FAIL);
     await showHome();
     expect(await screen.findByText('No encontramos resultados...')).toBeTruthy();
-    expect(screen.getAllByLabelText('Cargando productos')).toHaveLength(1);
+    expect(screen.queryByLabelText('Cargando productos')).toBeNull();
+    answer('nuevosProductosHogar', [product('H', 'Sartén')]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Sartén')).toBeTruthy();
   });
 
   it('leaves out the banners that anunciosApp does not send', async () => {
@@ -146,10 +150,20 @@ describe('departments', () => {
     expect(screen.queryByText('Hogar y cocina') !== null).toBe(titled);
   });
 
-  it('keeps the spinner for a department without products', async () => {
+  it('says so for a department without products', async () => {
     answer('informacionDepartamento/', { productos: [], categorias: [], info: [] });
     renderScreen(Departamento, { params: { seccion: 'd7' } });
-    await waitFor(() => expect(requests('informacionDepartamento/')).toHaveLength(1));
-    expect(screen.getByLabelText('Cargando productos')).toBeTruthy();
+    expect(await screen.findByText('No encontramos resultados...')).toBeTruthy();
+  });
+
+  it('the tab loads again on the next visit when its first load failed', async () => {
+    answer('categoriasView', FAIL);
+    renderScreen(Departamentos, { name: 'Departamentos', routes: ['Otra'] });
+    await screen.findByRole('button', { name: 'Reintentar' });
+    answer('categoriasView', [{ url: 'd7', img: 'http://x/d.png', titulo: 'Hogar y cocina' }]);
+    act(() => navigationRef.navigate('Otra' as never));
+    await screen.findByText('Otra {}');
+    act(() => navigationRef.goBack());
+    expect(await screen.findByRole('button', { name: 'Hogar y cocina' })).toBeTruthy();
   });
 });

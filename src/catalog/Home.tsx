@@ -20,7 +20,7 @@ import { store } from '../core/store';
 import { Banner } from '../shell/Banner';
 import { Carousel } from '../shell/Carousel';
 import { HomeStatusBar } from '../shell/HomeStatusBar';
-import { LoadingState } from '../shell/LoadingState';
+import { ErrorState, LoadingState } from '../shell/LoadingState';
 import { ModalAnuncio } from '../shell/ModalAnuncio';
 import { openRoute } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
@@ -42,7 +42,8 @@ type Row =
   | { key: string; type: 'banner'; item: PromoItem | undefined }
   | { key: string; type: 'products'; pair: ProductSummary[]; version: CardVersion }
   | { key: string; type: 'spinner' }
-  | { key: string; type: 'empty'; text: string };
+  | { key: string; type: 'empty'; text: string }
+  | { key: string; type: 'error'; retry: () => void };
 
 const productRows = (key: string, products: ProductSummary[], version: CardVersion): Row[] => {
   const rows: Row[] = [];
@@ -53,10 +54,23 @@ const productRows = (key: string, products: ProductSummary[], version: CardVersi
   return rows;
 };
 
+/** A product list's rows: a spinner while it comes, its cards, its empty text, or "Reintentar". */
+function listRows(
+  key: string,
+  list: ProductSummary[] | 'failed' | undefined,
+  version: CardVersion,
+  retry: () => void,
+): Row[] {
+  if (list === undefined) return [{ key: `${key}-spinner`, type: 'spinner' }];
+  if (list === 'failed') return [{ key: `${key}-error`, type: 'error', retry }];
+  if (list.length === 0) return [{ key: `${key}-empty`, type: 'empty', text: 'No encontramos resultados...' }];
+  return productRows(key, list, version);
+}
+
 /** The first tab: the chain's shop window, filled entirely by the store server. */
 export function Home() {
-  const [nuevos, setNuevos] = useState<ProductSummary[] | undefined>(undefined);
-  const [hogar, setHogar] = useState<ProductSummary[] | undefined>(undefined);
+  const [nuevos, setNuevos] = useState<ProductSummary[] | 'failed' | undefined>(undefined);
+  const [hogar, setHogar] = useState<ProductSummary[] | 'failed' | undefined>(undefined);
   const [promos, setPromos] = useState<(PromoItem | undefined)[]>([]);
   const [carrusel, setCarrusel] = useState<PromoItem[]>([]);
   const [carruselLoading, setCarruselLoading] = useState(true);
@@ -94,11 +108,12 @@ export function Home() {
   }, []);
   const cargarNuevos = useCallback(async () => {
     const answer = await store.get('nuevosProductos');
-    if (answer.ok) setNuevos(readProducts(answer.value));
+    // A list that did not come keeps what was shown, or offers to try again.
+    setNuevos((shown) => (answer.ok ? readProducts(answer.value) : Array.isArray(shown) ? shown : 'failed'));
   }, []);
   const cargarHogar = useCallback(async () => {
     const answer = await store.get('nuevosProductosHogar');
-    if (answer.ok) setHogar(readProducts(answer.value));
+    setHogar((shown) => (answer.ok ? readProducts(answer.value) : Array.isArray(shown) ? shown : 'failed'));
   }, []);
 
   useEffect(() => {
@@ -128,21 +143,21 @@ export function Home() {
       { key: 'categorias', type: 'cards', cards: categorias, columns: 4 },
       { key: 'banner-1', type: 'banner', item: promos[0] },
       { key: 't-nuevos', type: 'title', text: 'Nuevos Estilos' },
-      ...(nuevos && nuevos.length > 0
-        ? productRows('n', nuevos, cardVersions.home)
-        : [{ key: 'nuevos-spinner', type: 'spinner' } as Row]),
+      ...listRows('n', nuevos, cardVersions.home, () => {
+        setNuevos(undefined);
+        void cargarNuevos();
+      }),
       { key: 'banner-2', type: 'banner', item: promos[1] },
       { key: 't-subcategorias', type: 'title', text: 'Subcategorías' },
       { key: 'subcategorias', type: 'cards', cards: subcategorias, columns: 3 },
       { key: 't-hogar', type: 'title', text: 'Hogar' },
-      ...(hogar === undefined
-        ? [{ key: 'hogar-spinner', type: 'spinner' } as Row]
-        : hogar.length === 0
-          ? [{ key: 'hogar-empty', type: 'empty', text: 'No encontramos resultados...' } as Row]
-          : productRows('h', hogar, cardVersions.hogar)),
+      ...listRows('h', hogar, cardVersions.hogar, () => {
+        setHogar(undefined);
+        void cargarHogar();
+      }),
       { key: 'banner-3', type: 'banner', item: promos[2] },
     ],
-    [categorias, promos, nuevos, subcategorias, hogar],
+    [categorias, promos, nuevos, subcategorias, hogar, cargarNuevos, cargarHogar],
   );
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
@@ -197,6 +212,8 @@ export function Home() {
         return <LoadingState label="Cargando productos" style={styles.spinner} />;
       case 'empty':
         return <Text style={styles.empty}>{row.text}</Text>;
+      case 'error':
+        return <ErrorState onRetry={row.retry} />;
     }
   };
 

@@ -66,7 +66,9 @@ export const cardVersions = {
     imageField: 'imgUrlfirts',
     nameField: 'nombre',
     imageHeight: H / 4.5,
-    imageFit: 'none',
+    // The box of the design, the picture fitted inside it: centred at its own size it was
+    // cropped until the product could not be recognised.
+    imageFit: 'contain',
     cardWidth: W / 2.2,
   },
 } as const satisfies Record<string, CardVersion>;

@@ -172,7 +172,10 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     backgroundColor: config.colorSecundario,
     borderRadius: 6,
-    paddingVertical: 6,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 12,
   },
   cupon: {

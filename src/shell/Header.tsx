@@ -83,8 +83,8 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
         searchBox
       ) : (
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={atras}>
-            <Ionicons name="arrow-back" size={35} color="#ffffff" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={atras} style={styles.back}>
+            <Ionicons name="arrow-back" size={35} color={config.colors.background} />
           </Pressable>
           {searchBox}
         </View>
@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   logo: {
     width: config.windowWidth / 3.3,
     height: config.windowHeight / 14,

@@ -70,7 +70,12 @@ export function FiltroPanel({
         <View style={styles.panel}>
           <View style={styles.barra}>
             <Text style={styles.barraTexto}>Filtro de búsqueda</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cerrar filtros" onPress={onCerrar} hitSlop={10}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar filtros"
+              onPress={onCerrar}
+              style={styles.cerrar}
+            >
               <Ionicons name="close" size={26} color="#ffffff" />
             </Pressable>
           </View>
@@ -119,6 +124,7 @@ export function FiltroPanel({
 }
 
 const styles = StyleSheet.create({
+  cerrar: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: W / 1.2,

@@ -229,9 +229,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: config.colorPrincipal,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
+    borderRadius: 22,
+    paddingHorizontal: 14,
+    minHeight: 44,
   },
   filtrosTexto: { color: config.colorPrincipal, fontWeight: 'bold', marginLeft: 6 },
   titulo: {

@@ -162,7 +162,7 @@ export function DetalleProducto() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Compartir producto"
-                hitSlop={10}
+                style={styles.compartir}
                 onPress={() => void compartir()}
               >
                 <Ionicons name="share-social" size={28} color={config.colorPrincipal} />
@@ -212,6 +212,7 @@ export function DetalleProducto() {
 }
 
 const styles = StyleSheet.create({
+  compartir: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingBottom: H / 30 },
   spinner: { paddingTop: H / 4 },
   noDisponible: {

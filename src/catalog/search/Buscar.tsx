@@ -118,7 +118,7 @@ export function Buscar() {
   return (
     <View style={styles.screen}>
       <View style={[styles.barra, { paddingTop: insets.top + 10 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={atras} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={atras} style={styles.toque}>
           <Ionicons name="arrow-back" size={30} color="#ffffff" />
         </Pressable>
         <View style={styles.caja}>
@@ -137,7 +137,12 @@ export function Buscar() {
             onSubmitEditing={() => openRoute('Resultados', { buscar })}
           />
           {buscar !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Borrar búsqueda" onPress={limpiar} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Borrar búsqueda"
+              onPress={limpiar}
+              style={styles.toque}
+            >
               <Ionicons name="close-circle" size={20} color="#8a8a8a" />
             </Pressable>
           ) : null}
@@ -151,6 +156,7 @@ export function Buscar() {
 }
 
 const styles = StyleSheet.create({
+  toque: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: config.colors.background },
   barra: {
     backgroundColor: config.colorPrincipal,
