@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,12 +10,12 @@ const WHATSAPP_MESSAGE = 'Hola%20quisiera%20ayuda%20para%20comprar%20en%20linea'
 const contacts = [
   {
     label: 'WhatsApp',
-    icon: 'whatsapp',
+    icon: 'logo-whatsapp',
     color: config.colors.whatsapp,
     url: `https://api.whatsapp.com/send?phone=${config.supportPhone}&text=${WHATSAPP_MESSAGE}`,
   },
-  { label: 'Facebook', icon: 'facebook', color: config.colors.facebook, url: `fb://page/${config.socialPageId}` },
-  { label: 'Sitio web', icon: 'globe', color: config.colors.muted, url: config.storeHost },
+  { label: 'Facebook', icon: 'logo-facebook', color: config.colors.facebook, url: `fb://page/${config.socialPageId}` },
+  { label: 'Sitio web', icon: 'globe-outline', color: config.colors.muted, url: config.storeHost },
 ] as const;
 
 export function MaintenanceScreen({ mensaje }: { mensaje: string }) {
@@ -38,7 +38,7 @@ export function MaintenanceScreen({ mensaje }: { mensaje: string }) {
               style={[styles.button, { backgroundColor: contact.color }]}
               onPress={() => void openUrl(contact.url)}
             >
-              <FontAwesome name={contact.icon} size={28} color="#ffffff" />
+              <Ionicons name={contact.icon} size={28} color={config.colors.background} />
             </Pressable>
           ))}
         </View>

@@ -12,6 +12,11 @@ import { log } from '../platform/log';
 export type StoreResult<T = unknown> = { ok: true; value: T } | { ok: false; outcome: 'failed' | 'unknown' };
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+/**
+ * A GET has no body to describe: it sends only Accept. A Content-Type on it would make every
+ * browser ask the store's permission first (a CORS preflight) for nothing.
+ */
+const GET_HEADERS = { Accept: 'application/json' } as const;
 
 /**
  * A read that has had no answer for this long is given up as failed. The store server sets
@@ -46,7 +51,7 @@ async function request<T>(
   try {
     const response = await fetch(config.url + path, {
       method,
-      headers: headers ? JSON_HEADERS : undefined,
+      headers: headers ? (method === 'GET' ? GET_HEADERS : JSON_HEADERS) : undefined,
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: controller?.signal,
     });
