@@ -90,6 +90,18 @@ export default (_context: ConfigContext): ExpoConfig => {
       'expo-tracking-transparency',
       'expo-notifications',
       'expo-updates',
+      // Google's map on the phones: the keys are build settings (see the README).
+      [
+        'react-native-maps',
+        {
+          androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY,
+          iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_API_KEY,
+        },
+      ],
+      [
+        'expo-location',
+        { locationWhenInUsePermission: 'Usamos tu ubicación para ubicar en el mapa tu dirección de entrega.' },
+      ],
       ...firebase,
     ],
     extra: {

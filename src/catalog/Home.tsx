@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { cardVersions, ProductCard, type CardVersion } from './ProductCard';
+import { AgregarCarritoPanel } from '../core/AgregarCarrito';
 import {
   asList,
   asString,
@@ -228,16 +229,18 @@ export function Home() {
         </>
       }
     >
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderRow}
-        initialNumToRender={9}
-        windowSize={7}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[config.colorPrincipal]} />
-        }
-      />
+      <AgregarCarritoPanel>
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
+          initialNumToRender={9}
+          windowSize={7}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[config.colorPrincipal]} />
+          }
+        />
+      </AgregarCarritoPanel>
     </ScreenFrame>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { ProductCard, type CardVersion } from './ProductCard';
+import { AgregarCarritoPanel } from '../core/AgregarCarrito';
 import type { ProductSummary } from '../core/answers';
 import { config } from '../core/config';
 import { LoadingState } from '../shell/LoadingState';
@@ -30,20 +31,24 @@ export function ProductGrid({
 }: ProductGridProps) {
   const spinner = <LoadingState label="Cargando productos" color={spinnerColor} style={styles.spinner} />;
   return (
-    <FlatList
-      data={products ?? []}
-      numColumns={2}
-      keyExtractor={(product) => String(product.sku)}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
-        products === undefined || emptyText === undefined ? spinner : <Text style={styles.empty}>{emptyText}</Text>
-      }
-      renderItem={({ item }) => <ProductCard product={item} version={version} onAdded={onAdded} />}
-      initialNumToRender={6}
-      windowSize={7}
-    />
+    <AgregarCarritoPanel>
+      <FlatList
+        data={products ?? []}
+        numColumns={2}
+        keyExtractor={(product) => String(product.sku)}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          products === undefined || emptyText === undefined ? spinner : <Text style={styles.empty}>{emptyText}</Text>
+        }
+        renderItem={({ item }) => <ProductCard product={item} version={version} onAdded={onAdded} />}
+        initialNumToRender={6}
+        // About three screens of cards mounted: the one shown, and one on each side.
+        windowSize={3}
+        maxToRenderPerBatch={6}
+      />
+    </AgregarCarritoPanel>
   );
 }
 

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { byCode } from './answers';
@@ -57,35 +58,65 @@ export async function agregarAlCarrito(
   return store.send('agregarCarrito', { sku, usuario: identity.usuario, metodo: identity.metodo });
 }
 
-/** The small cart button of a product card, with its own message panel. */
-export function AgregarCarrito({ sku, nombre, screen, metodo }: AgregarCarritoProps) {
-  const panel = useMessagePanel('Agregando producto', { textAfterClose: 'Agregando Producto' });
+type Agregar = (sku: string | number, screen: string | undefined, metodo: (() => void) | undefined) => void;
 
-  const agregar = async () => {
-    panel.open();
-    const identity = await readIdentity();
-    const answer = identity ? await agregarAlCarrito(identity, sku, screen) : undefined;
-    // The product may be in the cart although no answer came: the count is read again on "OK".
-    if (answer && !answer.ok && answer.outcome === 'unknown') return panel.unknown(metodo);
-    // No identity or no answer at all: say so rather than spin for ever.
-    const outcome = mensajeAgregar(answer?.ok ? answer.value : null);
-    if (outcome.expired) await dropToken();
-    panel.finish(outcome.mensaje);
-    if (outcome.added) metodo?.();
-  };
+const AgregarContexto = createContext<Agregar | null>(null);
+
+/**
+ * One add-to-cart panel for every card below it: a list of a hundred cards mounts one hidden
+ * panel, not a hundred. Screens with product cards put it around their list.
+ */
+export function AgregarCarritoPanel({ children }: { children: ReactNode }) {
+  const panel = useMessagePanel('Agregando producto', { textAfterClose: 'Agregando Producto' });
+  const { open, unknown, finish } = panel;
+
+  const agregar = useCallback<Agregar>(
+    (sku, screen, metodo) => {
+      void (async () => {
+        open();
+        const identity = await readIdentity();
+        const answer = identity ? await agregarAlCarrito(identity, sku, screen) : undefined;
+        // The product may be in the cart although no answer came: the count is read again on "OK".
+        if (answer && !answer.ok && answer.outcome === 'unknown') return unknown(metodo);
+        // No identity or no answer at all: say so rather than spin for ever.
+        const outcome = mensajeAgregar(answer?.ok ? answer.value : null);
+        if (outcome.expired) await dropToken();
+        finish(outcome.mensaje);
+        if (outcome.added) metodo?.();
+      })();
+    },
+    [open, unknown, finish],
+  );
 
   return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={nombre ? `Agregar al carrito: ${nombre}` : 'Agregar al carrito'}
-        style={styles.button}
-        onPress={() => void agregar()}
-      >
-        <Ionicons name="cart" size={20} color={config.colors.background} />
-      </Pressable>
+    <AgregarContexto.Provider value={agregar}>
+      {children}
       <MessagePanel {...panel.props} />
-    </>
+    </AgregarContexto.Provider>
+  );
+}
+
+/** The small cart button of a product card; its panel is the list's (see AgregarCarritoPanel). */
+export function AgregarCarrito(props: AgregarCarritoProps) {
+  const agregar = useContext(AgregarContexto);
+  // A card shown on its own brings a panel of its own.
+  if (!agregar) {
+    return (
+      <AgregarCarritoPanel>
+        <AgregarCarrito {...props} />
+      </AgregarCarritoPanel>
+    );
+  }
+  const { sku, nombre, screen, metodo } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={nombre ? `Agregar al carrito: ${nombre}` : 'Agregar al carrito'}
+      style={styles.button}
+      onPress={() => agregar(sku, screen, metodo)}
+    >
+      <Ionicons name="cart" size={20} color={config.colors.background} />
+    </Pressable>
   );
 }
 
@@ -94,7 +125,8 @@ const styles = StyleSheet.create({
     backgroundColor: config.colorPrincipal,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    minHeight: 44,
+    minWidth: 64,
     paddingHorizontal: 18,
     borderRadius: 4,
     marginTop: 6,

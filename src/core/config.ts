@@ -63,6 +63,7 @@ export const config = Object.freeze({
   placesKey: buildSettings.placesKey,
   geocodingUrl: buildSettings.geocodingUrl,
   placesUrl: buildSettings.placesUrl,
+  mapTilesUrl: buildSettings.mapTilesUrl,
   supportPhone: buildSettings.supportPhone,
   socialPageId: buildSettings.socialPageId,
   appScheme: buildSettings.appScheme,

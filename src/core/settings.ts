@@ -4,17 +4,21 @@
 
 const DEV_STORE_HOST = 'http://127.0.0.1:8080';
 
+const storeHost = (process.env.EXPO_PUBLIC_STORE_HOST || DEV_STORE_HOST).replace(/\/+$/, '');
+// The map services follow the store host: on loopback (development, the browser tests) the
+// stand-in serves them, else Google's.
+const standIn = __DEV__ || /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(storeHost);
+const mapsBase = standIn ? `${storeHost}/maps` : 'https://maps.googleapis.com/maps';
+
 export const buildSettings = {
-  storeHost: process.env.EXPO_PUBLIC_STORE_HOST || DEV_STORE_HOST,
+  storeHost,
   apiKey: process.env.EXPO_PUBLIC_API_KEY || '7c4a9e21-3b5d-4f80-9a6c-2e1d8b7f3a05c',
   geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY || 'AIzaDevGeocodingKey00000000000000000000',
   placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || 'AIzaDevPlacesKey00000000000000000000000',
-  geocodingUrl:
-    process.env.EXPO_PUBLIC_GEOCODING_URL ||
-    (__DEV__ ? `${DEV_STORE_HOST}/maps/api/geocode/json` : 'https://maps.googleapis.com/maps/api/geocode/json'),
-  placesUrl:
-    process.env.EXPO_PUBLIC_PLACES_URL ||
-    (__DEV__ ? `${DEV_STORE_HOST}/maps/api/place` : 'https://maps.googleapis.com/maps/api/place'),
+  geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL || `${mapsBase}/api/geocode/json`,
+  placesUrl: process.env.EXPO_PUBLIC_PLACES_URL || `${mapsBase}/api/place`,
+  /** The web build's map tiles ({z}/{x}/{y}); the phones use Google's map. */
+  mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL || `${storeHost}/maps/tiles/{z}/{x}/{y}.png`,
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '50322223333',
   socialPageId: process.env.EXPO_PUBLIC_SOCIAL_PAGE_ID || '100000000000000',
   /** Deep links: the app's own scheme, and the web host whose https links open the app. */

@@ -22,6 +22,15 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('./icons').iconModule('Io
 jest.mock('@expo/vector-icons/FontAwesome', () => require('./icons').iconModule('FontAwesome'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('./icons').iconModule('MaterialIcons'));
 
+// The phone map is a native view: under test it is an empty view with the map's name.
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = ({ accessibilityLabel }: { accessibilityLabel?: string }) => (
+    <View accessibilityLabel={accessibilityLabel} />
+  );
+  return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google' };
+});
+
 // Lists render every row under test: there is no layout pass to make a virtualised list
 // render past its first screenful, and tests look at whole screens.
 jest.mock('react-native/Libraries/Lists/FlatList', () => {

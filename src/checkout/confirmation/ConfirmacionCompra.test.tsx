@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { ConfirmacionCompra, skuFaltaTexto } from './ConfirmacionCompra';
+import { keyValue } from '../../platform/keyValue';
+import { answer, FAIL, requests } from '../../test/fakeStore';
+import { renderScreen } from '../../test/render';
+
+jest.mock('../../platform/backButton', () => {
+  const held: { handler?: () => boolean } = {};
+  return {
+    held,
+    closeApp: jest.fn(),
+    takeBackButton: (handler: () => boolean) => {
+      held.handler = handler;
+      return () => {
+        if (held.handler === handler) held.handler = undefined;
+      };
+    },
+  };
+});
+const backButton = () => jest.requireMock('../../platform/backButton');
+
+const orden = (extra: Record<string, unknown> = {}, datos: Record<string, unknown> = {}) => ({
+  status: 1,
+  numeroOrden: 62748119,
+  ordenDatos: {
+    created_at: '2024-06-01 10:15:00',
+    nombre: 'Ana Sofía',
+    apellidos: 'Martínez López',
+    direccion: 'Sucursal Metrocentro, San Salvador',
+    monto: 25,
+    costoEnvio: '3.5',
+    ...datos,
+  },
+  detalleOrden: [{ nombre: 'Blusa de lino verde', imagen1: 'http://127.0.0.1/img/a.png', precioDescuento: '19.99' }],
+  skuFaltan: null,
+  promocional: { status: 1, titulo: 50, contenido: 'Participas en el sorteo mensual.' },
+  ...extra,
+});
+
+const PROBES = ['Inicio', 'politicaDevolucion', 'politicaPrivacidad'];
+
+async function abrir(params: object = { idOrden: 'K1', skuFaltam: 0 }) {
+  renderScreen(ConfirmacionCompra, { name: 'ConfirmacionCompra', params, routes: PROBES });
+  await screen.findByText('¡Gracias por tu compra!');
+}
+
+const NOTICE = 'Algunos productos de tu pedido no estan disponibles en inventario y no han sido cobrados';
+
+beforeEach(async () => {
+  await keyValue.set('invitado', 'guest-7');
+  answer('getUpdateBtn/', []);
+  answer('contadorCarrito', { cantidad: 0 });
+  answer('compraConfirmada', orden());
+});
+
+it.each([
+  [0, '0'],
+  ['0', '0'],
+  [['VC100025', 'VC100035'], 'VC100025,VC100035'],
+  [null, '0'],
+  [undefined, '0'],
+])('skuFaltam %j is sent as skuFalta %j', (skuFaltam, text) => {
+  expect(skuFaltaTexto(skuFaltam)).toBe(text);
+});
+
+it('asks for the order with the session that placed it and shows it', async () => {
+  await abrir({ idOrden: 'K1', skuFaltam: ['VC100025'] });
+  expect(requests('compraConfirmada').map((r) => r.body)).toEqual([
+    { idOrden: 'K1', skuFalta: 'VC100025', usuario: 'guest-7', metodo: 2 },
+  ]);
+  expect(screen.getByText('Hemos recibido tu orden')).toBeTruthy();
+  expect(screen.getByText('62748119')).toBeTruthy();
+  expect(screen.getByText('Ana Sofía Martínez López')).toBeTruthy();
+  expect(screen.getByText('Blusa de lino verde')).toBeTruthy();
+  expect(screen.getByText('$19.99')).toBeTruthy();
+});
+
+it.each([
+  ['a shipping cost', 25, '3.5', ['Subtotal: $21.50', 'Envio: $3.50', 'Total: $25.00']],
+  ['free shipping, as 0', 18.5, 0, ['Subtotal: $18.50', 'Envio: Envio gratis', 'Total: $18.50']],
+  ['free shipping, as "0.00"', '18.50', '0.00', ['Subtotal: $18.50', 'Envio: Envio gratis', 'Total: $18.50']],
+])('totals with %s', async (_c, monto, costoEnvio, rows) => {
+  answer('compraConfirmada', orden({}, { monto, costoEnvio }));
+  await abrir();
+  for (const row of rows) expect(screen.getByLabelText(row)).toBeTruthy();
+});
+
+it.each([
+  ['status 1, amount at the minimum', { status: 1, titulo: 50 }, 50, true],
+  ['status 1, amount below it', { status: 1, titulo: 50 }, 49.99, false],
+  ['status and minimum as texts', { status: '1', titulo: '50' }, '75.00', true],
+  ['another status', { status: 2, titulo: 50 }, 80, false],
+])('promotion box: %s', async (_c, promo, monto, shown) => {
+  answer('compraConfirmada', orden({ promocional: { ...promo, contenido: 'Participas' } }, { monto }));
+  await abrir();
+  expect(screen.queryByText('Participas') !== null).toBe(shown);
+});
+
+it.each([
+  ['null', null],
+  ['false', false],
+  ['0', 0],
+  ['the empty text', ''],
+])('unavailable products %s: no notice', async (_c, skuFaltan) => {
+  answer('compraConfirmada', orden({ skuFaltan }));
+  await abrir();
+  expect(screen.queryByText(NOTICE)).toBeNull();
+});
+
+it.each([
+  ['an empty list', [], []],
+  [
+    'two products',
+    [
+      { slug: 'Zapato de tacón morado', imagen1: '', precio: 40 },
+      { slug: 'Cartera tejida azul', imagen1: '', precio: '22.00' },
+    ],
+    ['Zapato de tacón morado', 'Cartera tejida azul', '$40', '$22.00'],
+  ],
+])('unavailable products as %s: the notice and one row each', async (_c, skuFaltan, texts) => {
+  answer('compraConfirmada', orden({ skuFaltan }));
+  await abrir();
+  expect(screen.getByText(NOTICE)).toBeTruthy();
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+});
+
+it('a failed request offers "Reintentar" instead of a spinner', async () => {
+  answer('compraConfirmada', FAIL, orden());
+  renderScreen(ConfirmacionCompra, { name: 'ConfirmacionCompra', params: { idOrden: 'K1', skuFaltam: 0 } });
+  fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+  await screen.findByText('¡Gracias por tu compra!');
+});
+
+it('"Finalizar" returns to the tab bar', async () => {
+  await abrir();
+  fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+  await screen.findByText('Inicio {}');
+});
+
+it('a policy page and back: the order is asked for again', async () => {
+  await abrir();
+  fireEvent.press(screen.getByRole('link', { name: 'Política de devoluciones.' }));
+  await screen.findByText('politicaDevolucion {}');
+  act(() => require('../../shell/routes').navigationRef.goBack());
+  await waitFor(() => expect(requests('compraConfirmada')).toHaveLength(2));
+  expect(screen.getByText('¡Gracias por tu compra!')).toBeTruthy();
+});
+
+describe('the device back button', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  const press = (text: string) =>
+    act(() => (alert.mock.calls.at(-1)[2] as AlertButton[]).find((b) => b.text === text)?.onPress?.());
+
+  it('offers to leave the app instead of going back; "Cancelar" stays', async () => {
+    await abrir();
+    expect(backButton().held.handler()).toBe(true);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Aviso', '¿Deseas salir de la aplicación?']);
+    press('Cancelar');
+    expect(backButton().closeApp).not.toHaveBeenCalled();
+    expect(screen.getByText('¡Gracias por tu compra!')).toBeTruthy();
+    backButton().held.handler();
+    press('Aceptar');
+    expect(backButton().closeApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets go while a policy page is shown, so its back arrow and the button work there', async () => {
+    await abrir();
+    fireEvent.press(screen.getByRole('link', { name: 'Política de privacidad.' }));
+    await screen.findByText('politicaPrivacidad {}');
+    expect(backButton().held.handler).toBeUndefined();
+  });
+});

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { PlaceSearch } from './PlaceSearch';
+import { config } from '../../core/config';
+import { logLines } from '../../test/log';
+
+// The place search asks the places service itself: the store's fake answers nothing here.
+type Reply = (value: unknown) => void;
+let asked: { url: URL; reply: Reply; fail: () => void }[];
+
+beforeEach(() => {
+  asked = [];
+  global.fetch = jest.fn(
+    (input: RequestInfo | URL) =>
+      new Promise<Response>((resolve, reject) => {
+        asked.push({
+          url: new URL(String(input)),
+          reply: (value) => resolve({ text: async () => JSON.stringify(value) } as Response),
+          fail: () => reject(new TypeError('Network request failed')),
+        });
+      }),
+  ) as typeof fetch;
+});
+
+const predictions = (...names: string[]) => ({
+  status: 'OK',
+  predictions: names.map((description, i) => ({ description, place_id: `p${i}` })),
+});
+
+function abrir() {
+  const onChoose = jest.fn();
+  render(<PlaceSearch visible onClose={jest.fn()} onChoose={onChoose} />);
+  return onChoose;
+}
+
+it('asks from two characters on, in Spanish and in El Salvador, and shows the latest text only', async () => {
+  abrir();
+  fireEvent.changeText(screen.getByLabelText('Buscar.'), 'm');
+  expect(asked).toHaveLength(0);
+  fireEvent.changeText(screen.getByLabelText('Buscar.'), 'me');
+  fireEvent.changeText(screen.getByLabelText('Buscar.'), 'met');
+  expect(asked.map((a) => `${a.url.origin}${a.url.pathname}`)).toEqual([
+    `${config.placesUrl}/autocomplete/json`,
+    `${config.placesUrl}/autocomplete/json`,
+  ]);
+  expect(Object.fromEntries(asked[1].url.searchParams)).toEqual({
+    input: 'met',
+    key: config.placesKey,
+    language: 'es',
+    components: 'country:sv',
+  });
+  asked[1].reply(predictions('Metrocentro San Salvador, San Salvador, El Salvador'));
+  asked[0].reply(predictions('Mercado Central, San Salvador, El Salvador'));
+  await screen.findByRole('button', { name: 'Metrocentro San Salvador, San Salvador, El Salvador' });
+  await waitFor(() => expect(screen.queryByText('Mercado Central, San Salvador, El Salvador')).toBeNull());
+});
+
+it('a chosen place gives its location; a failed service is logged and the search stays', async () => {
+  const onChoose = abrir();
+  fireEvent.changeText(screen.getByLabelText('Buscar.'), 'metro');
+  asked[0].reply(predictions('Metrocentro Santa Ana, Santa Ana, El Salvador'));
+  const suggestion = await screen.findByRole('button', { name: 'Metrocentro Santa Ana, Santa Ana, El Salvador' });
+
+  fireEvent.press(suggestion);
+  asked[1].fail();
+  await waitFor(() =>
+    expect(logLines()).toContainEqual(expect.stringContaining('place details got no readable answer')),
+  );
+  expect(onChoose).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Buscar.')).toBeTruthy();
+
+  fireEvent.press(suggestion);
+  expect(asked[2].url.searchParams.get('place_id')).toBe('p0');
+  asked[2].reply({ status: 'OK', result: { geometry: { location: { lat: 13.9942, lng: -89.5597 } } } });
+  await waitFor(() => expect(onChoose).toHaveBeenCalledWith({ lat: 13.9942, lng: -89.5597 }));
+  // The address asked for never reaches the log: the log names the service only.
+  expect(logLines().join('\n')).not.toContain('metro');
+});

@@ -1,0 +1,87 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Action, CheckoutState } from './state';
+import { stepStyles as s } from './styles';
+import { TickBox } from './TickBox';
+import type { Branch } from '../../core/answers';
+import { config } from '../../core/config';
+import { Dropdown } from '../../core/form';
+
+export interface EnvioProps {
+  state: CheckoutState;
+  act: (action: Action) => void;
+  branches: readonly Branch[];
+  envio: (home: boolean) => void;
+  elegirSucursal: (value: string) => void;
+}
+
+/** Step "Envio": pick-up in a branch, free, or home delivery with its point on the map. */
+export function Envio({ state, act, branches, envio, elegirSucursal }: EnvioProps) {
+  return (
+    <View>
+      <TickBox checked={!state.homeDelivery} label="Recoger en tienda (Gratis)" onPress={() => envio(false)} />
+      {/* Pressed again while chosen, it opens the map again. */}
+      <TickBox checked={state.homeDelivery} label={state.homeTitle || 'Envio a domicilio'} onPress={() => envio(true)}>
+        <Text style={styles.tick}>{state.homeTitle}</Text>
+      </TickBox>
+
+      {state.homeDelivery ? (
+        <>
+          <Text style={[s.heading, styles.seccion]} accessibilityRole="header">
+            Dirección de envio
+          </Text>
+          {!state.pickerOpen && state.direccion.length <= 3 ? (
+            <Text style={styles.falta}>Específica tu dirección de entrega.</Text>
+          ) : null}
+          {state.direccion.length > 10 ? (
+            <Text style={styles.detalla}>Puedes detallar mas tu dirección (Pasaje,número de casa)</Text>
+          ) : null}
+          <TextInput
+            style={[s.input, s.multiline]}
+            accessibilityLabel="Dirección de envio"
+            placeholder="Específica ciudad, colonia, calle, número de casa ..."
+            placeholderTextColor={config.colors.placeholder}
+            multiline
+            numberOfLines={3}
+            value={state.direccion}
+            onChangeText={(value) => act({ type: 'text', field: 'direccion', value })}
+          />
+        </>
+      ) : (
+        <>
+          <Text style={[s.heading, styles.seccion]} accessibilityRole="header">
+            Sucursal de entrega
+          </Text>
+          <Dropdown
+            label="Sucursal de entrega"
+            placeholder="Selecciona una sucursal"
+            items={branches}
+            selectedValue={state.sucursal}
+            onValueChange={elegirSucursal}
+          />
+        </>
+      )}
+
+      <Text style={[s.heading, styles.seccion]} accessibilityRole="header">
+        Nota de Envio
+      </Text>
+      <TextInput
+        style={[s.input, s.multiline]}
+        accessibilityLabel="Nota de Envio"
+        placeholder="Punto de referencia, forma de entrega..."
+        placeholderTextColor={config.colors.placeholder}
+        multiline
+        numberOfLines={3}
+        value={state.nota ?? ''}
+        onChangeText={(value) => act({ type: 'text', field: 'nota', value })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tick: { fontSize: 15, color: config.colors.strong },
+  falta: { color: config.colors.alert, marginBottom: 6 },
+  detalla: { color: config.colorPrincipal, marginBottom: 6 },
+  seccion: { marginTop: config.windowHeight / 40 },
+});

@@ -1,0 +1,165 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { shipOf, type Action, type CheckoutState } from './state';
+import { stepStyles as s } from './styles';
+import { TickBox } from './TickBox';
+import { dinero, type CartLine } from '../../core/answers';
+import { config } from '../../core/config';
+import { LoadingState } from '../../shell/LoadingState';
+import { openRoute } from '../../shell/routes';
+
+const { windowWidth: W, windowHeight: H } = config;
+
+function Linea({ linea }: { linea: CartLine }) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={linea.nombre ? `Ver ${linea.nombre}` : 'Ver producto'}
+        onPress={() => openRoute('DetalleProducto', { sku: linea.sku })}
+      >
+        <Image
+          source={linea.imagen1 ? { uri: linea.imagen1 } : undefined}
+          style={styles.miniatura}
+          contentFit="contain"
+          // The button around it carries the name.
+          accessibilityLabel=""
+        />
+      </Pressable>
+      <View style={styles.detalle}>
+        <Text style={styles.nombre} numberOfLines={1} ellipsizeMode="tail">
+          {linea.nombre}
+        </Text>
+        {linea.conDescuento ? (
+          <Text style={styles.precio}>
+            {`$ ${linea.precioDescuento}`}
+            <Text style={styles.tachado}>{` $${linea.precio}`}</Text>
+          </Text>
+        ) : (
+          <Text style={styles.precio}>{`$${linea.precio}`}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Fila({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.fila} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={styles.total}>{label}</Text>
+      <Text style={[styles.total, styles.valor]}>{value}</Text>
+    </View>
+  );
+}
+
+export interface FinalizarProps {
+  state: CheckoutState;
+  act: (action: Action) => void;
+  realizarPedido: () => void;
+}
+
+/** Step "Finalizar": what is bought, what it costs, the terms and the order button. */
+export function Finalizar({ state, act, realizarPedido }: FinalizarProps) {
+  const cart = state.cart;
+  const ship = shipOf(state);
+  const lineas = cart?.lineas ?? [];
+  return (
+    <View>
+      <Text style={s.heading} accessibilityRole="header">
+        Detalle de orden
+      </Text>
+      <ScrollView style={styles.lineas} nestedScrollEnabled>
+        {lineas.length > 0 ? (
+          lineas.map((linea) => <Linea key={String(linea.idCarrito)} linea={linea} />)
+        ) : cart === undefined ? (
+          <LoadingState label="Cargando productos" color={config.colorSecundario} style={styles.spinner} />
+        ) : (
+          <Text style={styles.vacio}>No tienes productos..</Text>
+        )}
+      </ScrollView>
+
+      <View style={styles.totales}>
+        <Fila label="SubTotal:" value={dinero(cart?.subTotal ?? 0)} />
+        {cart && cart.cupon !== '' ? <Fila label="Cupon aplicado:" value={cart.cupon} /> : null}
+        {cart && Math.round(cart.descuento * 100) !== 0 ? (
+          <Fila label="Descuento aplicado:" value={dinero(cart.descuento)} />
+        ) : null}
+        {cart && Math.round(cart.extra * 100) !== 0 ? (
+          <Fila label={`Descuento extra (${cart.porcentajeExtra}%):`} value={dinero(cart.extra)} />
+        ) : null}
+        <Fila label="Envio:" value={ship === 0 ? '¡Envio Gratis!' : `$${ship}`} />
+        <Fila label="Total a pagar:" value={dinero((cart?.total ?? 0) - (cart?.descuento ?? 0) + ship)} />
+      </View>
+
+      <View style={styles.terminosFila}>
+        <TickBox checked={state.terminos} label="Aceptar términos y condiciones" onPress={() => act({ type: 'terms' })}>
+          <Text style={styles.terminos}>Aceptar </Text>
+        </TickBox>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="términos y condiciones"
+          style={styles.enlaceToque}
+          onPress={() => openRoute('terminosCondiciones')}
+        >
+          <Text style={[styles.terminos, styles.enlace]}>términos y condiciones</Text>
+        </Pressable>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Realizar Pedido"
+        style={styles.pedido}
+        onPress={realizarPedido}
+      >
+        <Text style={styles.pedidoTexto}>Realizar Pedido</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lineas: {
+    height: H / 4,
+    flexGrow: 0,
+    backgroundColor: config.colors.panel,
+    borderRadius: 8,
+    paddingHorizontal: W / 40,
+  },
+  spinner: { paddingVertical: H / 20 },
+  vacio: { textAlign: 'center', marginTop: H / 14, fontWeight: 'bold', color: config.colors.muted },
+  card: {
+    flexDirection: 'row',
+    marginTop: H / 100,
+    padding: W / 50,
+    borderRadius: 8,
+    backgroundColor: config.colors.background,
+  },
+  miniatura: { width: W / 6, height: H / 14 },
+  detalle: { flex: 1, marginLeft: W / 30, justifyContent: 'center' },
+  nombre: { fontWeight: 'bold', fontSize: 14, color: config.colors.strong },
+  precio: { fontWeight: 'bold', fontSize: 14, color: config.colorPrincipal, marginTop: 4 },
+  tachado: { fontWeight: 'normal', color: config.colors.muted, textDecorationLine: 'line-through' },
+  totales: {
+    marginTop: H / 60,
+    backgroundColor: config.colorPrincipal,
+    borderRadius: 8,
+    padding: W / 25,
+  },
+  fila: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  total: { color: config.colors.background, fontSize: 15 },
+  valor: { fontWeight: 'bold' },
+  terminosFila: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: H / 80 },
+  terminos: { fontSize: 15, color: config.colors.strong },
+  enlaceToque: { minHeight: 44, justifyContent: 'center' },
+  enlace: { fontWeight: 'bold', color: config.colorSecundario },
+  pedido: {
+    marginTop: H / 80,
+    minHeight: 48,
+    backgroundColor: config.colorSecundario,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pedidoTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 16 },
+});
