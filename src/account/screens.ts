@@ -1,10 +1,13 @@
-import { editarPerfil } from './EditarPerfil';
-import { Profile } from './Profile';
-import { Register } from './Register';
 import type { AreaScreens } from '../shell/routes';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first opened */
 
 /** The account screens (login, orders, registration, profile editing), by route and tab. */
 export const accountScreens: AreaScreens = {
-  stack: { Profile, Register, EditarPerfil: editarPerfil },
-  tabs: { MiCuenta: Profile },
+  stack: {
+    Profile: () => require('./Profile').Profile,
+    Register: () => require('./Register').Register,
+    EditarPerfil: () => require('./EditarPerfil').editarPerfil,
+  },
+  tabs: { MiCuenta: () => require('./Profile').Profile },
 };

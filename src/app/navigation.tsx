@@ -8,14 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EmptyTab } from './EmptyTab';
 import { buildLinking, documentTitle } from './linking';
 import { accountScreens } from '../account/screens';
-import { Categoria } from '../catalog/category/Categoria';
-import { SubCategoria } from '../catalog/category/SubCategoria';
-import { Departamento } from '../catalog/Departamento';
-import { Departamentos } from '../catalog/Departamentos';
-import { DetalleProducto } from '../catalog/detail/DetalleProducto';
-import { Home } from '../catalog/Home';
-import { Buscar } from '../catalog/search/Buscar';
-import { Resultados } from '../catalog/search/Resultados';
+import { catalogScreens } from '../catalog/screens';
 import { checkoutScreens } from '../checkout/screens';
 import { clubScreens } from '../club/screens';
 import { config } from '../core/config';
@@ -25,6 +18,7 @@ import {
   navigationRef,
   type AreaScreens,
   type RootStackParamList,
+  type ScreenLoader,
   type StackRoute,
   type TabParamList,
 } from '../shell/routes';
@@ -47,35 +41,38 @@ function guarded<P extends object>(name: string, Screen: ComponentType<P>): Comp
  * its name opens nothing, like any other name that is not a route.
  */
 const stackRoutes: AreaScreens['stack'] = {
-  Departamento,
-  Buscar,
-  Resultados,
-  Categoria,
-  SubCategoria,
-  DetalleProducto,
-  vantiroClub: DetalleProducto,
+  ...catalogScreens.stack,
   ...checkoutScreens.stack,
   ...accountScreens.stack,
   ...clubScreens.stack,
   ...infoScreens.stack,
 };
 
-const tabRoutes: Record<keyof TabParamList, ComponentType<any>> = {
-  Home,
-  Departamentos,
-  VantiroClub: EmptyTab,
-  MiCuenta: EmptyTab,
+const tabRoutes: Record<keyof TabParamList, ScreenLoader> = {
+  Home: catalogScreens.tabs.Home!,
+  Departamentos: catalogScreens.tabs.Departamentos!,
+  VantiroClub: () => EmptyTab,
+  MiCuenta: () => EmptyTab,
   ...accountScreens.tabs,
   ...clubScreens.tabs,
 };
 
-// Wrapped once, at start: a new component per render would remount the screens.
+/**
+ * A screen's loader behind its error boundary, made once per route: the module loads when the
+ * screen is first shown, and the same component is given every time after (a new one would
+ * remount the screen).
+ */
+function guardedLoader(name: string, load: ScreenLoader): ScreenLoader {
+  let screen: ComponentType<any> | undefined;
+  return () => (screen ??= guarded(name, load()));
+}
+
 const stackScreens = Object.fromEntries(
-  Object.entries(stackRoutes).map(([name, screen]) => [name, guarded(name, screen)]),
-) as Record<string, ComponentType<any>>;
+  Object.entries(stackRoutes).map(([name, load]) => [name, guardedLoader(name, load)]),
+) as Record<string, ScreenLoader>;
 const tabScreens = Object.fromEntries(
-  Object.entries(tabRoutes).map(([name, screen]) => [name, guarded(name, screen)]),
-) as Record<keyof TabParamList, ComponentType<any>>;
+  Object.entries(tabRoutes).map(([name, load]) => [name, guardedLoader(name, load)]),
+) as Record<keyof TabParamList, ScreenLoader>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -106,7 +103,7 @@ export function TabNavegacion() {
         <Tab.Screen
           key={route}
           name={route}
-          component={tabScreens[route]}
+          getComponent={tabScreens[route]}
           options={{
             tabBarAccessibilityLabel: label,
             tabBarIcon: ({ focused }) => <TabItem label={label} icon={icon} focused={focused} />,
@@ -129,8 +126,8 @@ export function Navegacion() {
     >
       <Stack.Navigator initialRouteName="Inicio" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Inicio" component={TabNavegacion} />
-        {Object.entries(stackScreens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name as StackRoute} component={component} />
+        {Object.entries(stackScreens).map(([name, load]) => (
+          <Stack.Screen key={name} name={name as StackRoute} getComponent={load} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

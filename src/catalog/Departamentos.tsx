@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readDepartments, type Department } from '../core/answers';
@@ -32,12 +32,14 @@ export function Departamentos() {
     void consultar();
   }, [cargar, consultar]);
 
-  // The tab stays mounted: a first load that failed is tried again when the shopper comes back.
-  const fallo = status === 'error';
+  // The tab stays mounted: a first load that failed is tried again when the shopper comes back
+  // (on the focus only: a failure while the tab is shown waits for "Reintentar").
+  const fallo = useRef(false);
+  fallo.current = status === 'error';
   useFocusEffect(
     useCallback(() => {
-      if (fallo) cargar();
-    }, [fallo, cargar]),
+      if (fallo.current) cargar();
+    }, [cargar]),
   );
 
   const verDepartamento = (departamento: Department) => {

@@ -160,6 +160,9 @@ describe('departments', () => {
     answer('categoriasView', FAIL);
     renderScreen(Departamentos, { name: 'Departamentos', routes: ['Otra'] });
     await screen.findByRole('button', { name: 'Reintentar' });
+    // While the tab is shown a failure waits for the shopper: no loop of requests.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requests('categoriasView')).toHaveLength(1);
     answer('categoriasView', [{ url: 'd7', img: 'http://x/d.png', titulo: 'Hogar y cocina' }]);
     act(() => navigationRef.navigate('Otra' as never));
     await screen.findByText('Otra {}');

@@ -1,7 +1,13 @@
-import { Carrito } from './Carrito';
-import { ConfirmacionCompra } from './confirmation/ConfirmacionCompra';
-import { Checkout } from './wizard';
 import type { AreaScreens } from '../shell/routes';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first opened */
+
 /** The cart, the checkout wizard and its confirmation, by route. */
-export const checkoutScreens: AreaScreens = { stack: { Carrito, Checkout, ConfirmacionCompra }, tabs: {} };
+export const checkoutScreens: AreaScreens = {
+  stack: {
+    Carrito: () => require('./Carrito').Carrito,
+    Checkout: () => require('./wizard').Checkout,
+    ConfirmacionCompra: () => require('./confirmation/ConfirmacionCompra').ConfirmacionCompra,
+  },
+  tabs: {},
+};

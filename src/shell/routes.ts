@@ -40,10 +40,13 @@ export type RootStackParamList = {
 
 export type StackRoute = keyof RootStackParamList;
 
+/** Gives a screen's component; called when the screen is first shown, so its module loads then. */
+export type ScreenLoader = () => ComponentType<any>;
+
 /** What a screen folder adds to the navigation map: its stack routes and the tabs it fills. */
 export interface AreaScreens {
-  stack: Partial<Record<Exclude<StackRoute, 'Inicio'>, ComponentType<any>>>;
-  tabs: Partial<Record<keyof TabParamList, ComponentType<any>>>;
+  stack: Partial<Record<Exclude<StackRoute, 'Inicio'>, ScreenLoader>>;
+  tabs: Partial<Record<keyof TabParamList, ScreenLoader>>;
 }
 
 /** Tab names as shoppers and the server know them, and the tab routes behind them. */
