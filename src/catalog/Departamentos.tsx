@@ -35,7 +35,9 @@ export function Departamentos() {
   // The tab stays mounted: a first load that failed is tried again when the shopper comes back
   // (on the focus only: a failure while the tab is shown waits for "Reintentar").
   const fallo = useRef(false);
-  fallo.current = status === 'error';
+  useEffect(() => {
+    fallo.current = status === 'error';
+  }, [status]);
   useFocusEffect(
     useCallback(() => {
       if (fallo.current) cargar();
