@@ -1,13 +1,25 @@
-import type { AreaScreens } from '../shell/routes';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first opened */
+import { lazyScreen, type AreaScreens } from '../shell/routes';
 
 /** The account screens (login, orders, registration, profile editing), by route and tab. */
 export const accountScreens: AreaScreens = {
   stack: {
-    Profile: () => require('./Profile').Profile,
-    Register: () => require('./Register').Register,
-    EditarPerfil: () => require('./EditarPerfil').editarPerfil,
+    Profile: lazyScreen(
+      () => import('./Profile'),
+      (m) => m.Profile,
+    ),
+    Register: lazyScreen(
+      () => import('./Register'),
+      (m) => m.Register,
+    ),
+    EditarPerfil: lazyScreen(
+      () => import('./EditarPerfil'),
+      (m) => m.editarPerfil,
+    ),
   },
-  tabs: { MiCuenta: () => require('./Profile').Profile },
+  tabs: {
+    MiCuenta: lazyScreen(
+      () => import('./Profile'),
+      (m) => m.Profile,
+    ),
+  },
 };

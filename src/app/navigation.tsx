@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import { Suspense, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyTab } from './EmptyTab';
@@ -14,6 +14,7 @@ import { clubScreens } from '../club/screens';
 import { config } from '../core/config';
 import { infoScreens } from '../info/screens';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { LoadingState } from '../shell/LoadingState';
 import {
   navigationRef,
   type AreaScreens,
@@ -28,7 +29,9 @@ function guarded<P extends object>(name: string, Screen: ComponentType<P>): Comp
   function Guarded(props: P) {
     return (
       <ErrorBoundary where={name}>
-        <Screen {...props} />
+        <Suspense fallback={<LoadingState />}>
+          <Screen {...props} />
+        </Suspense>
       </ErrorBoundary>
     );
   }

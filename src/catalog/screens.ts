@@ -1,18 +1,43 @@
 import { Home } from './Home';
-import type { AreaScreens } from '../shell/routes';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first opened */
+import { lazyScreen, type AreaScreens } from '../shell/routes';
 
 /** The catalogue: the home tab (loaded at start, it is the first screen), and the rest when first opened. */
 export const catalogScreens: AreaScreens = {
   stack: {
-    Departamento: () => require('./Departamento').Departamento,
-    Buscar: () => require('./search/Buscar').Buscar,
-    Resultados: () => require('./search/Resultados').Resultados,
-    Categoria: () => require('./category/Categoria').Categoria,
-    SubCategoria: () => require('./category/SubCategoria').SubCategoria,
-    DetalleProducto: () => require('./detail/DetalleProducto').DetalleProducto,
-    vantiroClub: () => require('./detail/DetalleProducto').DetalleProducto,
+    Departamento: lazyScreen(
+      () => import('./Departamento'),
+      (m) => m.Departamento,
+    ),
+    Buscar: lazyScreen(
+      () => import('./search/Buscar'),
+      (m) => m.Buscar,
+    ),
+    Resultados: lazyScreen(
+      () => import('./search/Resultados'),
+      (m) => m.Resultados,
+    ),
+    Categoria: lazyScreen(
+      () => import('./category/Categoria'),
+      (m) => m.Categoria,
+    ),
+    SubCategoria: lazyScreen(
+      () => import('./category/SubCategoria'),
+      (m) => m.SubCategoria,
+    ),
+    DetalleProducto: lazyScreen(
+      () => import('./detail/DetalleProducto'),
+      (m) => m.DetalleProducto,
+    ),
+    vantiroClub: lazyScreen(
+      () => import('./detail/DetalleProducto'),
+      (m) => m.DetalleProducto,
+    ),
   },
-  tabs: { Home: () => Home, Departamentos: () => require('./Departamentos').Departamentos },
+  tabs: {
+    Home: () => Home,
+    Departamentos: lazyScreen(
+      () => import('./Departamentos'),
+      (m) => m.Departamentos,
+    ),
+  },
 };

@@ -1,13 +1,20 @@
-import type { AreaScreens } from '../shell/routes';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first opened */
+import { lazyScreen, type AreaScreens } from '../shell/routes';
 
 /** The cart, the checkout wizard and its confirmation, by route. */
 export const checkoutScreens: AreaScreens = {
   stack: {
-    Carrito: () => require('./Carrito').Carrito,
-    Checkout: () => require('./wizard').Checkout,
-    ConfirmacionCompra: () => require('./confirmation/ConfirmacionCompra').ConfirmacionCompra,
+    Carrito: lazyScreen(
+      () => import('./Carrito'),
+      (m) => m.Carrito,
+    ),
+    Checkout: lazyScreen(
+      () => import('./wizard'),
+      (m) => m.Checkout,
+    ),
+    ConfirmacionCompra: lazyScreen(
+      () => import('./confirmation/ConfirmacionCompra'),
+      (m) => m.ConfirmacionCompra,
+    ),
   },
   tabs: {},
 };

@@ -1,6 +1,12 @@
-import type { AreaScreens } from '../shell/routes';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first opened */
+import { lazyScreen, type AreaScreens } from '../shell/routes';
 
 /** The loyalty club tab. */
-export const clubScreens: AreaScreens = { stack: {}, tabs: { VantiroClub: () => require('./Profile').Profile } };
+export const clubScreens: AreaScreens = {
+  stack: {},
+  tabs: {
+    VantiroClub: lazyScreen(
+      () => import('./Profile'),
+      (m) => m.Profile,
+    ),
+  },
+};

@@ -1,15 +1,28 @@
-import type { AreaScreens } from '../shell/routes';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first opened */
+import { lazyScreen, type AreaScreens } from '../shell/routes';
 
 /** The information pages and the store regions, by route. */
 export const infoScreens: AreaScreens = {
   stack: {
-    terminosCondiciones: () => require('./paginas').TerminosCondiciones,
-    politicaDevolucion: () => require('./paginas').PoliticaDevolucion,
-    politicaPrivacidad: () => require('./paginas').PoliticaPrivacidad,
-    quienesSomos: () => require('./paginas').QuienesSomos,
-    tiendas: () => require('./Tiendas').Tiendas,
+    terminosCondiciones: lazyScreen(
+      () => import('./paginas'),
+      (m) => m.TerminosCondiciones,
+    ),
+    politicaDevolucion: lazyScreen(
+      () => import('./paginas'),
+      (m) => m.PoliticaDevolucion,
+    ),
+    politicaPrivacidad: lazyScreen(
+      () => import('./paginas'),
+      (m) => m.PoliticaPrivacidad,
+    ),
+    quienesSomos: lazyScreen(
+      () => import('./paginas'),
+      (m) => m.QuienesSomos,
+    ),
+    tiendas: lazyScreen(
+      () => import('./Tiendas'),
+      (m) => m.Tiendas,
+    ),
   },
   tabs: {},
 };

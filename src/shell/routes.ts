@@ -1,5 +1,5 @@
 import { StackActions, createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { log } from '../platform/log';
 
@@ -40,8 +40,17 @@ export type RootStackParamList = {
 
 export type StackRoute = keyof RootStackParamList;
 
-/** Gives a screen's component; called when the screen is first shown, so its module loads then. */
+/** Gives a screen's component; called when the screen is first shown. */
 export type ScreenLoader = () => ComponentType<any>;
+
+/**
+ * A screen whose code is fetched when it is first shown (its own chunk on the web build):
+ * start-up loads only the shell and the home screen.
+ */
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>): ScreenLoader {
+  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
+  return () => Screen;
+}
 
 /** What a screen folder adds to the navigation map: its stack routes and the tabs it fills. */
 export interface AreaScreens {
