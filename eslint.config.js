@@ -2,19 +2,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Names that must never appear inside a log call: login tokens, passwords, card data, request
-// bodies, and personal data (names, e-mail, DUI, phone, address).
+// Names that must never appear inside a log call: login tokens (a member's `usuario` is one),
+// passwords, card data, request bodies, and personal data (names, e-mail, DUI, phone, address,
+// birth date, card holder).
 const SECRET =
-  '/token|pass|contrase|clave|cvv|cvc|tarjeta|card|numero|body|correo|email|dui|telefono|^tel|nombre|apellido|direcci/i';
+  '/token|pass|contrase|clave|cvv|cvc|tarjeta|card|numero|titular|body|correo|email|dui|telefono|^tel|nombre|apellido|direcci|usuario|nacimiento/i';
+const IN_LOG = "CallExpression[callee.object.name='log']";
 const secretInLog = (selector) => ({
-  selector: `CallExpression[callee.object.name='log'] ${selector}`,
+  selector: `${IN_LOG} ${selector}`,
   message: 'Keep tokens, passwords, card data, request bodies and personal data out of the diagnostic log.',
 });
+// The secret check only sees calls written `log.x(...)`: a log under another name escapes it.
+const LOG_ALIAS =
+  'Call `log.info` / `log.error` by that name: under another name the secret check cannot see the call.';
+// A console reached through the global object escapes `no-console`, and the log's redaction.
+const CONSOLE = 'Write diagnostics through `log` (src/platform/log.ts), not the console.';
+const GLOBAL_OBJECT = '/^(globalThis|global|window|self)$/';
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'e2e/.out/**', 'test-results/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'coverage/**',
+      'e2e/.out/**',
+      'bench/.out/**',
+      'test-results/**',
+    ],
   },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
@@ -44,6 +60,18 @@ module.exports = defineConfig([
         secretInLog(`Identifier[name=${SECRET}]`),
         secretInLog(`Literal[value=${SECRET}]`),
         secretInLog(`TemplateElement[value.raw=${SECRET}]`),
+        {
+          selector: `${IN_LOG} CallExpression[callee.object.name='JSON'][callee.property.name='stringify']`,
+          message: 'A whole record does not go into the log: pass the plain fields that matter.',
+        },
+        { selector: "VariableDeclarator[init.name='log']", message: LOG_ALIAS },
+        { selector: "VariableDeclarator[init.object.name='log']", message: LOG_ALIAS },
+        { selector: "AssignmentExpression[right.name='log']", message: LOG_ALIAS },
+        { selector: "AssignmentExpression[right.object.name='log']", message: LOG_ALIAS },
+        { selector: "ImportSpecifier[imported.name='log'][local.name!='log']", message: LOG_ALIAS },
+        { selector: `MemberExpression[object.name=${GLOBAL_OBJECT}][property.name='console']`, message: CONSOLE },
+        { selector: `MemberExpression[object.name=${GLOBAL_OBJECT}][property.value='console']`, message: CONSOLE },
+        { selector: "VariableDeclarator[init.name='console']", message: CONSOLE },
       ],
     },
   },

@@ -17,7 +17,7 @@ import { registerPageRoutes } from './routes/pages';
 import { registerStartupRoutes } from './routes/startup';
 import { StandInState, type LogEntry } from './state';
 import { sleep } from './util';
-import { BadRequest } from './validate';
+import { BadRequest, MAX_BODY_DEPTH, nestedDeeperThan } from './validate';
 
 /** The client key the app's development build sends. */
 export const DEV_API_KEY = '7c4a9e21-3b5d-4f80-9a6c-2e1d8b7f3a05c';
@@ -38,6 +38,19 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     routerOptions: { maxParamLength: 2000 },
     bodyLimit: 256 * 1024,
     forceCloseConnections: true,
+  });
+
+  // Fastify's own JSON parser (it refuses prototype pollution), behind a nesting limit: a body
+  // nested thousands deep would overflow the stack of the request log's masking walk.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (nestedDeeperThan(text, MAX_BODY_DEPTH)) {
+      done(new BadRequest(null, `cuerpo inválido: anidado a más de ${MAX_BODY_DEPTH} niveles`), undefined);
+      return;
+    }
+    parseJson(request, text, done);
   });
 
   await app.register(cors, {

@@ -365,6 +365,28 @@ describe('bodies the app should never send are refused with 400 naming the field
     expect((await post('[1,2]')).status).toBe(400);
   });
 
+  test.each([
+    ['lists', '[', ']', 100000],
+    ['objects', '{"a":', '}', 65],
+    ['lists', '[', ']', 64],
+  ])('a body of %s nested past 64 levels is refused with 400 (%s…%s × %i inside it)', async (_kind, open, close, n) => {
+    const res = await shop.fetch('/api/carrito', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: `{"usuario":"g-deep","metodo":2,"extra":${open.repeat(n)}1${close.repeat(n)}}`,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: 'cuerpo inválido: anidado a más de 64 niveles' });
+  });
+
+  test('64 levels, and brackets inside texts, are still read', async () => {
+    const post = (body: string) =>
+      shop.fetch('/api/carrito', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect((await post(`{"usuario":"g-deep","metodo":2,"extra":${'['.repeat(63)}${']'.repeat(63)}}`)).status).toBe(200);
+    const brackets = `{"usuario":"${'[{'.repeat(200)}\\\"[","metodo":2}`;
+    expect((await post(brackets)).status).toBe(200);
+  });
+
   test('the refusal is in the request log, with the reason', async () => {
     await shop.fetch('/api/agregarCarrito', {
       method: 'POST',

@@ -3,9 +3,36 @@
 // that is how the stand-in points at a fault in the client.
 
 export class BadRequest extends Error {
-  constructor(readonly field: string | null) {
-    super(field === null ? 'cuerpo inválido' : `campo inválido: ${field}`);
+  constructor(
+    readonly field: string | null,
+    reason?: string,
+  ) {
+    super(reason ?? (field === null ? 'cuerpo inválido' : `campo inválido: ${field}`));
   }
+}
+
+/** No body the app sends comes near this; deeper ones would only overflow the stack of whoever walks them. */
+export const MAX_BODY_DEPTH = 64;
+
+/**
+ * Whether a JSON text opens more than `limit` objects or lists inside one another, counted on
+ * the text itself (brackets inside strings aside) so that nothing deep is ever built.
+ */
+export function nestedDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      // A backslash escapes the next character; a quote ends the string.
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
 }
 
 type Kind = 'text' | 'number' | 'boolean' | 'key' | 'enum';

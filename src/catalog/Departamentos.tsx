@@ -56,6 +56,7 @@ export function Departamentos() {
   return (
     <ScreenFrame frame={frame} status={status} onRetry={cargar} loadingColor={config.colorSecundario}>
       <ScrollView contentContainerStyle={styles.content}>
+        {lista.length === 0 ? <Text style={styles.vacio}>No encontramos departamentos por ahora.</Text> : null}
         {lista.map((departamento, index) => (
           <Pressable
             key={`${departamento.url}-${index}`}
@@ -82,6 +83,7 @@ export function Departamentos() {
 
 const styles = StyleSheet.create({
   content: { padding: 10 },
+  vacio: { textAlign: 'center', color: config.colors.muted, fontSize: 16, marginTop: 60 },
   card: {
     marginBottom: 14,
     borderRadius: 12,

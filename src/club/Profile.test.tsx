@@ -119,13 +119,11 @@ describe('a member', () => {
     expect(screen.queryByText('Premiamos tu lealtad')).toBeNull();
   });
 
-  it('shows the member view empty while no record came, fills it on a later focus and keeps it when one fails', async () => {
+  it('offers "Reintentar" while no record came, fills the card on a later focus and keeps it when one fails', async () => {
     answer('verificarToken', VALIDO);
     answer('vantiroClub', FAIL, { ...CLUB, rango: undefined, puntos: '80' }, FAIL);
     await abrir();
-    await waitFor(() => expect(requests('vantiroClub')).toHaveLength(1));
-    expect(fila('Vantiro Club ID: ')).toBeTruthy();
-    expect(fila('Puntos: ')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
 
     for (const vez of [2, 3]) {
@@ -134,10 +132,23 @@ describe('a member', () => {
       await waitFor(() => expect(fila('Puntos: 80')).toBeTruthy());
       expect(fila('Rango: ')).toBeTruthy();
     }
+    expect(screen.queryByText('Reintentar')).toBeNull();
     expect(eventos()).toHaveLength(3);
   });
 
-  it('an expired login keeps the loading view until the count drops it, then shows the promotion', async () => {
+  it.each([
+    ["the store's error answer", { error: 'error interno del servidor de prueba' }],
+    ['a record without a member id', { ...CLUB, uid: '' }],
+    ['a list', [CLUB]],
+  ])('offers "Reintentar" for %s, and "Reintentar" asks again', async (_case, reply) => {
+    answer('verificarToken', VALIDO);
+    answer('vantiroClub', reply, CLUB);
+    await abrir();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(fila('Vantiro Club ID: VCL-00018342')).toBeTruthy());
+  });
+
+  it('an expired login shows the promotion; the count drops the login', async () => {
     answer('verificarToken', { status: 2 });
     answer('contadorCarrito', 3, { cantidad: 0 });
     await abrir();
@@ -147,8 +158,18 @@ describe('a member', () => {
     expect(requests('contadorCarrito').map((r) => r.body.metodo)).toEqual([1, 2]);
   });
 
-  it('a token check with no answer offers "Reintentar"', async () => {
-    answer('verificarToken', FAIL, VALIDO);
+  it('an expired login shows the promotion even when the count does not answer', async () => {
+    answer('verificarToken', { status: 2 });
+    answer('contadorCarrito', FAIL);
+    await abrir();
+    expect(screen.getByText('Premiamos tu lealtad')).toBeTruthy();
+  });
+
+  it.each([
+    ['no answer', FAIL],
+    ['another status', { status: 7 }],
+  ])('a token check with %s offers "Reintentar"', async (_case, check) => {
+    answer('verificarToken', check, VALIDO);
     answer('vantiroClub', CLUB);
     await abrir();
     fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));

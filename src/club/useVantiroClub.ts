@@ -4,6 +4,7 @@ import { readClub, type ClubRecord } from '../core/answers';
 import { verificarToken, type Identity } from '../core/session';
 import { store } from '../core/store';
 import { analytics } from '../platform/analytics';
+import { log } from '../platform/log';
 import { useScreenFrame } from '../shell/ScreenFrame';
 
 export const CLUB_VACIO: ClubRecord = Object.freeze({ uid: '', puntos: '', rango: '', nombre: '', email: '', tel: '' });
@@ -22,26 +23,48 @@ export function useVantiroClub() {
   // record asked for before the last focus) change nothing.
   const ronda = useRef(0);
 
+  // Whether the member view has shown a record: until it has, a failed club request leaves
+  // nothing to show but an empty card.
+  const conRegistro = useRef(false);
+
   const pm = async (token: string, mia: number) => {
     const answer = await store.post('vantiroClub', { token });
-    // A failed request is already logged; the record shown stays.
-    if (!answer.ok || mia !== ronda.current) return;
-    setClub(readClub(answer.value) ?? CLUB_VACIO);
+    if (mia !== ronda.current) return;
+    const record = answer.ok ? readClub(answer.value) : undefined;
+    // Without a member id there is no card to show: an error answer is a record too.
+    if (record && record.uid !== '') {
+      conRegistro.current = true;
+      setClub(record);
+      return;
+    }
+    // A failed request is already logged by the store client.
+    if (answer.ok) log.error('the club answer holds no member id');
+    // The record shown stays; without one the member view offers "Reintentar".
+    if (!conRegistro.current) setFailed(true);
   };
 
   const verificarLogin = async (token: string, mia: number) => {
     const check = await verificarToken(token);
     if (mia !== ronda.current) return;
-    if (check.kind === 'valid') {
-      void pm(token, mia);
-      setLoading(false);
-      setLoggedIn(true);
-    } else if (check.kind === 'failed') {
-      // No answer: offer "Reintentar" rather than a spinner for ever.
-      setFailed(true);
+    switch (check.kind) {
+      case 'valid':
+        void pm(token, mia);
+        setLoading(false);
+        setLoggedIn(true);
+        return;
+      case 'expired':
+        // No longer a member on this phone: the promotion shows at once; the cart count
+        // answers "expired" for the same login and drops it.
+        setLoading(false);
+        return;
+      case 'refused':
+        log.error('the store refused the login check with an unknown status');
+        setFailed(true);
+        return;
+      case 'failed':
+        // No answer: offer "Reintentar" rather than a spinner for ever.
+        setFailed(true);
     }
-    // Expired or refused: the loading view stays until the cart count answers "expired" for
-    // the same login, which drops it and runs the routine again as the guest.
   };
 
   // `verificarToken`: the shared start routine, with the view flags and the token check added.

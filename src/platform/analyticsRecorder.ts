@@ -12,7 +12,8 @@ export const analyticsCalls: AnalyticsCall[] = [];
 
 function record(call: AnalyticsCall): Promise<void> {
   analyticsCalls.push(call);
-  if (__DEV__) log.info(`analytics ${JSON.stringify(call)}`);
+  // The kind and the event's name only: parameters may carry what a shopper typed.
+  if (__DEV__) log.info(`analytics ${call.kind}${'name' in call ? ` ${call.name}` : ''}`);
   return Promise.resolve();
 }
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { rememberSecret } from './log';
 import { secureText } from './secureText';
 
 // The device's key-value store: the only state screens share. Operations run strictly one
@@ -20,8 +21,22 @@ const plainText: Backend = {
   remove: (key) => AsyncStorage.removeItem(key),
 };
 
+/** The login token, as it is stored and read, is made known to the log, which never writes it. */
+const secret: Backend = {
+  get: async (key) => {
+    const value = await secureText.get(key);
+    rememberSecret(value);
+    return value;
+  },
+  set: (key, value) => {
+    rememberSecret(value);
+    return secureText.set(key, value);
+  },
+  remove: (key) => secureText.remove(key),
+};
+
 /** The login token is a secret; the guest id is not. */
-const backendFor = (key: StoredKey): Backend => (key === 'token' ? secureText : plainText);
+const backendFor = (key: StoredKey): Backend => (key === 'token' ? secret : plainText);
 
 let queue: Promise<unknown> = Promise.resolve();
 

@@ -40,13 +40,20 @@ export async function obtainPushToken(): Promise<PushRegistration> {
   return { kind: 'token', token: data, deviceUser };
 }
 
-/** Listens while the app is open; a tapped notification's data is only logged. Returns the unsubscribe. */
+/** A notification's address without its query and fragment, where personal data would travel. */
+const withoutQuery = (url: unknown): string => (typeof url === 'string' ? url.split(/[?#]/)[0] : `[${typeof url}]`);
+
+/**
+ * Listens while the app is open; a tapped notification is only logged: the names of its data
+ * fields (their values may be personal), and for `type` "1" its address. Returns the unsubscribe.
+ */
 export function listenToNotifications(): () => void {
   const received = Notifications.addNotificationReceivedListener(() => undefined);
   const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
-    const data = (response.notification.request.content.data ?? {}) as Record<string, unknown>;
-    log.info(`notification tapped: ${JSON.stringify(data)}`);
-    if (String(data.type) === '1') log.info(`notification address: ${String(data.url)}`);
+    const data: unknown = response.notification.request.content.data;
+    const fields = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+    log.info('notification tapped', { campos: Object.keys(fields).join(' ') });
+    if (String(fields.type) === '1') log.info('notification address', { url: withoutQuery(fields.url) });
   });
   return () => {
     received.remove();

@@ -93,11 +93,19 @@ describe('the form', () => {
   it.each([
     ['status 2', { status: 2 }, 'Sesion Expirada'],
     ['another status', { status: 0 }, 'Cierre la app y vuelva a intentarlo'],
-  ])('a profile answered with %s alerts its text and keeps the loading view', async (_case, reply, text) => {
+    ['status 1 without a profile record', { status: 1, data: 'x' }, 'Cierre la app y vuelva a intentarlo'],
+    [
+      "the store's error answer",
+      { error: 'error interno del servidor de prueba' },
+      'Cierre la app y vuelva a intentarlo',
+    ],
+  ])('a profile answered with %s alerts its text, then offers "Reintentar"', async (_case, reply, text) => {
     const alert = alertSpy();
-    await abrir(reply);
+    await abrir(reply, perfil());
     await waitFor(() => expect(alert).toHaveBeenCalledWith(text, undefined, [{ text: 'OK' }]));
-    expect(screen.getByLabelText('Cargando perfil')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando perfil')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    await screen.findByText('Editar Perfil');
   });
 
   it('a profile request with no answer offers "Reintentar", which loads the form', async () => {

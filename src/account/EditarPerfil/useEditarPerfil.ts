@@ -2,12 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { respuestaEliminar, respuestaGuardar, type Destino } from './respuestas';
 import { revisarPerfil, type PerfilForm } from './revisarPerfil';
-import { EMPTY_PROFILE, field, isCode, readProfile } from '../../core/answers';
+import { field, isCode, readProfile } from '../../core/answers';
 import { avisar, usePasswordVisibility } from '../../core/form';
 import { dropToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
 import { openRoute } from '../../shell/routes';
 import { useScreenFrame } from '../../shell/ScreenFrame';
 
@@ -65,8 +66,8 @@ export function useEditarPerfil() {
       return;
     }
     const status = field(answer.value, 'status');
-    if (isCode(status, 1)) {
-      const perfil = readProfile(field(answer.value, 'data')) ?? EMPTY_PROFILE;
+    const perfil = readProfile(field(answer.value, 'data'));
+    if (isCode(status, 1) && perfil) {
       // Every focus refills the form with what the server has; unsaved changes go.
       setForm((actual) => ({
         ...actual,
@@ -82,9 +83,12 @@ export function useEditarPerfil() {
       setLoading(false);
       return;
     }
+    if (isCode(status, 1)) log.error('the profile answer holds no profile record');
     showAlert(isCode(status, 2) ? 'Sesion Expirada' : 'Cierre la app y vuelva a intentarlo', undefined, [
       { text: 'OK' },
     ]);
+    // Behind the alert, a form never filled would keep its spinner for ever: "Reintentar" instead.
+    if (!formMostrado.current) setFailed(true);
   };
 
   // `consultar`: the shared start routine, with the profile request beside the cart count.

@@ -63,6 +63,7 @@ describe('the view on focus', () => {
     ['a good login: the profile', TOKEN, VALIDO, contador, BIENVENIDA],
     ['status "1" as text', TOKEN, { ...VALIDO, status: '1' }, contador, BIENVENIDA],
     ['an expired login: the count drops it, the login form follows', TOKEN, { status: 2 }, expirado, LOGIN_FORM],
+    ['an expired login the count does not confirm: the login form', TOKEN, { status: 2 }, FAIL, LOGIN_FORM],
     ['a check with another status offers "Reintentar"', TOKEN, { status: 7 }, contador, 'Reintentar'],
     ['a check without answer offers "Reintentar"', TOKEN, FAIL, contador, 'Reintentar'],
     ['a check that is not JSON offers "Reintentar"', TOKEN, notJson(), contador, 'Reintentar'],

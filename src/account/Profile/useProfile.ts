@@ -47,7 +47,8 @@ export function useProfile() {
         setVista('loggedIn');
         return;
       case 'expired':
-        // The cart count answers 3 for the same login: it drops it and the login form follows.
+        // The login form at once; the cart count answers 3 for the same login and drops it.
+        setVista('loggedOut');
         return;
       case 'refused':
         log.error('the store refused the login check with an unknown status');

@@ -65,6 +65,7 @@ describe('start', () => {
   it.each<[string, Responder, Responder, string]>([
     ['a confirmed login goes on to "Inicio"', { status: 1 }, { cantidad: 3 }, 'Inicio {}'],
     ['an expired login is dropped and the form shows', { status: 2 }, 3, 'Registro de usuario'],
+    ['an expired login the count does not confirm: the form shows', { status: 2 }, FAIL, 'Registro de usuario'],
     ['a check without answer offers "Reintentar"', FAIL, { cantidad: 3 }, 'Reintentar'],
   ])('%s', async (_case, check, count, shows) => {
     await keyValue.set('token', TOKEN);

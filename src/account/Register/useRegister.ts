@@ -80,7 +80,8 @@ export function useRegister() {
         if (navigation.isFocused()) openRoute('Inicio');
         return;
       case 'expired':
-        // The cart count answers 3 for the same login: it drops it and the form follows.
+        // The form at once; the cart count answers 3 for the same login and drops it.
+        setVista('form');
         return;
       case 'refused':
         log.error('the store refused the login check with an unknown status');

@@ -35,6 +35,8 @@ export function listaImagenes(record: Record<string, unknown>): string[] {
 export function leerProducto(value: unknown): Producto | undefined {
   if (!isRecord(value)) return undefined;
   const record = value;
+  // A record with neither a SKU nor a name is no product (an error answer, an empty record).
+  if (asText(record.sku) === '' && asText(record.nombre) === '') return undefined;
   // "0" and 0 both mean no discount; a missing or unreadable discount counts as none too.
   const descuento = asNumber(record.descuento);
   const precioDesc = asText(record.precioDesc);

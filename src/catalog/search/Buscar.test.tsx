@@ -106,13 +106,19 @@ describe('Buscar', () => {
     await screen.findByText('No encontramos lo que buscabas...');
   });
 
-  it('keeps its spinner after a failed prediction, and the clear control brings the suggestions back', async () => {
+  it('offers "Reintentar" after a failed prediction; the clear control brings the suggestions back', async () => {
     answer('busquedaInteligente/', FAIL);
     renderSearch();
     await screen.findByText('Sugerida uno');
     fireEvent.changeText(caja(), 'x');
-    await waitFor(() => expect(logLines().some((line) => line.includes('busquedaInteligente/'))).toBe(true));
-    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
+    answer('busquedaInteligente/', [item('P1', 'Predicha')]);
+    fireEvent.press(retry);
+    await screen.findByText('Predicha');
+    expect(requests('busquedaInteligente/').map((r) => r.path)).toEqual([
+      'busquedaInteligente/x',
+      'busquedaInteligente/x',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Borrar búsqueda' }));
     await screen.findByText('Sugerida uno');
     expect(caja().props.value).toBe('');

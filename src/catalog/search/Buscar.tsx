@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asText, readProducts, type ProductSummary } from '../../core/answers';
 import { config } from '../../core/config';
 import { segment, store } from '../../core/store';
-import { LoadingState } from '../../shell/LoadingState';
+import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
 
 const { windowWidth: W } = config;
@@ -65,6 +65,8 @@ export function Buscar() {
   const navigation = useNavigation();
   const [items, setItems] = useState<ProductSummary[]>([]);
   const [loading, setLoading] = useState(true);
+  // The path whose answer did not come: "Reintentar" asks it again.
+  const [fallida, setFallida] = useState<string | undefined>(undefined);
   const [buscar, setBuscar] = useState('');
   // Predictions are never cancelled and may come back out of order: only the answer to the
   // latest request may fill the list, so it always belongs to the text in the box.
@@ -72,8 +74,10 @@ export function Buscar() {
 
   const pedir = useCallback((path: string) => {
     const turno = ++ultima.current;
+    setFallida(undefined);
     void store.get(path).then((answer) => {
-      if (!answer.ok || turno !== ultima.current) return;
+      if (turno !== ultima.current) return;
+      if (!answer.ok) return setFallida(path);
       setItems(readProducts(answer.value));
       setLoading(false);
     });
@@ -102,7 +106,9 @@ export function Buscar() {
   };
 
   let contenido;
-  if (loading) {
+  if (fallida !== undefined) {
+    contenido = <ErrorState onRetry={() => pedir(fallida)} style={styles.spinner} />;
+  } else if (loading) {
     contenido = <LoadingState style={styles.spinner} />;
   } else if (items.length > 0) {
     contenido = items.map((item, index) => <Fila key={`${String(item.sku)}-${index}`} item={item} />);

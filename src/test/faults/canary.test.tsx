@@ -1,0 +1,225 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Picker } from '@react-native-picker/picker';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { EditarPerfil } from '../../account/EditarPerfil';
+import { Profile } from '../../account/Profile';
+import { Register } from '../../account/Register';
+import { Checkout } from '../../checkout/wizard';
+import { analyticsCalls } from '../../platform/analyticsRecorder';
+import { keyValue } from '../../platform/keyValue';
+import { OCULTO } from '../../platform/log';
+import { navigationRef } from '../../shell/routes';
+import { answer, requests } from '../fakeStore';
+import { logLines } from '../log';
+import { RouteProbe, renderScreen } from '../render';
+
+// Known values typed into the real screens or sent by the store as the shopper's own: the login,
+// registration, profile and checkout flows carry them to the store in request bodies, and
+// nowhere else: no log line, no stored value but the token in its own place, no address, no
+// analytics parameter.
+
+// Four whole flows on real timers, run beside the fault matrix: give each step time.
+configure({ asyncUtilTimeout: 5000 });
+
+jest.mock('../../platform/position', () => ({ lastKnownPosition: async () => null }));
+jest.mock('../../platform/map', () => ({ DeliveryMap: () => null }));
+
+const TOKEN = 'CANARIO-TOKEN-7731-e3b0c442';
+const CANARY = {
+  correo: 'canario.7731@correo.sv',
+  clave: 'CANARIO-CLAVE-7731',
+  claveNueva: 'CANARIO-NUEVA-7731',
+  nombre: 'Canarioxq',
+  apellidos: 'Amarillozq',
+  telefono: '7731-7731',
+  dui: '77317731-1',
+  tarjeta: '4242424242424242',
+  cvv: '773',
+  titular: 'CANARIO TITULAR',
+  pedido: 'CANARIO-PEDIDO-7731',
+} as const;
+/** Each canary as typed and as a form may rewrite it (masks drop the dash, the holder is upper case). */
+const FORMS = [TOKEN, ...Object.values(CANARY), '77317731', '773177311', '4242 4242 4242 4242', 'canario titular'];
+
+const SUCURSAL = { label: 'Metrocentro San Salvador', value: 'Sucursal Metrocentro, San Salvador' };
+const PERFIL = {
+  name: CANARY.nombre,
+  lastName: CANARY.apellidos,
+  email: CANARY.correo,
+  tel: CANARY.telefono,
+  dui: CANARY.dui,
+  created_at: '1990-05-14 00:00:00',
+};
+
+const escribir = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const pulsar = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const ok = async () => fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+
+/** Everything the app kept or sent outside a request body, as one text. */
+async function outsideBodies(): Promise<{ text: string; stored: Record<string, string | null> }> {
+  const stored = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+  const secure = Object.fromEntries(jest.requireMock('expo-secure-store').__items as Map<string, string>);
+  const { token = null, ...otherSecrets } = secure;
+  const text = JSON.stringify([
+    logLines(),
+    stored,
+    otherSecrets,
+    requests().map((request) => [request.path, request.headers]),
+    analyticsCalls,
+  ]);
+  return { text, stored: { ...stored, token } };
+}
+
+async function expectNoCanaryOutsideBodies() {
+  const { text, stored } = await outsideBodies();
+  for (const canary of FORMS) expect(text).not.toContain(canary);
+  // The log's own net had nothing to catch either: no call handed it a secret.
+  expect(logLines().join('\n')).not.toContain(OCULTO);
+  // The token lives in the secure store, under its own key, and nowhere else.
+  expect(Object.keys(stored).sort()).toEqual(['invitado', 'token']);
+  expect([null, TOKEN]).toContain(stored.token);
+}
+
+const bodies = (path: string) => JSON.stringify(requests(path).map((request) => request.body));
+
+beforeEach(async () => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await keyValue.set('invitado', 'guest-canario');
+  answer('getUpdateBtn/', []);
+  answer('contadorCarrito', { cantidad: 1 });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('login, order lookup and logout', async () => {
+  answer('loginVantiro', { token: TOKEN });
+  answer('verificarToken', { status: 1, data: PERFIL, pedidos: [] });
+  answer('verificarTokenPedidos', { status: 1, pedidos: [] });
+  answer('logoutVantiro', 1);
+  renderScreen(Profile, { name: 'Profile', routes: ['Register', 'Inicio', 'EditarPerfil'] });
+  await screen.findByPlaceholderText('Ingresa tu correo electrónico');
+  escribir('Correo', CANARY.correo);
+  escribir('Contraseña', CANARY.clave);
+  pulsar('Iniciar sesión');
+  expect(await screen.findByText(CANARY.correo)).toBeTruthy();
+  escribir('Ingresa Número de Orden', CANARY.pedido);
+  fireEvent(screen.getByLabelText('Ingresa Número de Orden'), 'submitEditing');
+  await waitFor(() => expect(requests('verificarTokenPedidos')).toHaveLength(1));
+  pulsar('Cerrar Sesion');
+  await screen.findByPlaceholderText('Ingresa tu correo electrónico');
+
+  expect(bodies('loginVantiro')).toContain(CANARY.clave);
+  expect(bodies('verificarTokenPedidos')).toContain(CANARY.pedido);
+  expect(bodies('logoutVantiro')).toContain(TOKEN);
+  await expectNoCanaryOutsideBodies();
+  await expect(keyValue.get('token')).resolves.toBeNull();
+});
+
+it('registration', async () => {
+  answer('registroVantiro', { status: 1, token: TOKEN });
+  renderScreen(Register, { name: 'Register', routes: ['Profile', 'Inicio'] });
+  await screen.findByText('Registro de usuario');
+  escribir('Nombres', CANARY.nombre);
+  escribir('Apellidos', CANARY.apellidos);
+  escribir('Dui', '773177311');
+  escribir('Teléfono', '77317731');
+  escribir('Correo', CANARY.correo);
+  escribir('Contraseña', CANARY.clave);
+  escribir('Confirmar contraseña', CANARY.clave);
+  pulsar('Registrarme');
+  expect(await screen.findByText('Registro Exitoso')).toBeTruthy();
+  await ok();
+  await screen.findByText('Profile {}');
+
+  for (const canary of [CANARY.nombre, CANARY.dui, CANARY.telefono, CANARY.correo, CANARY.clave]) {
+    expect(bodies('registroVantiro')).toContain(canary);
+  }
+  await expectNoCanaryOutsideBodies();
+  await expect(keyValue.get('token')).resolves.toBe(TOKEN);
+});
+
+it('profile editing, a new password and the deletion of the account', async () => {
+  await keyValue.set('token', TOKEN);
+  answer('getInfoUser', { status: 1, data: PERFIL });
+  answer('actualizarUsuario', 1);
+  answer('eliminarUsuario', 1);
+  renderScreen(RouteProbe, { name: 'Inicio', routes: { EditarPerfil, Profile: RouteProbe } });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.navigate('EditarPerfil' as never));
+  await waitFor(() => expect(screen.getByLabelText('Correo').props.value).toBe(CANARY.correo));
+  fireEvent.press(screen.getByRole('checkbox', { name: '¿Cambiar Contraseña?' }));
+  escribir('Contraseña', CANARY.claveNueva);
+  escribir('Confirmar contraseña', CANARY.claveNueva);
+  pulsar('Guardar cambios');
+  expect(await screen.findByText('Cambio Exitoso')).toBeTruthy();
+  await ok();
+  await screen.findByText('Profile {}');
+
+  act(() => navigationRef.navigate('EditarPerfil' as never));
+  await screen.findByText('Editar Perfil');
+  pulsar('Eliminar Usuario');
+  pulsar('Seguro');
+  escribir('Contraseña para eliminar el usuario', CANARY.clave);
+  pulsar('Aceptar');
+  expect(await screen.findByText('Eliminación Exitosa')).toBeTruthy();
+
+  expect(bodies('actualizarUsuario')).toContain(CANARY.claveNueva);
+  expect(bodies('eliminarUsuario')).toContain(CANARY.clave);
+  await expectNoCanaryOutsideBodies();
+  await expect(keyValue.get('token')).resolves.toBeNull();
+});
+
+/** Chooses in a drop-down (the iOS sheet under jest): open, turn the wheel, "Listo". */
+function elegir(label: string, value: string) {
+  pulsar(label);
+  fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', value, 0);
+  pulsar('Listo');
+}
+
+it('checkout of a logged-in shopper, paid by card', async () => {
+  await keyValue.set('token', TOKEN);
+  answer('verificarToken', { status: 1, data: PERFIL });
+  answer('infoCheck', { datosUser: PERFIL });
+  answer('tiendasVantiroC', [SUCURSAL]);
+  answer('carrito', {
+    productos: [{ idCarrito: 'L1', sku: 'VC100002', nombre: 'Blusa', imagen1: 'http://x/b.png', precio: 18.5 }],
+    subTotal: 18.5,
+    total: 18.5,
+    descuento: 0,
+    descuentoExtra: 0,
+    cupon: '',
+    envioGratis: 1,
+    costoMinimo: 50,
+    costoEnvio: '3.50',
+  });
+  answer('agregarOrden', { status: 1, idOrden: 'K1' });
+  renderScreen(Checkout, {
+    name: 'Checkout',
+    routes: ['ConfirmacionCompra', 'DetalleProducto', 'terminosCondiciones'],
+  });
+  await waitFor(() => expect(screen.getByLabelText('Nombres').props.value).toBe(CANARY.nombre));
+  escribir('DUI', '773177311');
+  elegir('Departamento', 'San Salvador');
+  elegir('Municipio', 'San Salvador');
+  pulsar('Siguiente');
+  elegir('Sucursal de entrega', SUCURSAL.value);
+  pulsar('Siguiente');
+  escribir('Titular de la tarjeta', 'canario titular');
+  escribir('Número de tarjeta', CANARY.tarjeta);
+  for (const text of ['1', '12', '12/3', '12/30']) escribir('Fecha de expiración', text);
+  escribir('Código de seguridad', CANARY.cvv);
+  pulsar('Siguiente');
+  await screen.findByText('Detalle de orden');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }));
+  pulsar('Realizar Pedido');
+  expect(await screen.findByText('Compra Exitosa')).toBeTruthy();
+  await ok();
+  await screen.findByText('ConfirmacionCompra {"idOrden":"K1","skuFaltam":0}');
+
+  for (const canary of [CANARY.tarjeta, CANARY.cvv, CANARY.titular, CANARY.dui, CANARY.correo, TOKEN]) {
+    expect(bodies('agregarOrden')).toContain(canary);
+  }
+  await expectNoCanaryOutsideBodies();
+});
