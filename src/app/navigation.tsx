@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentProps, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyTab } from './EmptyTab';
@@ -70,6 +70,27 @@ function guardedLoader(name: string, load: ScreenLoader): ScreenLoader {
   return () => (screen ??= guarded(name, load()));
 }
 
+/** Where a shopper goes first from the home screen: their code is fetched once the shop is up. */
+const NEXT_FROM_HOME = [
+  'DetalleProducto',
+  'Carrito',
+  'Buscar',
+  'Resultados',
+  'Categoria',
+  'SubCategoria',
+  'Departamento',
+];
+const PRELOAD_AFTER_MS = 1500;
+
+function usePreloadNextScreens() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const route of NEXT_FROM_HOME) stackRoutes[route as keyof typeof stackRoutes]?.preload?.();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 const stackScreens = Object.fromEntries(
   Object.entries(stackRoutes).map(([name, load]) => [name, guardedLoader(name, load)]),
 ) as Record<string, ScreenLoader>;
@@ -121,6 +142,7 @@ export function TabNavegacion() {
 const linking = buildLinking(Object.keys(stackScreens));
 
 export function Navegacion() {
+  usePreloadNextScreens();
   return (
     <NavigationContainer
       ref={navigationRef}

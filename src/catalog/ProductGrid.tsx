@@ -44,8 +44,9 @@ export function ProductGrid({
         }
         renderItem={({ item }) => <ProductCard product={item} version={version} onAdded={onAdded} />}
         initialNumToRender={6}
-        // About three screens of cards mounted: the one shown, and one on each side.
-        windowSize={3}
+        // Five screens of cards mounted (the one shown, two on each side): with fewer, a slow
+        // phone scrolling fast reaches the end of the drawn rows and waits for more.
+        windowSize={5}
         maxToRenderPerBatch={6}
       />
     </AgregarCarritoPanel>

@@ -41,15 +41,22 @@ export type RootStackParamList = {
 export type StackRoute = keyof RootStackParamList;
 
 /** Gives a screen's component; called when the screen is first shown. */
-export type ScreenLoader = () => ComponentType<any>;
+export type ScreenLoader = (() => ComponentType<any>) & {
+  /** Fetches the screen's code ahead of its first showing (lazy screens only). */
+  preload?: () => void;
+};
 
 /**
  * A screen whose code is fetched when it is first shown (its own chunk on the web build):
- * start-up loads only the shell and the home screen.
+ * start-up loads only the shell and the home screen. `preload` fetches it ahead of time.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>): ScreenLoader {
-  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
-  return () => Screen;
+  let fetched: Promise<{ default: ComponentType<any> }> | undefined;
+  const fetch = () => (fetched ??= load().then((module) => ({ default: pick(module) })));
+  const Screen = lazy(fetch);
+  const loader: ScreenLoader = () => Screen;
+  loader.preload = () => void fetch().catch(() => undefined);
+  return loader;
 }
 
 /** What a screen folder adds to the navigation map: its stack routes and the tabs it fills. */

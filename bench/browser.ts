@@ -1,0 +1,363 @@
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Build } from './builds';
+import type { Variant } from './variants';
+
+const PROBE = readFileSync(join(__dirname, 'probe.js'), 'utf8');
+
+/** A phone in portrait, as in the browser tests. */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'es-SV',
+} as const;
+
+export interface Target {
+  variant: Variant;
+  /** Where its web export is served. */
+  siteUrl: string;
+  web: Build;
+  storeUrl: string;
+  /** Name of the last product of the 100-card list: the scroll ends when its card shows. */
+  lastProduct: string;
+}
+
+export interface HomeFigures {
+  fcpMs?: number;
+  firstCardMs: number;
+  apiRequests: number;
+  preflights: number;
+  requestPaths: string[];
+  preflightPaths: string[];
+  jsStartRaw: number;
+  jsStartGzip: number;
+  heapHomeMb?: number;
+  tapToNameMs?: number;
+}
+
+export interface ScrollFigures {
+  fit: number;
+  mountedStart: number;
+  mountedPeak: number;
+  mountedEnd: number;
+  peakOverFit: number;
+  heapListStartMb: number;
+  heapListEndMb: number;
+  heapGrowthMb: number;
+  longFrames: number;
+  worstLongFrameMs: number;
+  longFrameTotalMs: number;
+  longFrameType: string | null;
+  /** Times the scroll reached the end of the rows drawn so far and waited for more. */
+  stalls: number;
+  stalledMs: number;
+  scrollMs: number;
+  scrolledPx: number;
+  reachedEnd: boolean;
+  input: 'wheel' | 'scrollBy';
+}
+
+/** The open page of one measurement; closing the context stops whatever still waits on it. */
+export interface Open {
+  context?: BrowserContext;
+}
+
+interface Session {
+  page: Page;
+  cdp: CDPSession;
+  inflight: Set<string>;
+  lastActivity: number;
+  preflightUrls: string[];
+}
+
+async function openPage(browser: Browser, target: Target, cpuRate: number, holder: Open): Promise<Session> {
+  const context = await browser.newContext(PHONE);
+  holder.context = context;
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const session: Session = { page, cdp, inflight: new Set(), lastActivity: Date.now(), preflightUrls: [] };
+  // Requests in flight (for "the page has settled") and CORS preflights, which the page's own
+  // resource timing does not list.
+  cdp.on('Network.requestWillBeSent', (event) => {
+    session.lastActivity = Date.now();
+    // Chromium reports a preflight as an OPTIONS request of type "Other" (or "Preflight").
+    if (event.type === 'Preflight' || event.request.method === 'OPTIONS') session.preflightUrls.push(event.request.url);
+    else session.inflight.add(event.requestId);
+  });
+  const done = (event: { requestId: string }) => {
+    session.lastActivity = Date.now();
+    session.inflight.delete(event.requestId);
+  };
+  cdp.on('Network.loadingFinished', done);
+  cdp.on('Network.loadingFailed', done);
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const config = {
+    first: target.variant.first,
+    card: target.variant.card ?? null,
+    cardName: target.variant.cardName ?? null,
+  };
+  await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(config)};\n${PROBE}` });
+  return session;
+}
+
+async function waitMark(page: Page, name: string, timeoutMs: number): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const mark = await page.evaluate(`window.__bench ? window.__bench.marks[${JSON.stringify(name)}] : undefined`);
+    if (typeof mark === 'number') return mark;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`no "${name}" within ${timeoutMs / 1000} s`);
+}
+
+/** Waits until no request has been in flight for `quietMs` (at most `maxMs`). */
+async function settle(session: Session, quietMs: number, maxMs: number): Promise<void> {
+  const deadline = Date.now() + maxMs;
+  while (Date.now() < deadline) {
+    if (session.inflight.size === 0 && Date.now() - session.lastActivity >= quietMs) return;
+    await session.page.waitForTimeout(50);
+  }
+}
+
+/** Used JS heap of the page after two forced collections, in MB (10^6 bytes). */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
+
+/**
+ * Taps the point of a button of that label once it is laid out, and waits until it is gone.
+ * Through coordinates rather than locators: Playwright's locator engine lives in the page's
+ * heap, and it would be there in some variants only.
+ */
+async function dismiss(page: Page, label: string): Promise<void> {
+  const find = `window.__bench.buttonPoint(${JSON.stringify(label)})`;
+  let point: { x: number; y: number } | null = null;
+  for (let i = 0; i < 30; i++) {
+    point = (await page.evaluate(find)) as { x: number; y: number } | null;
+    if (point) break;
+    await page.waitForTimeout(100);
+  }
+  if (!point) return;
+  await page.touchscreen.tap(point.x, point.y);
+  for (let i = 0; i < 50; i++) {
+    if (!(await page.evaluate(find))) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`"${label}" did not close`);
+}
+
+const API_PATH = '/api/';
+/** How long a first card may take at full speed (times the CPU slow-down): 20 times the usual. */
+const FIRST_CARD_WAIT_MS = 12_000;
+
+/** The home screen from a cold start: first card, what was fetched before it, heap, a tap. */
+export async function measureHome(
+  browser: Browser,
+  target: Target,
+  cpuRate: number,
+  holder: Open,
+): Promise<HomeFigures> {
+  const session = await openPage(browser, target, cpuRate, holder);
+  const { page, cdp } = session;
+  const timeout = FIRST_CARD_WAIT_MS * cpuRate;
+  await page.goto(`${target.siteUrl}/`, { waitUntil: 'commit', timeout });
+  const first = await waitMark(page, 'first', timeout);
+  // Requests that began before the first card finish by now; the resource timing lists them
+  // on the page's own clock.
+  await settle(session, 500, 8_000 * cpuRate);
+  const timing = (await page.evaluate(`(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      fcp: paint ? paint.startTime : undefined,
+      resources: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.initiatorType]),
+    };
+  })()`)) as { fcp?: number; resources: [string, number, string][] };
+  const before = timing.resources.filter(([, start]) => start <= first);
+  const api = before.filter(([url]) => url.startsWith(`${target.storeUrl}${API_PATH}`));
+  const preflightUrls = [...session.preflightUrls];
+  const preflighted: string[] = [];
+  for (const [url] of api) {
+    const at = preflightUrls.indexOf(url);
+    if (at !== -1) {
+      preflighted.push(new URL(url).pathname.slice(API_PATH.length));
+      preflightUrls.splice(at, 1);
+    }
+  }
+  const scripts = before
+    .map(([url]) => url)
+    .filter((url) => url.startsWith(target.siteUrl) && url.split('?')[0].endsWith('.js'))
+    .map((url) => target.web.files[decodeURIComponent(new URL(url).pathname.slice(1))])
+    .filter((file) => file !== undefined);
+  const figures: HomeFigures = {
+    fcpMs: timing.fcp,
+    firstCardMs: first,
+    apiRequests: api.length,
+    preflights: preflighted.length,
+    requestPaths: api.map(([url]) => new URL(url).pathname.slice(API_PATH.length)),
+    preflightPaths: preflighted,
+    jsStartRaw: scripts.reduce((sum, f) => sum + f.raw, 0),
+    jsStartGzip: scripts.reduce((sum, f) => sum + f.gzip, 0),
+  };
+  if (cpuRate !== 1) return figures;
+
+  if (target.variant.dismiss) await dismiss(page, target.variant.dismiss);
+  await page.waitForTimeout(300);
+  figures.heapHomeMb = await heapAfterGc(cdp);
+
+  if (target.variant.card) {
+    const name = (await page.evaluate('window.__bench.tapTarget()')) as string | null;
+    if (!name) throw new Error('no card to tap');
+    await page.waitForTimeout(400);
+    const point = (await page.evaluate('window.__bench.targetPoint()')) as { x: number; y: number };
+    await page.evaluate(`window.__bench.armDetail(${JSON.stringify(name)})`);
+    await page.touchscreen.tap(point.x, point.y);
+    const shown = await waitMark(page, 'detail', 15_000);
+    const tapAt = (await page.evaluate('window.__bench.tapAt')) as number | undefined;
+    if (tapAt === undefined) throw new Error('the tap reached no element of the page');
+    figures.tapToNameMs = shown - tapAt;
+  }
+  return figures;
+}
+
+const STEP_PX = 400;
+const STEP_MS = 100;
+/** At the end of the rows drawn so far, how long to wait for more before giving up. */
+const STALL_LIMIT_MS = 10_000;
+
+interface Position {
+  scrollTop: number;
+  scrollHeight: number;
+  clientHeight: number;
+  lastShown: boolean;
+}
+
+interface ListState extends Position {
+  x: number;
+  y: number;
+  mounted: number;
+  shown: number;
+}
+
+/**
+ * The 100-card list from a cold start, scrolled with the wheel (400 px every 100 ms) at the
+ * CPU rate given until the last product's card shows: cards mounted, long frames, heap before
+ * and after. Where the wheel reaches the end of the rows drawn so far, it stops, as a shopper
+ * would, until more rows come (counted as a stall). The list mounts more cards while it is
+ * idle, so the start is taken once its count has held still for a second.
+ */
+export async function measureScroll(
+  browser: Browser,
+  target: Target,
+  cpuRate: number,
+  holder: Open,
+): Promise<ScrollFigures> {
+  const session = await openPage(browser, target, cpuRate, holder);
+  const { page, cdp } = session;
+  const timeout = FIRST_CARD_WAIT_MS * cpuRate;
+  const lastName = JSON.stringify(target.lastProduct);
+  const position = async () => (await page.evaluate(`window.__bench.scrollPosition(${lastName})`)) as Position;
+  const listState = async () => (await page.evaluate(`window.__bench.listState(${lastName})`)) as ListState;
+  await page.goto(`${target.siteUrl}${target.variant.scrollPath}`, { waitUntil: 'commit', timeout });
+  await waitMark(page, 'first', timeout);
+  await settle(session, 500, 8_000 * cpuRate);
+  if (!(await page.evaluate('window.__bench.findList()'))) throw new Error('no scrolling list of cards on screen');
+  let start = await listState();
+  for (let same = 0, waited = 0; same < 4 && waited < 10_000; waited += 250) {
+    await page.waitForTimeout(250);
+    const now = await listState();
+    same = now.mounted === start.mounted ? same + 1 : 0;
+    start = now;
+  }
+  const heapListStartMb = await heapAfterGc(cdp);
+
+  await page.evaluate('window.__bench.startScroll()');
+  await page.mouse.move(start.x, start.y);
+  let input: ScrollFigures['input'] = 'wheel';
+  let state: Position = start;
+  let still = 0;
+  let stalls = 0;
+  let stalledMs = 0;
+  let reached = false;
+  const begun = Date.now();
+  scrolling: for (let step = 0; step < 400 && Date.now() - begun < 90_000; step++) {
+    if (input === 'wheel') await page.mouse.wheel(0, STEP_PX);
+    else await page.evaluate(`window.__bench.list.scrollBy(0, ${STEP_PX})`);
+    await page.waitForTimeout(STEP_MS);
+    let next = await position();
+    if (next.lastShown) {
+      reached = true;
+      break;
+    }
+    if (next.scrollTop + next.clientHeight >= next.scrollHeight - 2) {
+      stalls += 1;
+      const waitFrom = Date.now();
+      const height = next.scrollHeight;
+      while (next.scrollHeight === height && !next.lastShown) {
+        if (Date.now() - waitFrom >= STALL_LIMIT_MS) {
+          stalledMs += Date.now() - waitFrom;
+          break scrolling;
+        }
+        await page.waitForTimeout(STEP_MS);
+        next = await position();
+      }
+      stalledMs += Date.now() - waitFrom;
+      if (next.lastShown) {
+        reached = true;
+        break;
+      }
+      state = next;
+      still = 0;
+      continue;
+    }
+    still = next.scrollTop === state.scrollTop ? still + 1 : 0;
+    state = next;
+    if (still >= 5) {
+      // The wheel does not move this list: scroll it from the page instead.
+      if (input === 'scrollBy') throw new Error(`the list stopped at ${next.scrollTop} px`);
+      input = 'scrollBy';
+      still = 0;
+    }
+  }
+  const scrollMs = Date.now() - begun;
+  await page.waitForTimeout(1_000);
+  const scroll = (await page.evaluate('window.__bench.stopScroll()')) as {
+    ms: number;
+    peak: number;
+    longFrames: number;
+    worstLongFrame: number;
+    longFrameTotal: number;
+    longFrameType: string | null;
+  };
+  const end = await listState();
+  await settle(session, 500, 5_000 * cpuRate);
+  const heapListEndMb = await heapAfterGc(cdp);
+  const peak = Math.max(scroll.peak, end.mounted);
+  return {
+    fit: start.shown,
+    mountedStart: start.mounted,
+    mountedPeak: peak,
+    mountedEnd: end.mounted,
+    peakOverFit: peak / Math.max(start.shown, 1),
+    heapListStartMb,
+    heapListEndMb,
+    heapGrowthMb: heapListEndMb - heapListStartMb,
+    longFrames: scroll.longFrames,
+    worstLongFrameMs: scroll.worstLongFrame,
+    longFrameTotalMs: scroll.longFrameTotal,
+    longFrameType: scroll.longFrameType,
+    stalls,
+    stalledMs,
+    scrollMs,
+    scrolledPx: end.scrollTop,
+    reachedEnd: reached || end.lastShown,
+    input,
+  };
+}

@@ -1,0 +1,440 @@
+// `npm run bench`: the app beside two baselines built in the same run, a blank Expo app and a
+// reference list app (bench/blank, bench/reference), on the web build in Chromium at 390 × 844,
+// and the Android Hermes bundle. Runs alternate between the three; the table shows medians
+// and the app's ratios to both. It prints figures and never judges them: the exit code is 0.
+// Details: the "Benchmark" section of README.md. Raw figures: bench/.out/results.json.
+import { chromium, type Browser } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { measureHome, measureScroll, type HomeFigures, type Open, type ScrollFigures, type Target } from './browser';
+import { exportProject, stopExports, type Build, type Platform } from './builds';
+import { formats, renderTable, type Row } from './table';
+import { OUT, ROOT, SEARCH_WORD, VARIANTS, type Variant, type VariantName } from './variants';
+import { findChromium } from '../e2e/chromium.mjs';
+import { call } from '../e2e/support/http';
+import { freePort, LOOPBACK } from '../e2e/support/ports';
+import { StandIn } from '../e2e/support/standIn';
+import { serveFolder, type StaticSite } from '../e2e/support/staticServer';
+
+const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 5)) || 5);
+/** The whole bench stays within this; runs that would not fit are left out (and said so). */
+const BUDGET_MS = 10 * 60_000;
+const MEASURE_TIMEOUT_MS = 150_000;
+const SLOW_CPU = 4;
+
+type Kind = 'home' | 'home4x' | 'scroll';
+
+interface Sample {
+  run: number;
+  variant: VariantName;
+  kind: Kind;
+  attempts: number;
+  figures?: HomeFigures | ScrollFigures;
+  error?: string;
+}
+
+interface Builds {
+  web?: Build;
+  android?: Build;
+  errors: Partial<Record<Platform, string>>;
+}
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+
+async function twice<T>(label: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    console.log(`  ${label}: ${message(error)}; trying once more`);
+    return work();
+  }
+}
+
+async function build(storeHost: string): Promise<Record<VariantName, Builds>> {
+  const builds = {} as Record<VariantName, Builds>;
+  for (const variant of VARIANTS) {
+    const entry: Builds = { errors: {} };
+    builds[variant.name] = entry;
+    for (const platform of ['web', 'android'] as const) {
+      try {
+        const made = await twice(`${variant.name} ${platform} export`, () =>
+          exportProject(variant, platform, storeHost),
+        );
+        entry[platform] = made;
+        console.log(
+          `  ${variant.name.padEnd(9)} ${platform.padEnd(7)} ${formats.kb(made.raw)} (gzip -9 ${formats.kb(made.gzip)}) in ${made.seconds} s`,
+        );
+      } catch (error) {
+        entry.errors[platform] = message(error);
+        console.log(`  ${variant.name} ${platform}: ${entry.errors[platform]}`);
+      }
+    }
+  }
+  return builds;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The order of the variants in one run: rotated from run to run, so none always goes first. */
+function rotated<T>(items: readonly T[], by: number): T[] {
+  const shift = by % items.length;
+  return [...items.slice(shift), ...items.slice(0, shift)];
+}
+
+const summarize = (kind: Kind, f: HomeFigures | ScrollFigures): string => {
+  if (kind !== 'scroll') {
+    const home = f as HomeFigures;
+    const tap = home.tapToNameMs === undefined ? '' : `, tap → name ${formats.ms(home.tapToNameMs)}`;
+    const heap = home.heapHomeMb === undefined ? '' : `, heap ${formats.mb(home.heapHomeMb)}`;
+    return `first card ${formats.ms(home.firstCardMs)}, ${home.apiRequests} requests${heap}${tap}`;
+  }
+  const s = f as ScrollFigures;
+  return (
+    `mounted ${s.mountedStart}/${s.mountedPeak}/${s.mountedEnd} (fit ${s.fit}), heap ${formats.mb(s.heapListStartMb)} → ` +
+    `${formats.mb(s.heapListEndMb)}, long frames ${s.longFrames}, ${s.stalls} stalls (${formats.ms(s.stalledMs)}) in ` +
+    `${formats.ms(s.scrollMs)}${s.reachedEnd ? '' : ', end not reached'}`
+  );
+};
+
+async function measureAll(
+  builds: Record<VariantName, Builds>,
+  standIn: StandIn,
+  started: number,
+): Promise<{ samples: Sample[]; runsDone: number; browserVersion?: string; searchResults?: number }> {
+  const samples: Sample[] = [];
+  const sites: StaticSite[] = [];
+  let browser: Browser | undefined;
+  const executablePath = findChromium();
+  const launch = () =>
+    chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-background-timer-throttling',
+        '--disable-renderer-backgrounding',
+      ],
+    });
+  try {
+    const found = await call('GET', `${standIn.url}/api/buscarProducto/${SEARCH_WORD}`);
+    const results = Array.isArray(found) ? (found as unknown[]) : [];
+    const searchResults = results.length;
+    const last: unknown = results[results.length - 1];
+    const lastProduct =
+      typeof last === 'object' && last !== null && 'nombre' in last && typeof last.nombre === 'string'
+        ? last.nombre
+        : '';
+    const targets: Target[] = [];
+    for (const variant of VARIANTS) {
+      const web = builds[variant.name].web;
+      if (!web) continue;
+      const site = await serveFolder(web.dir, await freePort());
+      sites.push(site);
+      targets.push({ variant, siteUrl: site.url, web, storeUrl: standIn.url, lastProduct });
+    }
+    browser = await launch();
+    const browserVersion = browser.version();
+
+    // A measurement that failed twice in a row is not tried again in later runs: it would
+    // only spend the time budget on the same failure.
+    const givenUp = new Map<string, string>();
+    const measure = async (kind: Kind, target: Target, run: number) => {
+      const key = `${kind} ${target.variant.name}`;
+      const gaveUp = givenUp.get(key);
+      if (gaveUp !== undefined) {
+        samples.push({ run, variant: target.variant.name, kind, attempts: 0, error: gaveUp });
+        return;
+      }
+      let error = '';
+      for (let attempt = 1; attempt <= 2; attempt++) {
+        const holder: Open = {};
+        try {
+          if (!browser?.isConnected()) browser = await launch();
+          await call('POST', `${standIn.url}/__reset`);
+          const work: Promise<HomeFigures | ScrollFigures> =
+            kind === 'scroll'
+              ? measureScroll(browser, target, SLOW_CPU, holder)
+              : measureHome(browser, target, kind === 'home' ? 1 : SLOW_CPU, holder);
+          const figures = await withTimeout(work, MEASURE_TIMEOUT_MS);
+          console.log(`  ${kind.padEnd(6)} ${target.variant.name.padEnd(9)} ${summarize(kind, figures)}`);
+          samples.push({ run, variant: target.variant.name, kind, attempts: attempt, figures });
+          return;
+        } catch (failure) {
+          error = message(failure);
+          console.log(`  ${kind.padEnd(6)} ${target.variant.name.padEnd(9)} attempt ${attempt} failed: ${error}`);
+        } finally {
+          await holder.context?.close().catch(() => undefined);
+        }
+      }
+      samples.push({ run, variant: target.variant.name, kind, attempts: 2, error });
+      givenUp.set(key, `${error} (twice in run ${run}; not tried again)`);
+    };
+
+    let runsDone = 0;
+    const runStarted: number[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const now = Date.now();
+      if (runsDone > 0) {
+        const perRun = (now - runStarted[0]) / runsDone;
+        if (now - started + perRun > BUDGET_MS) {
+          console.log(
+            `  stopping after ${runsDone} runs: another one would pass the ${BUDGET_MS / 60_000}-minute budget`,
+          );
+          break;
+        }
+      }
+      runStarted.push(now);
+      console.log(`run ${run} of ${RUNS}`);
+      const order = rotated(targets, run - 1);
+      for (const kind of ['home', 'home4x', 'scroll'] as const) {
+        for (const target of order) {
+          if (kind === 'scroll' && !target.variant.scrollPath) continue;
+          await measure(kind, target, run);
+        }
+      }
+      runsDone = run;
+    }
+    return { samples, runsDone, browserVersion, searchResults };
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const site of sites) await site.close();
+  }
+}
+
+/** The rows of the table, from the builds and the samples. */
+function rows(
+  builds: Record<VariantName, Builds>,
+  samples: Sample[],
+  runs: number,
+  browserError: string | undefined,
+): Row[] {
+  type Cells = Row['cells'];
+  // Build figures are one value each, not medians of runs.
+  const built = new Set<Cells>();
+  const fromBuild = (platform: Platform, pick: (b: Build) => number): Cells => {
+    const cells = {} as Cells;
+    built.add(cells);
+    for (const { name } of VARIANTS) {
+      const made = builds[name][platform];
+      cells[name] = made ? [pick(made)] : { error: builds[name].errors[platform] ?? 'not built' };
+    }
+    return cells;
+  };
+  const fromRuns = <F>(
+    kind: Kind,
+    pick: (f: F) => number | undefined,
+    applies: (v: Variant) => boolean = () => true,
+  ): Cells => {
+    const cells = {} as Cells;
+    for (const variant of VARIANTS) {
+      const { name } = variant;
+      if (!applies(variant)) {
+        cells[name] = null;
+        continue;
+      }
+      if (!builds[name].web) {
+        cells[name] = { error: `no web build: ${builds[name].errors.web}` };
+        continue;
+      }
+      const mine = samples.filter((s) => s.variant === name && s.kind === kind);
+      const values = mine
+        .map((s) => (s.figures ? pick(s.figures as F) : undefined))
+        .filter((v): v is number => typeof v === 'number' && Number.isFinite(v));
+      const failed = mine.find((s) => s.error);
+      cells[name] = values.length > 0 ? values : { error: failed?.error ?? browserError ?? 'not measured in this run' };
+    }
+    return cells;
+  };
+  const hasCards = (v: Variant) => v.card !== undefined;
+  const home = (pick: (f: HomeFigures) => number | undefined, applies?: (v: Variant) => boolean) =>
+    fromRuns<HomeFigures>('home', pick, applies);
+  const scroll = (pick: (f: ScrollFigures) => number | undefined) =>
+    fromRuns<ScrollFigures>('scroll', pick, (v) => v.scrollPath !== undefined);
+  const heading = (figure: string): Row => ({
+    figure,
+    heading: true,
+    format: String,
+    ratios: false,
+    cells: { app: null, blank: null, reference: null },
+  });
+  const longest = (ms: number) => (ms === 0 ? 'none' : formats.ms(ms));
+  return [
+    {
+      figure: 'web JS, gzip -9 (every chunk)',
+      format: formats.kb,
+      ratios: true,
+      cells: fromBuild('web', (b) => b.gzip),
+    },
+    { figure: 'web JS, raw', format: formats.kb, ratios: true, cells: fromBuild('web', (b) => b.raw) },
+    {
+      figure: 'web JS fetched before the first card, gzip -9',
+      format: formats.kb,
+      ratios: true,
+      cells: home((f) => f.jsStartGzip),
+    },
+    { figure: 'Android Hermes bytecode', format: formats.kb, ratios: true, cells: fromBuild('android', (b) => b.raw) },
+    { figure: 'first contentful paint', format: formats.ms, ratios: true, cells: home((f) => f.fcpMs) },
+    {
+      figure: 'first product card on the home screen (blank: its text)',
+      format: formats.ms,
+      ratios: true,
+      cells: home((f) => f.firstCardMs),
+    },
+    {
+      figure: 'same, CPU 4× slower',
+      format: formats.ms,
+      ratios: true,
+      cells: fromRuns<HomeFigures>('home4x', (f) => f.firstCardMs),
+    },
+    {
+      figure: 'store API requests before the first card',
+      format: formats.count,
+      ratios: true,
+      cells: home((f) => f.apiRequests, hasCards),
+    },
+    {
+      figure: '· of them behind a CORS preflight',
+      format: formats.count,
+      ratios: false,
+      cells: home((f) => f.preflights, hasCards),
+    },
+    heading('100-card list scrolled to its end, CPU 4× slower:'),
+    { figure: '· cards that fit on the screen', format: formats.count, ratios: false, cells: scroll((f) => f.fit) },
+    {
+      figure: '· cards mounted at the start',
+      format: formats.count,
+      ratios: true,
+      cells: scroll((f) => f.mountedStart),
+    },
+    { figure: '· cards mounted at the peak', format: formats.count, ratios: true, cells: scroll((f) => f.mountedPeak) },
+    { figure: '· cards mounted at the end', format: formats.count, ratios: true, cells: scroll((f) => f.mountedEnd) },
+    { figure: '· peak ÷ cards that fit', format: formats.times, ratios: false, cells: scroll((f) => f.peakOverFit) },
+    {
+      figure: '· runs that reached the last card',
+      format: formats.count,
+      ratios: false,
+      cells: scroll((f) => (f.reachedEnd ? 1 : 0)),
+      summary: (values: number[]) => `${values.filter((v) => v === 1).length} of ${values.length}`,
+    },
+    { figure: '· long frames (> 50 ms)', format: formats.count, ratios: false, cells: scroll((f) => f.longFrames) },
+    { figure: '· the longest of them', format: longest, ratios: true, cells: scroll((f) => f.worstLongFrameMs) },
+    {
+      figure: '· waits at the end of the rows drawn so far',
+      format: formats.count,
+      ratios: false,
+      cells: scroll((f) => f.stalls),
+    },
+    { figure: '· time spent waiting there', format: formats.ms, ratios: true, cells: scroll((f) => f.stalledMs) },
+    { figure: '· time to scroll to the last card', format: formats.ms, ratios: true, cells: scroll((f) => f.scrollMs) },
+    heading('JS heap after a forced GC:'),
+    { figure: '· home screen', format: formats.mb, ratios: true, cells: home((f) => f.heapHomeMb) },
+    { figure: '· list, before the scroll', format: formats.mb, ratios: true, cells: scroll((f) => f.heapListStartMb) },
+    { figure: '· list, after the scroll', format: formats.mb, ratios: true, cells: scroll((f) => f.heapListEndMb) },
+    { figure: '· growth over the scroll', format: formats.mb, ratios: true, cells: scroll((f) => f.heapGrowthMb) },
+    {
+      figure: 'tap on the first card → product name on the detail',
+      format: formats.ms,
+      ratios: true,
+      cells: home((f) => f.tapToNameMs, hasCards),
+    },
+  ].map((row: Row): Row => (built.has(row.cells) ? row : { ...row, runs }));
+}
+
+/** The commit the app was built from, and whether src/ held changes not yet committed. */
+function sourceVersion(): string {
+  try {
+    const git = (...args: string[]) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+    const commit = git('rev-parse', '--short', 'HEAD');
+    return git('status', '--porcelain', '--', 'src') === '' ? commit : `${commit} + uncommitted changes in src/`;
+  } catch {
+    return 'unknown (no git)';
+  }
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  mkdirSync(OUT, { recursive: true });
+  // The stand-in starts first: it holds its port while the exports build that port in.
+  const standIn = new StandIn(await freePort());
+  let browserError: string | undefined;
+  await standIn.start().catch((error: unknown) => {
+    browserError = `the stand-in did not start: ${message(error)}`;
+  });
+  const storeHost = `http://${LOOPBACK}:${standIn.port}`;
+  console.log(`bench: building the app and both baselines for the stand-in at ${storeHost}`);
+  const source = sourceVersion();
+  const builds = await build(storeHost);
+
+  console.log(`bench: ${RUNS} runs, each variant in turn, in Chromium at 390 × 844`);
+  let measured: Awaited<ReturnType<typeof measureAll>> = { samples: [], runsDone: 0 };
+  try {
+    if (browserError === undefined) measured = await measureAll(builds, standIn, started);
+  } catch (error) {
+    browserError = message(error);
+  } finally {
+    await standIn.stop();
+  }
+  if (browserError !== undefined) console.log(`bench: the browser runs stopped: ${browserError}`);
+
+  const table = renderTable(rows(builds, measured.samples, RUNS, browserError));
+  const when = new Date();
+  const cpu = cpus();
+  const heading =
+    `${when.toISOString().slice(0, 10)}, app at ${source}; ${measured.runsDone} of ${RUNS} runs, medians; ` +
+    `Chromium ${measured.browserVersion ?? '?'} at 390 × 844, ${cpu.length} × ${cpu[0]?.model.trim() ?? 'CPU'}; ` +
+    `search "${SEARCH_WORD}": ${measured.searchResults ?? '?'} results`;
+  const resultsFile = join(OUT, 'results.json');
+  writeFileSync(
+    resultsFile,
+    `${JSON.stringify(
+      {
+        when: when.toISOString(),
+        source,
+        runs: RUNS,
+        runsDone: measured.runsDone,
+        seconds: Math.round((Date.now() - started) / 1000),
+        machine: {
+          cpus: cpu.length,
+          cpu: cpu[0]?.model.trim(),
+          node: process.version,
+          chromium: measured.browserVersion,
+        },
+        search: { word: SEARCH_WORD, results: measured.searchResults },
+        builds,
+        browserError,
+        medians: table.medians,
+        samples: measured.samples,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log('');
+  console.log(heading);
+  console.log('');
+  console.log(table.text);
+  console.log('');
+  console.log(`Raw figures: ${relative(ROOT, resultsFile)}; took ${Math.round((Date.now() - started) / 1000)} s.`);
+}
+
+process.once('SIGINT', () => {
+  stopExports();
+  process.exit(130);
+});
+
+main()
+  .catch((error) => console.log(`bench: ${message(error)}`))
+  .finally(() => process.exit(0));
