@@ -70,7 +70,10 @@ function guardedLoader(name: string, load: ScreenLoader): ScreenLoader {
   return () => (screen ??= guarded(name, load()));
 }
 
-/** Where a shopper goes first from the home screen: their code is fetched once the shop is up. */
+/**
+ * Where a shopper goes first from the home screen: their code is fetched once the shop is up
+ * (the home screen's own requests are already on their way by then: its effects run first).
+ */
 const NEXT_FROM_HOME = [
   'DetalleProducto',
   'Carrito',
@@ -80,7 +83,7 @@ const NEXT_FROM_HOME = [
   'SubCategoria',
   'Departamento',
 ];
-const PRELOAD_AFTER_MS = 1500;
+const PRELOAD_AFTER_MS = 0;
 
 function usePreloadNextScreens() {
   useEffect(() => {
