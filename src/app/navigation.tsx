@@ -70,10 +70,7 @@ function guardedLoader(name: string, load: ScreenLoader): ScreenLoader {
   return () => (screen ??= guarded(name, load()));
 }
 
-/**
- * Where a shopper goes first from the home screen: their code is fetched once the shop is up
- * (the home screen's own requests are already on their way by then: its effects run first).
- */
+/** Where a shopper goes first from the home screen: their code is fetched once the shop is up. */
 const NEXT_FROM_HOME = [
   'DetalleProducto',
   'Carrito',
@@ -83,7 +80,7 @@ const NEXT_FROM_HOME = [
   'SubCategoria',
   'Departamento',
 ];
-const PRELOAD_AFTER_MS = 0;
+const PRELOAD_AFTER_MS = 1500;
 
 function usePreloadNextScreens() {
   useEffect(() => {
