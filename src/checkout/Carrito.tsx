@@ -1,56 +1,30 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CartLineRow } from './CartLineRow';
 import { useCarrito, type LineaCarrito } from './useCarrito';
 import { dinero } from '../core/answers';
 import { config } from '../core/config';
 import { MessagePanel } from '../core/MessagePanel';
 import { stopInterval } from '../shell/interval';
 import { LoadingState } from '../shell/LoadingState';
-import { openRoute } from '../shell/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
 
 function Card({ linea, onEliminar }: { linea: LineaCarrito; onEliminar: (linea: LineaCarrito) => void }) {
   return (
-    <View style={styles.card}>
+    <CartLineRow linea={linea} etiqueta={linea.nombre || 'Ver producto'}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={linea.nombre || 'Ver producto'}
-        onPress={() => openRoute('DetalleProducto', { sku: linea.sku })}
+        accessibilityLabel={`Eliminar ${linea.nombre}`.trim()}
+        style={styles.eliminar}
+        onPress={() => onEliminar(linea)}
       >
-        <Image
-          accessibilityLabel=""
-          source={linea.imagen1 ? { uri: linea.imagen1 } : undefined}
-          style={styles.miniatura}
-          contentFit="contain"
-        />
+        <Ionicons name="trash" size={18} color={config.colors.background} />
       </Pressable>
-      <View style={styles.detalle}>
-        <Text style={styles.nombre} numberOfLines={1} ellipsizeMode="tail">
-          {linea.nombre}
-        </Text>
-        {linea.conDescuento ? (
-          <Text style={styles.precio}>
-            {`$ ${linea.precioDescuento}`}
-            <Text style={styles.tachado}>{` $${linea.precio}`}</Text>
-          </Text>
-        ) : (
-          <Text style={styles.precio}>{`$${linea.precio}`}</Text>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Eliminar ${linea.nombre}`.trim()}
-          style={styles.eliminar}
-          onPress={() => onEliminar(linea)}
-        >
-          <Ionicons name="trash" size={18} color="#ffffff" />
-        </Pressable>
-      </View>
-    </View>
+    </CartLineRow>
   );
 }
 
@@ -153,21 +127,6 @@ const styles = StyleSheet.create({
   lista: { flex: 1 },
   spinner: { paddingTop: H / 8 },
   vacio: { marginTop: H / 8, textAlign: 'center', fontSize: 17, color: config.colors.muted, fontWeight: 'bold' },
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: W / 25,
-    marginTop: H / 80,
-    padding: W / 40,
-    borderRadius: 8,
-    backgroundColor: config.colors.background,
-    borderWidth: 1,
-    borderColor: config.colors.border,
-  },
-  miniatura: { width: W / 4.5, height: H / 9 },
-  detalle: { flex: 1, marginLeft: W / 30, justifyContent: 'space-between' },
-  nombre: { fontWeight: 'bold', fontSize: 15, color: config.colors.strong },
-  precio: { fontWeight: 'bold', fontSize: 15, color: config.colorPrincipal, marginTop: 4 },
-  tachado: { fontWeight: 'normal', color: config.colors.muted, textDecorationLine: 'line-through' },
   eliminar: {
     alignSelf: 'flex-end',
     backgroundColor: config.colorSecundario,

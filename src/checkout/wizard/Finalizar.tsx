@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shipOf, type Action, type CheckoutState } from './state';
 import { stepStyles as s } from './styles';
+import { CartLineRow } from '../CartLineRow';
 import { TickBox } from './TickBox';
 import { dinero, type CartLine } from '../../core/answers';
 import { config } from '../../core/config';
@@ -12,36 +12,7 @@ import { openRoute } from '../../shell/routes';
 const { windowWidth: W, windowHeight: H } = config;
 
 function Linea({ linea }: { linea: CartLine }) {
-  return (
-    <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={linea.nombre ? `Ver ${linea.nombre}` : 'Ver producto'}
-        onPress={() => openRoute('DetalleProducto', { sku: linea.sku })}
-      >
-        <Image
-          source={linea.imagen1 ? { uri: linea.imagen1 } : undefined}
-          style={styles.miniatura}
-          contentFit="contain"
-          // The button around it carries the name.
-          accessibilityLabel=""
-        />
-      </Pressable>
-      <View style={styles.detalle}>
-        <Text style={styles.nombre} numberOfLines={1} ellipsizeMode="tail">
-          {linea.nombre}
-        </Text>
-        {linea.conDescuento ? (
-          <Text style={styles.precio}>
-            {`$ ${linea.precioDescuento}`}
-            <Text style={styles.tachado}>{` $${linea.precio}`}</Text>
-          </Text>
-        ) : (
-          <Text style={styles.precio}>{`$${linea.precio}`}</Text>
-        )}
-      </View>
-    </View>
-  );
+  return <CartLineRow linea={linea} etiqueta={linea.nombre ? `Ver ${linea.nombre}` : 'Ver producto'} compacta />;
 }
 
 function Fila({ label, value }: { label: string; value: string }) {
@@ -128,18 +99,6 @@ const styles = StyleSheet.create({
   },
   spinner: { paddingVertical: H / 20 },
   vacio: { textAlign: 'center', marginTop: H / 14, fontWeight: 'bold', color: config.colors.muted },
-  card: {
-    flexDirection: 'row',
-    marginTop: H / 100,
-    padding: W / 50,
-    borderRadius: 8,
-    backgroundColor: config.colors.background,
-  },
-  miniatura: { width: W / 6, height: H / 14 },
-  detalle: { flex: 1, marginLeft: W / 30, justifyContent: 'center' },
-  nombre: { fontWeight: 'bold', fontSize: 14, color: config.colors.strong },
-  precio: { fontWeight: 'bold', fontSize: 14, color: config.colorPrincipal, marginTop: 4 },
-  tachado: { fontWeight: 'normal', color: config.colors.muted, textDecorationLine: 'line-through' },
   totales: {
     marginTop: H / 60,
     backgroundColor: config.colorPrincipal,
