@@ -60,3 +60,59 @@ test('a text with a space and a slash travels as one segment; nothing found show
   expect(paths).toContain('/api/busquedaInteligente/zq%201%2F2');
   expect(paths).toContain('/api/buscarProducto/zq%201%2F2');
 });
+
+test('a long result list: rows of one height, a few screens of cards, and its last card by wheel and by touch', async ({
+  page,
+  appUrl,
+}) => {
+  const answered = page.waitForResponse((response) => response.url().endsWith('/api/buscarProducto/de'));
+  await page.goto(`${appUrl}/buscar/de`);
+  const results = (await (await answered).json()) as { nombre: string }[];
+  expect(results.length).toBeGreaterThan(60);
+  const last = page.getByText(results[results.length - 1].nombre, { exact: true });
+  const list = page.getByTestId('lista-productos');
+  const carts = list.getByRole('button', { name: /^Agregar al carrito/ });
+  await expect(carts.first()).toBeVisible();
+
+  // Cards with a badge, a ribbon or neither: every row is as tall as the others.
+  const rowTops = async () =>
+    [...new Set(await carts.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top))))].sort(
+      (a, b) => a - b,
+    );
+  // The rows mounted are the first ones and a window further down: the gaps between their
+  // tops are whole rows.
+  const wholeRows = (tops: number[]) => {
+    const row = tops[1] - tops[0];
+    return tops.slice(1).every((top, i) => {
+      const rows = (top - tops[i]) / row;
+      return Math.abs(rows - Math.round(rows)) * row <= 1;
+    });
+  };
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let mostMounted = 0;
+  for (let i = 0; i < 200 && !(await last.isVisible()); i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(50);
+    mostMounted = Math.max(mostMounted, await carts.count());
+    if (i % 10 === 5) expect(wholeRows(await rowTops())).toBe(true);
+  }
+  await expect(last).toBeVisible();
+  expect(mostMounted).toBeLessThanOrEqual(30);
+  await shot(page, 'search-results-end');
+
+  // Back to the top with a finger.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const cdp = await page.context().newCDPSession(page);
+  const first = page.getByText(results[0].nombre, { exact: true });
+  for (let i = 0; i < 30 && !(await first.isVisible()); i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + 80),
+      yDistance: 2000,
+      gestureSourceType: 'touch',
+      speed: 4000,
+    });
+  }
+  await expect(first).toBeVisible();
+});

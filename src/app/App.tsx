@@ -14,6 +14,7 @@ import {
   withRetries,
   type Failed,
 } from './startup';
+import { prefetchHome } from '../catalog/Home';
 import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
@@ -94,6 +95,8 @@ export default function App() {
     void steps.current.version();
     void steps.current.maintenance();
     void steps.current.guest();
+    // The home screen's reads depend on none of the checks: they leave with them.
+    prefetchHome();
     void registrarNotificaciones();
     const stopListening = listenToNotifications();
     return () => {

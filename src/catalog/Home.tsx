@@ -29,6 +29,26 @@ import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 const { windowWidth: W, windowHeight: H } = config;
 const REFRESH_MS = 1500;
 
+/** What the shop window is made of, read when it opens. */
+const HOME_READS = [
+  'banners',
+  'cardApp',
+  'anunciosApp',
+  'nuevosProductos',
+  'nuevosProductosHogar',
+  'cardApp2',
+] as const;
+
+/**
+ * Asks for the shop window while the start-up checks run: the first screen then has its
+ * products as soon as it is shown, instead of asking only once it is drawn.
+ */
+export function prefetchHome(): void {
+  store.prefetch(HOME_READS);
+}
+
+const leer = (path: (typeof HOME_READS)[number]) => store.get(path);
+
 interface Anuncio {
   flag: boolean;
   imagen: string;
@@ -98,32 +118,32 @@ export function Home() {
   const { consultar } = frame;
 
   const cargarBanners = useCallback(async () => {
-    const answer = await store.get('banners');
+    const answer = await leer('banners');
     if (!answer.ok) return;
     setCarrusel(readPromos(answer.value));
     setCarruselLoading(false);
   }, []);
   const cargarAnuncios = useCallback(async () => {
-    const answer = await store.get('anunciosApp');
+    const answer = await leer('anunciosApp');
     if (answer.ok) setPromos(asList(answer.value).slice(0, 3).map(readPromo));
   }, []);
   const cargarNuevos = useCallback(async () => {
-    const answer = await store.get('nuevosProductos');
+    const answer = await leer('nuevosProductos');
     // A list that did not come keeps what was shown, or offers to try again.
     setNuevos((shown) => (answer.ok ? readProducts(answer.value) : Array.isArray(shown) ? shown : 'failed'));
   }, []);
   const cargarHogar = useCallback(async () => {
-    const answer = await store.get('nuevosProductosHogar');
+    const answer = await leer('nuevosProductosHogar');
     setHogar((shown) => (answer.ok ? readProducts(answer.value) : Array.isArray(shown) ? shown : 'failed'));
   }, []);
 
   useEffect(() => {
     void cargarBanners();
-    void store.get('cardApp').then((answer) => answer.ok && setCategorias(readCards(answer.value)));
+    void leer('cardApp').then((answer) => answer.ok && setCategorias(readCards(answer.value)));
     void cargarAnuncios();
     void cargarNuevos();
     void cargarHogar();
-    void store.get('cardApp2').then((answer) => answer.ok && setSubcategorias(readCards(answer.value)));
+    void leer('cardApp2').then((answer) => answer.ok && setSubcategorias(readCards(answer.value)));
     return () => clearTimeout(refreshTimer.current);
   }, [cargarBanners, cargarAnuncios, cargarNuevos, cargarHogar]);
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AgregarCarrito } from '../core/AgregarCarrito';
 import { asNumber, asText, type ProductSummary } from '../core/answers';
@@ -73,6 +73,26 @@ export const cardVersions = {
   },
 } as const satisfies Record<string, CardVersion>;
 
+// Every card of a list has the same height, so a grid knows where each row lies without
+// measuring it (it can jump to any row while the shopper flings). The text lines have fixed
+// heights that follow the system text size up to 1.5 times, the largest the cards let it grow.
+const MAX_TEXT_SCALE = 1.5;
+const textScale = () => Math.min(Math.max(PixelRatio.getFontScale(), 1), MAX_TEXT_SCALE);
+const LINE = { badge: 18, name: 18, brand: 16, price: 20 };
+const PAD_TOP = 8;
+const PAD_BOTTOM = 10;
+const BODY_TOP = 6;
+const BRAND_TOP = 1;
+const BUTTON = 44 + 6;
+/** The space around each card, on every side. */
+export const CARD_MARGIN = 6;
+
+/** The height of every card of a list (without its margin). */
+export function cardHeight(version: CardVersion): number {
+  const lines = (LINE.badge + LINE.name + BRAND_TOP + LINE.brand + LINE.price) * textScale();
+  return Math.ceil(PAD_TOP + version.imageHeight + BODY_TOP + lines + BUTTON + PAD_BOTTOM);
+}
+
 /** Wording of the condition badge by department number; none for other departments. */
 export function condicion(depart: unknown): string | undefined {
   const d = asNumber(depart);
@@ -98,7 +118,7 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
 
   return (
     // The shadow sits outside the clipping view: iOS drops a shadow on a view that clips.
-    <View style={[styles.shadow, { width: version.cardWidth }]}>
+    <View style={[styles.shadow, { width: version.cardWidth, height: cardHeight(version) }]}>
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"
@@ -125,20 +145,24 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
           </View>
         ) : null}
         <View style={styles.body}>
-          {badge ? <BadgeComponent textValue={badge} /> : null}
-          <Text style={styles.name} numberOfLines={1}>
+          <View style={[styles.badgeSlot, { height: LINE.badge * textScale() }]}>
+            {badge ? <BadgeComponent textValue={badge} /> : null}
+          </View>
+          <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
             {nombre}
           </Text>
-          <Text style={styles.brand} numberOfLines={1}>
+          <Text style={styles.brand} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
             {asText(product.marca)}
           </Text>
           {conDescuento ? (
-            <Text numberOfLines={1}>
+            <Text style={styles.priceLine} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
               <Text style={styles.price}>{`$${asText(product.precioDesc)} `}</Text>
               <Text style={styles.oldPrice}>{`$${asText(product.precio)}`}</Text>
             </Text>
           ) : (
-            <Text style={styles.price} numberOfLines={1}>{`$${asText(product.precio)}`}</Text>
+            <Text style={[styles.priceLine, styles.price]} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+              {`$${asText(product.precio)}`}
+            </Text>
           )}
           <AgregarCarrito sku={product.sku} nombre={nombre} screen={version.screen} metodo={onAdded} />
         </View>
@@ -154,7 +178,7 @@ const styles = StyleSheet.create({
   shadow: {
     backgroundColor: config.colors.surface,
     borderRadius: 10,
-    margin: 6,
+    margin: CARD_MARGIN,
     shadowColor: config.colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
@@ -164,9 +188,10 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     alignItems: 'center',
+    flex: 1,
     overflow: 'hidden',
-    paddingTop: 8,
-    paddingBottom: 10,
+    paddingTop: PAD_TOP,
+    paddingBottom: PAD_BOTTOM,
   },
   nuevo: {
     position: 'absolute',
@@ -201,22 +226,25 @@ const styles = StyleSheet.create({
   body: {
     width: '100%',
     paddingHorizontal: 10,
-    marginTop: 6,
+    marginTop: BODY_TOP,
   },
+  badgeSlot: { justifyContent: 'center' },
   name: {
     color: config.colors.text,
     fontSize: 13,
+    lineHeight: LINE.name,
   },
   brand: {
     color: config.colorPrincipal,
     fontSize: 12,
-    marginTop: 1,
+    lineHeight: LINE.brand,
+    marginTop: BRAND_TOP,
   },
+  priceLine: { lineHeight: LINE.price },
   price: {
     color: config.colorPrincipal,
     fontWeight: 'bold',
     fontSize: 14,
-    marginTop: 2,
   },
   oldPrice: {
     color: config.colors.muted,

@@ -1,7 +1,7 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { ProductCard, type CardVersion } from './ProductCard';
+import { CARD_MARGIN, cardHeight, ProductCard, type CardVersion } from './ProductCard';
 import { AgregarCarritoPanel } from '../core/AgregarCarrito';
 import type { ProductSummary } from '../core/answers';
 import { config } from '../core/config';
@@ -30,31 +30,48 @@ export function ProductGrid({
   spinnerColor = config.colorPrincipal,
 }: ProductGridProps) {
   const spinner = <LoadingState label="Cargando productos" color={spinnerColor} style={styles.spinner} />;
+  // Rows have one fixed height, so the list places any row without measuring the ones before
+  // it: a fling lands on drawn rows, and only about three screens of cards stay mounted. The
+  // first row starts below the header, measured once it is laid out.
+  const [rowsTop, setRowsTop] = useState(GRID_PADDING);
+  const rowLength = cardHeight(version) + 2 * CARD_MARGIN;
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowLength, offset: rowsTop + rowLength * index, index }),
+    [rowLength, rowsTop],
+  );
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setRowsTop(GRID_PADDING + event.nativeEvent.layout.height),
+    [],
+  );
   return (
     <AgregarCarritoPanel>
       <FlatList
+        testID="lista-productos"
         data={products ?? []}
         numColumns={2}
         keyExtractor={(product) => String(product.sku)}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
-        ListHeaderComponent={header}
+        ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : undefined}
         ListEmptyComponent={
           products === undefined || emptyText === undefined ? spinner : <Text style={styles.empty}>{emptyText}</Text>
         }
         renderItem={({ item }) => <ProductCard product={item} version={version} onAdded={onAdded} />}
-        initialNumToRender={6}
-        // Five screens of cards mounted (the one shown, two on each side): with fewer, a slow
-        // phone scrolling fast reaches the end of the drawn rows and waits for more.
-        windowSize={5}
-        maxToRenderPerBatch={6}
+        getItemLayout={getItemLayout}
+        // Counts of rows, two cards each; a screen shows about three. The first rows stay
+        // mounted (for a quick way back to the top), the window of two screens moves along.
+        initialNumToRender={3}
+        windowSize={2}
+        maxToRenderPerBatch={2}
       />
     </AgregarCarritoPanel>
   );
 }
 
+const GRID_PADDING = config.windowHeight / 100;
+
 const styles = StyleSheet.create({
-  grid: { paddingVertical: config.windowHeight / 100 },
+  grid: { paddingVertical: GRID_PADDING },
   row: { justifyContent: 'space-evenly' },
   spinner: { paddingTop: config.windowHeight / 8, paddingBottom: 30 },
   empty: {

@@ -1,5 +1,5 @@
 import { config } from './config';
-import { CHANGE_TIMEOUT_MS, keySegment, REQUEST_TIMEOUT_MS, segment, store } from './store';
+import { CHANGE_TIMEOUT_MS, keySegment, PREFETCH_KEEP_MS, REQUEST_TIMEOUT_MS, segment, store } from './store';
 import { answer, FAIL, notJson, requests } from '../test/fakeStore';
 import { logLines } from '../test/log';
 
@@ -102,5 +102,43 @@ describe('requests that change something', () => {
   ])('turns %s into the outcome %s', async (_case, reply, outcome) => {
     answer('aplicarCupon', reply);
     await expect(store.send('aplicarCupon', { cupon: 'ABCDEF' })).resolves.toEqual({ ok: false, outcome });
+  });
+});
+
+describe('reads fetched ahead', () => {
+  it('answers the screen that asks with the prefetched answer, once', async () => {
+    answer('nuevosProductos', [{ sku: 'A1' }], [{ sku: 'B2' }]);
+    store.prefetch(['nuevosProductos']);
+    await expect(store.get('nuevosProductos')).resolves.toEqual({ ok: true, value: [{ sku: 'A1' }] });
+    expect(requests('nuevosProductos')).toHaveLength(1);
+    // Taken once: the next read (a refresh) asks the server again.
+    await expect(store.get('nuevosProductos')).resolves.toEqual({ ok: true, value: [{ sku: 'B2' }] });
+    expect(requests('nuevosProductos')).toHaveLength(2);
+  });
+
+  it('reads again when the prefetched read failed', async () => {
+    answer('banners', FAIL, [{ img: 'a.png' }]);
+    store.prefetch(['banners']);
+    await expect(store.get('banners')).resolves.toEqual({ ok: true, value: [{ img: 'a.png' }] });
+    expect(requests('banners')).toHaveLength(2);
+  });
+
+  it('leaves reads with their own headers or limit alone', async () => {
+    answer('getAnuncioApp', { status: 0 }, { status: 1 });
+    store.prefetch(['getAnuncioApp']);
+    await expect(store.get('getAnuncioApp', { headers: true })).resolves.toEqual({ ok: true, value: { status: 1 } });
+    expect(requests('getAnuncioApp')).toHaveLength(2);
+  });
+
+  it('drops an answer nobody took in time', async () => {
+    jest.useFakeTimers();
+    try {
+      answer('cardApp', ['old'], ['new']);
+      store.prefetch(['cardApp']);
+      await jest.advanceTimersByTimeAsync(PREFETCH_KEEP_MS + 1);
+      await expect(store.get('cardApp')).resolves.toEqual({ ok: true, value: ['new'] });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

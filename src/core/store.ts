@@ -71,13 +71,44 @@ async function request<T>(
   }
 }
 
+/**
+ * Reads started ahead of the screen that will make them (the home screen's, while the start-up
+ * checks run), by path. Each is taken once; one nobody asked for is dropped a while after its
+ * answer came, and the screen then reads afresh.
+ */
+const ahead = new Map<string, Promise<StoreResult>>();
+export const PREFETCH_KEEP_MS = 10000;
+
+/** Forgets the reads fetched ahead that nobody has taken yet. */
+export function dropPrefetched(): void {
+  ahead.clear();
+}
+
 export const store = {
   /**
    * A read by GET; `headers: true` for the reads that send the JSON headers too; `timeoutMs`
-   * for a shorter limit than the usual one.
+   * for a shorter limit than the usual one. A plain read that was prefetched takes that
+   * answer when it came; when it failed, the read is made again.
    */
   get<T = unknown>(path: string, options: { headers?: boolean; timeoutMs?: number } = {}): Promise<StoreResult<T>> {
-    return request<T>('GET', path, undefined, options.headers ?? false, false, options.timeoutMs);
+    const read = () => request<T>('GET', path, undefined, options.headers ?? false, false, options.timeoutMs);
+    const early = options.headers || options.timeoutMs !== undefined ? undefined : ahead.get(path);
+    if (early === undefined) return read();
+    ahead.delete(path);
+    return early.then((result) => (result.ok ? (result as StoreResult<T>) : read()));
+  },
+  /** Starts plain reads that a screen about to open makes, so their answers are there sooner. */
+  prefetch(paths: readonly string[]): void {
+    for (const path of paths) {
+      if (ahead.has(path)) continue;
+      const answer = request('GET', path, undefined, false, false);
+      ahead.set(path, answer);
+      void answer.then(() =>
+        setTimeout(() => {
+          if (ahead.get(path) === answer) ahead.delete(path);
+        }, PREFETCH_KEEP_MS),
+      );
+    }
   },
   /** A read by POST (the cart, the token check...): it changes nothing on the server. */
   post<T = unknown>(path: string, body: object): Promise<StoreResult<T>> {

@@ -2,11 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Suspense } from 'react';
+import { Text, View } from 'react-native';
 
 import { Banner } from './Banner';
 import { ModalAnuncio } from './ModalAnuncio';
-import { navigationRef, openRoute } from './routes';
+import { lazyScreen, navigationRef, openRoute } from './routes';
 import { answer } from '../test/fakeStore';
 
 // A real stack and tab bar bound to the app's navigation ref, with a few routes of the map.
@@ -120,5 +121,44 @@ describe('names the server may send', () => {
     renderMap();
     expect(openRoute(name, { seccion: '1' })).toBe(false);
     expect(stackNames()).toEqual(['Inicio']);
+  });
+});
+
+describe('screens loaded when first opened', () => {
+  const Detalle = () => <Text>Detalle</Text>;
+  const showLazy = (loader: ReturnType<typeof lazyScreen>) => {
+    const Screen = loader();
+    return render(
+      <View>
+        <Suspense fallback={<Text>Cargando</Text>}>
+          <Screen />
+        </Suspense>
+      </View>,
+    );
+  };
+
+  it('shows the fallback while the code comes, then the screen', async () => {
+    let arrive: (module: { Detalle: typeof Detalle }) => void = () => undefined;
+    const loader = lazyScreen(
+      () => new Promise<{ Detalle: typeof Detalle }>((resolve) => (arrive = resolve)),
+      (m) => m.Detalle,
+    );
+    showLazy(loader);
+    expect(screen.getByText('Cargando')).toBeTruthy();
+    await act(async () => arrive({ Detalle }));
+    expect(screen.queryByText('Cargando')).toBeNull();
+    expect(screen.getByText('Detalle')).toBeTruthy();
+  });
+
+  it('draws a screen fetched ahead at once, without the fallback', async () => {
+    const loader = lazyScreen(
+      async () => ({ Detalle }),
+      (m) => m.Detalle,
+    );
+    loader.preload?.();
+    await act(async () => undefined);
+    showLazy(loader);
+    expect(screen.queryByText('Cargando')).toBeNull();
+    expect(screen.getByText('Detalle')).toBeTruthy();
   });
 });

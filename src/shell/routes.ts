@@ -51,9 +51,18 @@ export type ScreenLoader = (() => ComponentType<any>) & {
  * start-up loads only the shell and the home screen. `preload` fetches it ahead of time.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>): ScreenLoader {
-  let fetched: Promise<{ default: ComponentType<any> }> | undefined;
-  const fetch = () => (fetched ??= load().then((module) => ({ default: pick(module) })));
-  const Screen = lazy(fetch);
+  let loaded: ComponentType<any> | undefined;
+  let fetched: Promise<ComponentType<any>> | undefined;
+  const fetch = () => (fetched ??= load().then((module) => (loaded = pick(module))));
+  // Once the code is here (fetched ahead), the screen draws at once: a thenable that answers
+  // synchronously keeps React from suspending, which would also hold the screen back until
+  // its fallback had been up for 300 ms.
+  const Screen = lazy(() => {
+    const ready = loaded;
+    if (ready === undefined) return fetch().then((component) => ({ default: component }));
+    const now = { then: (resolve: (module: { default: ComponentType<any> }) => void) => resolve({ default: ready }) };
+    return now as unknown as Promise<{ default: ComponentType<any> }>;
+  });
   const loader: ScreenLoader = () => Screen;
   loader.preload = () => void fetch().catch(() => undefined);
   return loader;

@@ -72,6 +72,7 @@ afterEach(() => dropHanging());
 
 beforeEach(async () => {
   installFakeStore();
+  require('../core/store').dropPrefetched();
   require('../platform/analyticsRecorder').analyticsCalls.length = 0;
   const storage = require('@react-native-async-storage/async-storage');
   const AsyncStorage = storage.default ?? storage;
