@@ -163,11 +163,17 @@ test('with the store down at start, the loading screen offers "Reintentar", whic
   await expect(retry).toBeVisible();
   await shot(page, 'startup-store-down');
 
-  // The message shows after the first try; the backed-off tries go on behind it (four in all).
+  // The message shows after the first try; the backed-off tries of both checks go on behind
+  // it (four in all). The home screen's reads, sent with them, are not tried again by themselves.
   const attempts = () => {
     const count = new Map<string, number>();
-    for (const request of failed) count.set(request.url(), (count.get(request.url()) ?? 0) + 1);
-    return Math.min(...[...count.values()], Infinity);
+    for (const request of failed) {
+      const url = request.url();
+      if (url.endsWith('/api/verificarVersionApp1') || url.endsWith('/api/verificarApp')) {
+        count.set(url, (count.get(url) ?? 0) + 1);
+      }
+    }
+    return count.size === 2 ? Math.min(...count.values()) : 0;
   };
   await expect.poll(attempts, { timeout: 30_000 }).toBeGreaterThanOrEqual(4);
 
