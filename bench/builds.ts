@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { OUT, ROOT, type Variant } from './variants';
+import { WEB_EXPORT_ENV } from '../scripts/webExport.mjs';
 
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const EXPORT_TIMEOUT_MS = 5 * 60_000;
@@ -50,7 +51,15 @@ export async function exportProject(variant: Variant, platform: Platform, storeH
   const code = await new Promise<number | string | null>((resolve) => {
     const child = spawn(process.execPath, [EXPO_CLI, 'export', '-p', platform, '--output-dir', dir, '--clear'], {
       cwd: variant.root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STORE_HOST: storeHost, TMPDIR: metroTmp },
+      env: {
+        ...process.env,
+        // The app's web bundle is built as it ships; the baselines with Expo's defaults.
+        ...(variant.name === 'app' && platform === 'web' ? WEB_EXPORT_ENV : {}),
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_STORE_HOST: storeHost,
+        TMPDIR: metroTmp,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
       // Its own process group, so a hung export can be stopped with its Metro workers.
       detached: true,

@@ -1,12 +1,4 @@
-// The baseline builds with the app's own node_modules, two folders up: Metro has to watch and
-// resolve there, and must not crawl the bench's build output.
+// Expo's default Metro settings (without this file Metro would take the app's, two folders up).
 const { getDefaultConfig } = require('expo/metro-config');
-const path = require('node:path');
 
-const appRoot = path.resolve(__dirname, '..', '..');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [appRoot];
-config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
-config.resolver.blockList = [/[\\/]\.out[\\/]/, /[\\/]\.expo[\\/]/];
-
-module.exports = config;
+module.exports = getDefaultConfig(__dirname);

@@ -3,6 +3,7 @@ import { createWriteStream, existsSync, readdirSync, readFileSync, writeFileSync
 import { join } from 'node:path';
 
 import { freePort, isPortFree, LOOPBACK } from './ports';
+import { exportWebArgs, WEB_EXPORT_ENV } from '../../scripts/webExport.mjs';
 
 const ROOT = join(__dirname, '..', '..');
 /** Written beside index.html: the store host the bundle was exported with. */
@@ -68,9 +69,9 @@ async function exportWeb(dir: string, storeHost: string): Promise<void> {
   console.log(`[e2e] exporting the web app for ${storeHost} into ${dir} (log: ${logFile})`);
   const log = createWriteStream(logFile);
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
+    const child = spawn('npx', exportWebArgs(['--output-dir', dir]), {
       cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STORE_HOST: storeHost },
+      env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STORE_HOST: storeHost },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(log, { end: false });

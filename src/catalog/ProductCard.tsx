@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AgregarCarrito } from '../core/AgregarCarrito';
 import { asNumber, asText, type ProductSummary } from '../core/answers';
@@ -131,7 +131,8 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
             style={{ width: W / 3, height: version.imageHeight }}
             contentFit={version.imageFit === 'none' ? 'none' : 'contain'}
             recyclingKey={String(product.sku)}
-            transition={150}
+            // A fade on the phones; the web build's fade keeps two pictures and a timer per card.
+            transition={Platform.OS === 'web' ? undefined : 150}
           />
         </Pressable>
         {tiempo <= 3 ? (

@@ -62,7 +62,7 @@ export function ProductGrid({
         // mounted (for a quick way back to the top), the window of two screens moves along.
         initialNumToRender={3}
         windowSize={2}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
       />
     </AgregarCarritoPanel>
   );
