@@ -7,7 +7,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: {
     // A module runs when it is first used instead of all of them before the first screen.
     inlineRequires: true,
-    // The web export's tree shaking (scripts/webExport.mjs) works on ES imports.
+    // The web export's tree shaking (scripts/webExport.ts) works on ES imports.
     experimentalImportSupport: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH === '1',
   },
 });

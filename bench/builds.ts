@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { OUT, ROOT, type Variant } from './variants';
-import { WEB_EXPORT_ENV } from '../scripts/webExport.mjs';
+import { WEB_EXPORT_ENV } from '../scripts/webExport';
 
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const EXPORT_TIMEOUT_MS = 5 * 60_000;

@@ -3,7 +3,7 @@ import { createWriteStream, existsSync, readdirSync, readFileSync, writeFileSync
 import { join } from 'node:path';
 
 import { freePort, isPortFree, LOOPBACK } from './ports';
-import { exportWebArgs, WEB_EXPORT_ENV } from '../../scripts/webExport.mjs';
+import { exportWebArgs, WEB_EXPORT_ENV } from '../../scripts/webExport';
 
 const ROOT = join(__dirname, '..', '..');
 /** Written beside index.html: the store host the bundle was exported with. */

@@ -1,7 +1,6 @@
 // How the web app is exported for release, in one place: `npm run export:web`, the browser
 // tests' build and the benchmark's build of the app all use it.
 import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 
 /**
  * Metro's whole-graph optimisation with tree shaking: the web bundle keeps only the exports
@@ -14,12 +13,12 @@ export const WEB_EXPORT_ENV = {
 };
 
 /** `expo export -p web --clear` plus the arguments given, with the settings above. */
-export function exportWebArgs(extra = []) {
+export function exportWebArgs(extra: string[] = []): string[] {
   return ['expo', 'export', '-p', 'web', '--clear', ...extra];
 }
 
-// Run as a script: `node scripts/webExport.mjs --output-dir dist/web`.
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+// Run as a script: `npm run export:web -- --output-dir dist/web`.
+if (require.main === module) {
   const child = spawn('npx', exportWebArgs(process.argv.slice(2)), {
     stdio: 'inherit',
     env: { ...process.env, ...WEB_EXPORT_ENV },
