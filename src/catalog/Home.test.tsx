@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { Departamento } from './Departamento';
 import { Departamentos } from './Departamentos';
-import { Home } from './Home';
+import { Home, prefetchHome } from './Home';
 import { keyValue } from '../platform/keyValue';
 import { navigationRef } from '../shell/routes';
 import { answer, FAIL, requests } from '../test/fakeStore';
@@ -59,6 +59,20 @@ describe('home screen', () => {
         ['banners', 'cardApp', 'anunciosApp', 'nuevosProductos', 'nuevosProductosHogar', 'cardApp2'].includes(p),
       ),
     ).toEqual(['banners', 'cardApp', 'anunciosApp', 'nuevosProductos', 'nuevosProductosHogar', 'cardApp2']);
+  });
+
+  it('draws what was fetched ahead in its first frame, and asks again only for what failed', async () => {
+    answer('nuevosProductosHogar', FAIL, [product('H', 'Sartén')]);
+    prefetchHome();
+    await act(async () => undefined);
+    renderScreen(Home);
+    // No wait: the products are in the first drawing.
+    expect(screen.getByText('Camisa')).toBeTruthy();
+    expect(screen.getByText('Zapatos')).toBeTruthy();
+    expect(await screen.findByText('Sartén')).toBeTruthy();
+    const homeReads = ['banners', 'cardApp', 'anunciosApp', 'nuevosProductos', 'cardApp2'];
+    for (const path of homeReads) expect(requests(path)).toHaveLength(1);
+    expect(requests('nuevosProductosHogar')).toHaveLength(2);
   });
 
   it.each([

@@ -47,7 +47,13 @@ export function prefetchHome(): void {
   store.prefetch(HOME_READS);
 }
 
-const leer = (path: (typeof HOME_READS)[number]) => store.get(path);
+type HomeRead = (typeof HOME_READS)[number];
+const leer = (path: HomeRead) => store.get(path);
+
+/** The shop window's answers that had already come when it is first drawn, by path. */
+function arrived(): Partial<Record<HomeRead, { value: unknown }>> {
+  return Object.fromEntries(HOME_READS.map((path) => [path, store.takeArrived(path)]));
+}
 
 interface Anuncio {
   flag: boolean;
@@ -90,13 +96,23 @@ function listRows(
 
 /** The first tab: the chain's shop window, filled entirely by the store server. */
 export function Home() {
-  const [nuevos, setNuevos] = useState<ProductSummary[] | 'failed' | undefined>(undefined);
-  const [hogar, setHogar] = useState<ProductSummary[] | 'failed' | undefined>(undefined);
-  const [promos, setPromos] = useState<(PromoItem | undefined)[]>([]);
-  const [carrusel, setCarrusel] = useState<PromoItem[]>([]);
-  const [carruselLoading, setCarruselLoading] = useState(true);
-  const [categorias, setCategorias] = useState<CardItem[]>([]);
-  const [subcategorias, setSubcategorias] = useState<CardItem[]>([]);
+  // What came ahead is drawn at once; the rest is read when the screen is up.
+  const [early] = useState(arrived);
+  const [nuevos, setNuevos] = useState<ProductSummary[] | 'failed' | undefined>(
+    () => early.nuevosProductos && readProducts(early.nuevosProductos.value),
+  );
+  const [hogar, setHogar] = useState<ProductSummary[] | 'failed' | undefined>(
+    () => early.nuevosProductosHogar && readProducts(early.nuevosProductosHogar.value),
+  );
+  const [promos, setPromos] = useState<(PromoItem | undefined)[]>(() =>
+    early.anunciosApp ? asList(early.anunciosApp.value).slice(0, 3).map(readPromo) : [],
+  );
+  const [carrusel, setCarrusel] = useState<PromoItem[]>(() => (early.banners ? readPromos(early.banners.value) : []));
+  const [carruselLoading, setCarruselLoading] = useState(!early.banners);
+  const [categorias, setCategorias] = useState<CardItem[]>(() => (early.cardApp ? readCards(early.cardApp.value) : []));
+  const [subcategorias, setSubcategorias] = useState<CardItem[]>(() =>
+    early.cardApp2 ? readCards(early.cardApp2.value) : [],
+  );
   const [anuncio, setAnuncio] = useState<Anuncio>({ flag: false, imagen: '', tipoD: '', seccion: '' });
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -138,14 +154,14 @@ export function Home() {
   }, []);
 
   useEffect(() => {
-    void cargarBanners();
-    void leer('cardApp').then((answer) => answer.ok && setCategorias(readCards(answer.value)));
-    void cargarAnuncios();
-    void cargarNuevos();
-    void cargarHogar();
-    void leer('cardApp2').then((answer) => answer.ok && setSubcategorias(readCards(answer.value)));
+    if (!early.banners) void cargarBanners();
+    if (!early.cardApp) void leer('cardApp').then((answer) => answer.ok && setCategorias(readCards(answer.value)));
+    if (!early.anunciosApp) void cargarAnuncios();
+    if (!early.nuevosProductos) void cargarNuevos();
+    if (!early.nuevosProductosHogar) void cargarHogar();
+    if (!early.cardApp2) void leer('cardApp2').then((answer) => answer.ok && setSubcategorias(readCards(answer.value)));
     return () => clearTimeout(refreshTimer.current);
-  }, [cargarBanners, cargarAnuncios, cargarNuevos, cargarHogar]);
+  }, [early, cargarBanners, cargarAnuncios, cargarNuevos, cargarHogar]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

@@ -76,7 +76,7 @@ async function request<T>(
  * checks run), by path. Each is taken once; one nobody asked for is dropped a while after its
  * answer came, and the screen then reads afresh.
  */
-const ahead = new Map<string, Promise<StoreResult>>();
+const ahead = new Map<string, { answer: Promise<StoreResult>; came?: StoreResult }>();
 export const PREFETCH_KEEP_MS = 10000;
 
 /** Forgets the reads fetched ahead that nobody has taken yet. */
@@ -95,19 +95,32 @@ export const store = {
     const early = options.headers || options.timeoutMs !== undefined ? undefined : ahead.get(path);
     if (early === undefined) return read();
     ahead.delete(path);
-    return early.then((result) => (result.ok ? (result as StoreResult<T>) : read()));
+    return early.answer.then((result) => (result.ok ? (result as StoreResult<T>) : read()));
+  },
+  /**
+   * The answer of a prefetched read that has already come and succeeded, taken (a screen's
+   * first drawing can use it at once); undefined otherwise, and `get` waits for it as usual.
+   */
+  takeArrived(path: string): { value: unknown } | undefined {
+    const came = ahead.get(path)?.came;
+    if (!came?.ok) return undefined;
+    ahead.delete(path);
+    return { value: came.value };
   },
   /** Starts plain reads that a screen about to open makes, so their answers are there sooner. */
   prefetch(paths: readonly string[]): void {
     for (const path of paths) {
       if (ahead.has(path)) continue;
-      const answer = request('GET', path, undefined, false, false);
-      ahead.set(path, answer);
-      void answer.then(() =>
+      const entry: { answer: Promise<StoreResult>; came?: StoreResult } = {
+        answer: request('GET', path, undefined, false, false),
+      };
+      ahead.set(path, entry);
+      void entry.answer.then((result) => {
+        entry.came = result;
         setTimeout(() => {
-          if (ahead.get(path) === answer) ahead.delete(path);
-        }, PREFETCH_KEEP_MS),
-      );
+          if (ahead.get(path) === entry) ahead.delete(path);
+        }, PREFETCH_KEEP_MS);
+      });
     }
   },
   /** A read by POST (the cart, the token check...): it changes nothing on the server. */
