@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from './routes';
+import { openRoute, retryFailedScreens } from './routes';
 import { config } from '../core/config';
 import { log } from '../platform/log';
 
@@ -35,7 +35,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     log.error(`render error in ${this.props.where} (${stack})`, error);
   }
 
-  private retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  private retry = () => {
+    // A screen whose code was lost on the way asks for it again.
+    retryFailedScreens();
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
 
   private home = () => {
     this.retry();

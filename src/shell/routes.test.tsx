@@ -6,6 +6,7 @@ import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 import { Banner } from './Banner';
+import { ErrorBoundary } from './ErrorBoundary';
 import { ModalAnuncio } from './ModalAnuncio';
 import { lazyScreen, navigationRef, openRoute } from './routes';
 import { answer } from '../test/fakeStore';
@@ -160,5 +161,31 @@ describe('screens loaded when first opened', () => {
     showLazy(loader);
     expect(screen.queryByText('Cargando')).toBeNull();
     expect(screen.getByText('Detalle')).toBeTruthy();
+  });
+});
+
+describe('a screen whose code did not come', () => {
+  it('"Reintentar" asks for the code again and shows the screen', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Detalle = () => <Text>Detalle</Text>;
+    const load = jest
+      .fn<Promise<{ Detalle: typeof Detalle }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ Detalle });
+    const Screen = lazyScreen(load, (m) => m.Detalle)();
+    render(
+      <ErrorBoundary where="DetalleProducto">
+        <Suspense fallback={<Text>Cargando</Text>}>
+          <Screen />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+    // Nothing is asked again by itself: the notice stays until the shopper retries.
+    expect(await screen.findByText('Algo salió mal')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Detalle')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
 import { StackActions, createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 import { log } from '../platform/log';
 
@@ -46,23 +46,54 @@ export type ScreenLoader = (() => ComponentType<any>) & {
   preload?: () => void;
 };
 
+/** Screens whose code did not come, each with the way to ask for it again. */
+const failedScreens = new Set<() => void>();
+
+/** Lets every screen whose code did not come ask for it again the next time it is drawn. */
+export function retryFailedScreens(): void {
+  for (const reset of failedScreens) reset();
+  failedScreens.clear();
+}
+
 /**
  * A screen whose code is fetched when it is first shown (its own chunk on the web build):
  * start-up loads only the shell and the home screen. `preload` fetches it ahead of time.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>): ScreenLoader {
+  type Loaded = { default: ComponentType<any> };
   let loaded: ComponentType<any> | undefined;
   let fetched: Promise<ComponentType<any>> | undefined;
-  const fetch = () => (fetched ??= load().then((module) => (loaded = pick(module))));
+  const fetch = () =>
+    (fetched ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        // Lost on the way (the connection dropped): the next showing fetches it again.
+        fetched = undefined;
+        throw error;
+      },
+    ));
   // Once the code is here (fetched ahead), the screen draws at once: a thenable that answers
   // synchronously keeps React from suspending, which would also hold the screen back until
   // its fallback had been up for 300 ms.
-  const Screen = lazy(() => {
-    const ready = loaded;
-    if (ready === undefined) return fetch().then((component) => ({ default: component }));
-    const now = { then: (resolve: (module: { default: ComponentType<any> }) => void) => resolve({ default: ready }) };
-    return now as unknown as Promise<{ default: ComponentType<any> }>;
-  });
+  const makeLazy = () =>
+    lazy(() => {
+      const ready = loaded;
+      if (ready === undefined) {
+        return fetch().then(
+          (component) => ({ default: component }),
+          (error: unknown) => {
+            // React keeps a failed lazy component failed: the error boundary's "Reintentar"
+            // swaps in a new one, which asks for the code again.
+            failedScreens.add(() => (Current = makeLazy()));
+            throw error;
+          },
+        );
+      }
+      const now = { then: (resolve: (module: Loaded) => void) => resolve({ default: ready }) };
+      return now as unknown as Promise<Loaded>;
+    });
+  let Current = makeLazy();
+  const Screen = (props: object) => createElement(Current, props);
   const loader: ScreenLoader = () => Screen;
   loader.preload = () => void fetch().catch(() => undefined);
   return loader;
