@@ -69,8 +69,17 @@ test('a long result list: rows of one height, a few screens of cards, and its la
   await page.goto(`${appUrl}/buscar/de`);
   const results = (await (await answered).json()) as { nombre: string }[];
   expect(results.length).toBeGreaterThan(60);
-  const last = page.getByText(results[results.length - 1].nombre, { exact: true });
   const list = page.getByTestId('lista-productos');
+  // The first rows stay mounted all along: a card counts once it is on the screen.
+  const onScreen = async (name: string) => {
+    const cards = list.getByText(name, { exact: true });
+    if ((await cards.count()) === 0) return false;
+    return cards.first().evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+    });
+  };
+  const lastName = results[results.length - 1].nombre;
   const carts = list.getByRole('button', { name: /^Agregar al carrito/ });
   await expect(carts.first()).toBeVisible();
 
@@ -91,28 +100,31 @@ test('a long result list: rows of one height, a few screens of cards, and its la
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let mostMounted = 0;
-  for (let i = 0; i < 200 && !(await last.isVisible()); i++) {
+  for (let i = 0; i < 200 && !(await onScreen(lastName)); i++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(50);
     mostMounted = Math.max(mostMounted, await carts.count());
     if (i % 10 === 5) expect(wholeRows(await rowTops())).toBe(true);
   }
-  await expect(last).toBeVisible();
+  expect(await onScreen(lastName)).toBe(true);
   expect(mostMounted).toBeLessThanOrEqual(30);
   await shot(page, 'search-results-end');
 
-  // Back to the top with a finger.
-  await page.evaluate(() => window.scrollTo(0, 0));
+  // Back to the top with a finger: swipes down the list, each with its fling.
+  expect(await onScreen(results[0].nombre)).toBe(false);
   const cdp = await page.context().newCDPSession(page);
-  const first = page.getByText(results[0].nombre, { exact: true });
-  for (let i = 0; i < 30 && !(await first.isVisible()); i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + 80),
-      yDistance: 2000,
-      gestureSourceType: 'touch',
-      speed: 4000,
-    });
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 60);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
+  for (let i = 0; i < 60 && !(await onScreen(results[0].nombre)); i++) {
+    await touch('touchStart', 0);
+    for (let step = 1; step <= 10; step++) {
+      await touch('touchMove', step * 50);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+    await page.waitForTimeout(150);
   }
-  await expect(first).toBeVisible();
+  expect(await onScreen(results[0].nombre)).toBe(true);
 });

@@ -50,6 +50,9 @@ export function prefetchHome(): void {
 type HomeRead = (typeof HOME_READS)[number];
 const leer = (path: HomeRead) => store.get(path);
 
+/** The promotional banners between the sections: the first three (fewer leave some out). */
+const readAnuncios = (value: unknown) => asList(value).slice(0, 3).map(readPromo);
+
 /** The shop window's answers that had already come when it is first drawn, by path. */
 function arrived(): Partial<Record<HomeRead, { value: unknown }>> {
   return Object.fromEntries(HOME_READS.map((path) => [path, store.takeArrived(path)]));
@@ -105,7 +108,7 @@ export function Home() {
     () => early.nuevosProductosHogar && readProducts(early.nuevosProductosHogar.value),
   );
   const [promos, setPromos] = useState<(PromoItem | undefined)[]>(() =>
-    early.anunciosApp ? asList(early.anunciosApp.value).slice(0, 3).map(readPromo) : [],
+    early.anunciosApp ? readAnuncios(early.anunciosApp.value) : [],
   );
   const [carrusel, setCarrusel] = useState<PromoItem[]>(() => (early.banners ? readPromos(early.banners.value) : []));
   const [carruselLoading, setCarruselLoading] = useState(!early.banners);
@@ -141,7 +144,7 @@ export function Home() {
   }, []);
   const cargarAnuncios = useCallback(async () => {
     const answer = await leer('anunciosApp');
-    if (answer.ok) setPromos(asList(answer.value).slice(0, 3).map(readPromo));
+    if (answer.ok) setPromos(readAnuncios(answer.value));
   }, []);
   const cargarNuevos = useCallback(async () => {
     const answer = await leer('nuevosProductos');

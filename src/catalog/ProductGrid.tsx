@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { CARD_MARGIN, cardHeight, ProductCard, type CardVersion } from './ProductCard';
@@ -31,14 +31,23 @@ export function ProductGrid({
 }: ProductGridProps) {
   const spinner = <LoadingState label="Cargando productos" color={spinnerColor} style={styles.spinner} />;
   // Rows have one fixed height, so the list places any row without measuring the ones before
-  // it: a fling lands on drawn rows, and only about three screens of cards stay mounted. The
-  // first row starts below the header, measured once it is laid out.
+  // it: a fling lands on drawn rows, and only a small window of cards stays mounted. The first
+  // row starts below the header, measured once it is laid out.
   const [rowsTop, setRowsTop] = useState(GRID_PADDING);
   const rowLength = cardHeight(version) + 2 * CARD_MARGIN;
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: rowLength, offset: rowsTop + rowLength * index, index }),
     [rowLength, rowsTop],
   );
+  // Once a scroll has settled the list looks again at what it shows: after a fast fling it may
+  // otherwise wait for an idle moment (seconds on a busy page) before drawing the rows there.
+  const [settled, setSettled] = useState(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onScroll = useCallback(() => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => setSettled((count) => count + 1), SETTLE_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
   const onHeaderLayout = useCallback(
     (event: LayoutChangeEvent) => setRowsTop(GRID_PADDING + event.nativeEvent.layout.height),
     [],
@@ -58,17 +67,26 @@ export function ProductGrid({
         }
         renderItem={({ item }) => <ProductCard product={item} version={version} onAdded={onAdded} />}
         getItemLayout={getItemLayout}
+        onScroll={onScroll}
+        extraData={settled}
         // Counts of rows, two cards each; a screen shows about three. The first rows stay
         // mounted (for a quick way back to the top), the window of two screens moves along.
         initialNumToRender={3}
         windowSize={2}
         maxToRenderPerBatch={1}
+        // The list hurries (renders at once) when fewer drawn rows than this many half-screens
+        // are left ahead while scrolling fast. The default, a whole screen, is more than this
+        // window ever holds ahead: it would hurry with nothing to add, and such an empty
+        // update leaves the list waiting for an idle moment before it draws again.
+        onEndReachedThreshold={0.5}
+        onStartReachedThreshold={0.5}
       />
     </AgregarCarritoPanel>
   );
 }
 
 const GRID_PADDING = config.windowHeight / 100;
+const SETTLE_MS = 150;
 
 const styles = StyleSheet.create({
   grid: { paddingVertical: GRID_PADDING },

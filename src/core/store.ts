@@ -76,7 +76,12 @@ async function request<T>(
  * checks run), by path. Each is taken once; one nobody asked for is dropped a while after its
  * answer came, and the screen then reads afresh.
  */
-const ahead = new Map<string, { answer: Promise<StoreResult>; came?: StoreResult }>();
+interface Prefetched {
+  answer: Promise<StoreResult>;
+  /** Set once the answer has come. */
+  came?: StoreResult;
+}
+const ahead = new Map<string, Prefetched>();
 export const PREFETCH_KEEP_MS = 10000;
 
 /** Forgets the reads fetched ahead that nobody has taken yet. */
@@ -111,9 +116,7 @@ export const store = {
   prefetch(paths: readonly string[]): void {
     for (const path of paths) {
       if (ahead.has(path)) continue;
-      const entry: { answer: Promise<StoreResult>; came?: StoreResult } = {
-        answer: request('GET', path, undefined, false, false),
-      };
+      const entry: Prefetched = { answer: request('GET', path, undefined, false, false) };
       ahead.set(path, entry);
       void entry.answer.then((result) => {
         entry.came = result;
