@@ -1,5 +1,8 @@
 /** App code runs under the Expo preset; the stand-in store server runs in plain Node. */
 module.exports = {
+  // A suite's first screen test pays for loading React Native and the navigation under a cold
+  // transform cache, with every other suite running beside it.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
