@@ -1,7 +1,15 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+
+// The transform cache lives inside this checkout, not in the machine's shared temp folder:
+// two checkouts building at once (or the benchmark beside the tests) never clear or replay
+// each other's builds.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 config.transformer.getTransformOptions = async () => ({
   transform: {
