@@ -28,7 +28,10 @@ export interface Target {
 
 export interface HomeFigures {
   fcpMs?: number;
+  /** The first card painted inside the viewport, with its picture and title. */
   firstCardMs: number;
+  /** When a card was first laid out anywhere on the page (below the viewport, maybe). */
+  laidOutMs?: number;
   apiRequests: number;
   preflights: number;
   requestPaths: string[];
@@ -74,7 +77,13 @@ interface Session {
   preflightUrls: string[];
 }
 
-async function openPage(browser: Browser, target: Target, cpuRate: number, holder: Open): Promise<Session> {
+async function openPage(
+  browser: Browser,
+  target: Target,
+  cpuRate: number,
+  holder: Open,
+  reveal?: boolean,
+): Promise<Session> {
   const context = await browser.newContext(PHONE);
   holder.context = context;
   const page = await context.newPage();
@@ -97,7 +106,7 @@ async function openPage(browser: Browser, target: Target, cpuRate: number, holde
   await cdp.send('Network.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const config = {
-    first: target.variant.first,
+    first: { ...target.variant.first, reveal: reveal === true },
     card: target.variant.card ?? null,
     cardName: target.variant.cardName ?? null,
   };
@@ -158,17 +167,29 @@ const API_PATH = '/api/';
 /** How long a first card may take at full speed (times the CPU slow-down): 20 times the usual. */
 const FIRST_CARD_WAIT_MS = 12_000;
 
-/** The home screen from a cold start: first card, what was fetched before it, heap, a tap. */
-export async function measureHome(
+/** Which first screen is opened: the search results, or the home screen. */
+export type FirstScreen = 'results' | 'home';
+
+/**
+ * A first screen from a cold start: the first card painted inside the viewport, what was
+ * fetched before that paint; on the home screen at full speed, the heap and a tap too.
+ */
+export async function measureFirst(
   browser: Browser,
   target: Target,
+  screen: FirstScreen,
   cpuRate: number,
   holder: Open,
 ): Promise<HomeFigures> {
-  const session = await openPage(browser, target, cpuRate, holder);
+  const { variant } = target;
+  const reveal = screen === 'home' && variant.homeReveal;
+  const session = await openPage(browser, target, cpuRate, holder, reveal);
   const { page, cdp } = session;
   const timeout = FIRST_CARD_WAIT_MS * cpuRate;
-  await page.goto(`${target.siteUrl}/`, { waitUntil: 'commit', timeout });
+  await page.goto(`${target.siteUrl}${screen === 'home' ? variant.homePath : variant.resultsPath}`, {
+    waitUntil: 'commit',
+    timeout,
+  });
   const first = await waitMark(page, 'first', timeout);
   // Requests that began before the first card finish by now; the resource timing lists them
   // on the page's own clock.
@@ -199,6 +220,7 @@ export async function measureHome(
   const figures: HomeFigures = {
     fcpMs: timing.fcp,
     firstCardMs: first,
+    laidOutMs: (await page.evaluate('window.__bench.marks.laidOut')) as number | undefined,
     apiRequests: api.length,
     preflights: preflighted.length,
     requestPaths: api.map(([url]) => new URL(url).pathname.slice(API_PATH.length)),
@@ -206,7 +228,7 @@ export async function measureHome(
     jsStartRaw: scripts.reduce((sum, f) => sum + f.raw, 0),
     jsStartGzip: scripts.reduce((sum, f) => sum + f.gzip, 0),
   };
-  if (cpuRate !== 1) return figures;
+  if (cpuRate !== 1 || screen !== 'home') return figures;
 
   if (target.variant.dismiss) await dismiss(page, target.variant.dismiss);
   await page.waitForTimeout(300);
@@ -247,6 +269,64 @@ interface ListState extends Position {
 }
 
 /**
+ * The 100-card list from a cold start, once its first card has painted and the number of
+ * cards mounted has held still for a second (the list mounts more while it is idle).
+ */
+async function openList<S extends { mounted: number }>(
+  session: Session,
+  target: Target,
+  cpuRate: number,
+  listState: () => Promise<S>,
+): Promise<S> {
+  const { page } = session;
+  const timeout = FIRST_CARD_WAIT_MS * cpuRate;
+  await page.goto(`${target.siteUrl}${target.variant.scrollPath}`, { waitUntil: 'commit', timeout });
+  await waitMark(page, 'first', timeout);
+  await settle(session, 500, 8_000 * cpuRate);
+  if (!(await page.evaluate('window.__bench.findList()'))) throw new Error('no scrolling list of cards on screen');
+  let start = await listState();
+  for (let same = 0, waited = 0; same < 4 && waited < 10_000; waited += 250) {
+    await page.waitForTimeout(250);
+    const now = await listState();
+    same = now.mounted === start.mounted ? same + 1 : 0;
+    start = now;
+  }
+  return start;
+}
+
+export interface FlingFigures {
+  frames: number;
+  /** Frames that showed a card slot with no card in it, and their share of all frames. */
+  blankFrames: number;
+  blankFrameShare: number;
+  /** Share of the list area with no card: mean over the frames, and the worst frame. */
+  meanBlank: number;
+  worstBlank: number;
+  px: number;
+  ms: number;
+}
+
+/** Fling speed and length: a hard flick of the thumb. */
+export const FLING = { pxPerSecond: 8_000, ms: 1_500 } as const;
+
+/** A fast fling down the 100-card list, from the top, at the CPU rate given. */
+export async function measureFling(
+  browser: Browser,
+  target: Target,
+  cpuRate: number,
+  holder: Open,
+): Promise<FlingFigures> {
+  const session = await openPage(browser, target, cpuRate, holder);
+  const listState = async () =>
+    (await session.page.evaluate(`window.__bench.listState(${JSON.stringify(target.lastProduct)})`)) as ListState;
+  await openList(session, target, cpuRate, listState);
+  const result = (await session.page.evaluate(
+    `window.__bench.fling(${FLING.pxPerSecond / 1000}, ${FLING.ms})`,
+  )) as Omit<FlingFigures, 'blankFrameShare'>;
+  return { ...result, blankFrameShare: result.blankFrames / Math.max(result.frames, 1) };
+}
+
+/**
  * The 100-card list from a cold start, scrolled with the wheel (400 px every 100 ms) at the
  * CPU rate given until the last product's card shows: cards mounted, long frames, heap before
  * and after. Where the wheel reaches the end of the rows drawn so far, it stops, as a shopper
@@ -261,21 +341,10 @@ export async function measureScroll(
 ): Promise<ScrollFigures> {
   const session = await openPage(browser, target, cpuRate, holder);
   const { page, cdp } = session;
-  const timeout = FIRST_CARD_WAIT_MS * cpuRate;
   const lastName = JSON.stringify(target.lastProduct);
   const position = async () => (await page.evaluate(`window.__bench.scrollPosition(${lastName})`)) as Position;
   const listState = async () => (await page.evaluate(`window.__bench.listState(${lastName})`)) as ListState;
-  await page.goto(`${target.siteUrl}${target.variant.scrollPath}`, { waitUntil: 'commit', timeout });
-  await waitMark(page, 'first', timeout);
-  await settle(session, 500, 8_000 * cpuRate);
-  if (!(await page.evaluate('window.__bench.findList()'))) throw new Error('no scrolling list of cards on screen');
-  let start = await listState();
-  for (let same = 0, waited = 0; same < 4 && waited < 10_000; waited += 250) {
-    await page.waitForTimeout(250);
-    const now = await listState();
-    same = now.mounted === start.mounted ? same + 1 : 0;
-    start = now;
-  }
+  let start = await openList(session, target, cpuRate, listState);
   const heapListStartMb = await heapAfterGc(cdp);
 
   await page.evaluate('window.__bench.startScroll()');

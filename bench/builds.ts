@@ -53,8 +53,9 @@ export async function exportProject(variant: Variant, platform: Platform, storeH
       cwd: variant.root,
       env: {
         ...process.env,
-        // The app's web bundle is built as it ships; the baselines with Expo's defaults.
-        ...(variant.name === 'app' && platform === 'web' ? WEB_EXPORT_ENV : {}),
+        // Every web bundle is built as the app's ships (tree shaking included), so the
+        // baselines are measured with the same flags as the app.
+        ...(platform === 'web' ? WEB_EXPORT_ENV : {}),
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_STORE_HOST: storeHost,

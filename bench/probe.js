@@ -55,14 +55,45 @@
     return '';
   };
 
-  // ---- marks: the first card, and the product name after a tap ---------------------------
+  // ---- marks: the first card painted on screen, and the product name after a tap ----------
 
+  /** The whole card around a marker: the nearest ancestor that also holds a picture. */
+  const cardAround = (marker) => {
+    let el = marker;
+    for (let i = 0; el && i < 12; i++, el = el.parentElement) if (el.querySelector('img')) return el;
+    return marker;
+  };
+
+  /** A picture that has been decoded with pixels in it (a broken or empty one does not count). */
+  const pictureShown = (img) => img.complete && img.naturalWidth > 0 && inView(img);
+
+  /** Whether a card shows inside the viewport with its picture and its title. */
+  const cardPainted = (marker) => {
+    const card = cardAround(marker);
+    if (!inView(card)) return false;
+    const pictures = [...card.querySelectorAll('img')];
+    if (!pictures.some(pictureShown)) return false;
+    const name = cardName(marker);
+    return name !== '' && elementsWithText(name, false).some((el) => card.contains(el) && inView(el));
+  };
+
+  // The first card of the first screen, in the frame that paints it inside the viewport with
+  // its picture and its title. With `reveal`, a card laid out below the viewport is scrolled
+  // into view first, as a shopper would (the home screen's first product section), and the
+  // moment it was laid out is kept as "laidOut".
   bench.watches.push({
     name: 'first',
     test: () => {
-      const { selector, text } = config.first;
-      if (selector) return [...document.querySelectorAll(selector)].some(hasBox);
-      return elementsWithText(text, true).some(hasBox);
+      const { selector, text, reveal } = config.first;
+      if (!selector) return elementsWithText(text, true).some(inView);
+      const markers = [...document.querySelectorAll(selector)].filter(hasBox);
+      if (markers.length === 0) return false;
+      if (bench.marks.laidOut === undefined) bench.marks.laidOut = performance.now();
+      if (reveal && !markers.some((m) => inView(cardAround(m)))) {
+        cardAround(markers[0]).scrollIntoView({ block: 'center' });
+        return false;
+      }
+      return markers.some(cardPainted);
     },
   });
 
@@ -84,6 +115,9 @@
   new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
   // A picture's load or a style change alone moves nothing in the tree: look now and then too.
   setInterval(look, 100);
+  // A picture that finished loading, or a scroll, shows at once rather than at the next tick.
+  document.addEventListener('load', look, true);
+  document.addEventListener('scroll', look, true);
 
   // ---- long frames -------------------------------------------------------------------------
 
@@ -256,6 +290,70 @@
     });
     listObserver.observe(bench.list, { subtree: true, childList: true });
   };
+
+  /**
+   * A fast fling: the list is moved by `pxPerMs` on the page's own clock in every frame for
+   * `ms` (or to its end). In each frame, after the move and before the paint, the list area
+   * is looked at along the middle of each of its two columns: a stretch with no card there
+   * than a third of a card is a blank card slot. Resolves to the frames seen, the frames
+   * with a blank slot, and the blank share of the list area (mean and worst frame).
+   */
+  bench.fling = (pxPerMs, ms) =>
+    new Promise((resolve) => {
+      const list = bench.list;
+      const from = list.scrollTop;
+      const t0 = performance.now();
+      const frames = [];
+      const first = bench.list.querySelector(config.card);
+      const gap = Math.max(12, (first ? box(cardOf(first)).height : 240) / 3);
+      const step = () => {
+        const elapsed = performance.now() - t0;
+        const end = list.scrollHeight - list.clientHeight;
+        list.scrollTop = Math.min(from + pxPerMs * elapsed, end);
+        const r = box(list);
+        const [bandTop, bandBottom0] = visibleBand();
+        // Only where the content is: the padding after the last row is not a slot.
+        const bandBottom = Math.min(bandBottom0, r.top - list.scrollTop + list.scrollHeight - 24);
+        const boxes = [...list.querySelectorAll(config.card)].map((m) => box(cardOf(m)));
+        let blank = 0;
+        let slotBlank = false;
+        for (const x of [r.left + r.width / 4, r.left + (3 * r.width) / 4]) {
+          // Cards in this column, each widened by the margin between rows.
+          const spans = boxes
+            .filter((b) => b.left <= x && b.right >= x && b.bottom > bandTop && b.top < bandBottom)
+            .map((b) => [Math.max(b.top - 8, bandTop), Math.min(b.bottom + 8, bandBottom)])
+            .sort((a, b) => a[0] - b[0]);
+          let at = bandTop;
+          const open = (until) => {
+            const hole = until - at;
+            if (hole > 0) {
+              blank += hole;
+              if (hole > gap) slotBlank = true;
+            }
+          };
+          for (const [top, bottom] of spans) {
+            if (top > at) open(top);
+            at = Math.max(at, bottom);
+          }
+          open(bandBottom);
+        }
+        const area = 2 * Math.max(bandBottom - bandTop, 1);
+        frames.push([elapsed, blank / area, slotBlank ? 1 : 0]);
+        if (elapsed < ms && list.scrollTop < end) requestAnimationFrame(step);
+        else {
+          const shares = frames.map((f) => f[1]);
+          resolve({
+            frames: frames.length,
+            blankFrames: frames.filter((f) => f[2] === 1).length,
+            meanBlank: shares.reduce((sum, v) => sum + v, 0) / Math.max(frames.length, 1),
+            worstBlank: Math.max(0, ...shares),
+            px: list.scrollTop - from,
+            ms: performance.now() - t0,
+          });
+        }
+      };
+      requestAnimationFrame(step);
+    });
 
   bench.stopScroll = () => {
     const scroll = bench.scroll;

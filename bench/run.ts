@@ -9,8 +9,19 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { measureHome, measureScroll, type HomeFigures, type Open, type ScrollFigures, type Target } from './browser';
+import {
+  FLING,
+  measureFirst,
+  measureFling,
+  measureScroll,
+  type FlingFigures,
+  type HomeFigures,
+  type Open,
+  type ScrollFigures,
+  type Target,
+} from './browser';
 import { exportProject, stopExports, type Build, type Platform } from './builds';
+import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import { formats, renderTable, type Row } from './table';
 import { OUT, ROOT, SEARCH_WORD, VARIANTS, type Variant, type VariantName } from './variants';
 import { findChromium } from '../e2e/chromium.mjs';
@@ -20,19 +31,21 @@ import { StandIn } from '../e2e/support/standIn';
 import { serveFolder, type StaticSite } from '../e2e/support/staticServer';
 
 const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 5)) || 5);
+const LIGHTHOUSE_RUNS = Math.max(0, Math.floor(Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)));
 /** The whole bench stays within this; runs that would not fit are left out (and said so). */
-const BUDGET_MS = 10 * 60_000;
+const BUDGET_MS = 14 * 60_000;
 const MEASURE_TIMEOUT_MS = 150_000;
 const SLOW_CPU = 4;
 
-type Kind = 'home' | 'home4x' | 'scroll';
+type Kind = 'results' | 'results4x' | 'home' | 'fling' | 'scroll' | 'lighthouse';
+type Figures = HomeFigures | ScrollFigures | FlingFigures | LighthouseFigures;
 
 interface Sample {
   run: number;
   variant: VariantName;
   kind: Kind;
   attempts: number;
-  figures?: HomeFigures | ScrollFigures;
+  figures?: Figures;
   error?: string;
 }
 
@@ -90,12 +103,27 @@ function rotated<T>(items: readonly T[], by: number): T[] {
   return [...items.slice(shift), ...items.slice(0, shift)];
 }
 
-const summarize = (kind: Kind, f: HomeFigures | ScrollFigures): string => {
-  if (kind !== 'scroll') {
+const summarize = (kind: Kind, f: Figures): string => {
+  if (kind === 'results' || kind === 'results4x' || kind === 'home') {
     const home = f as HomeFigures;
     const tap = home.tapToNameMs === undefined ? '' : `, tap → name ${formats.ms(home.tapToNameMs)}`;
     const heap = home.heapHomeMb === undefined ? '' : `, heap ${formats.mb(home.heapHomeMb)}`;
-    return `first card ${formats.ms(home.firstCardMs)}, ${home.apiRequests} requests${heap}${tap}`;
+    return `first card painted ${formats.ms(home.firstCardMs)}, ${home.apiRequests} requests${heap}${tap}`;
+  }
+  if (kind === 'fling') {
+    const g = f as FlingFigures;
+    return (
+      `${g.blankFrames} of ${g.frames} frames with a blank slot, blank ${formats.percent(g.meanBlank)} ` +
+      `(worst ${formats.percent(g.worstBlank)}), ${g.px} px in ${formats.ms(g.ms)}`
+    );
+  }
+  if (kind === 'lighthouse') {
+    const l = f as LighthouseFigures;
+    return (
+      `performance ${l.performance}, LCP ${formats.ms(l.lcpMs)}, TBT ${formats.ms(l.tbtMs)}, CLS ${l.cls.toFixed(3)}, ` +
+      `accessibility ${l.accessibility}, best practices ${l.bestPractices}` +
+      (l.failing.length > 0 ? ` (failing: ${l.failing.join(', ')})` : '')
+    );
   }
   const s = f as ScrollFigures;
   return (
@@ -164,10 +192,20 @@ async function measureAll(
         try {
           if (!browser?.isConnected()) browser = await launch();
           await call('POST', `${standIn.url}/__reset`);
-          const work: Promise<HomeFigures | ScrollFigures> =
+          const work: Promise<Figures> =
             kind === 'scroll'
               ? measureScroll(browser, target, SLOW_CPU, holder)
-              : measureHome(browser, target, kind === 'home' ? 1 : SLOW_CPU, holder);
+              : kind === 'fling'
+                ? measureFling(browser, target, SLOW_CPU, holder)
+                : kind === 'lighthouse'
+                  ? runLighthouse(`${target.siteUrl}${target.variant.homePath}`, executablePath)
+                  : measureFirst(
+                      browser,
+                      target,
+                      kind === 'home' ? 'home' : 'results',
+                      kind === 'results4x' ? SLOW_CPU : 1,
+                      holder,
+                    );
           const figures = await withTimeout(work, MEASURE_TIMEOUT_MS);
           console.log(`  ${kind.padEnd(6)} ${target.variant.name.padEnd(9)} ${summarize(kind, figures)}`);
           samples.push({ run, variant: target.variant.name, kind, attempts: attempt, figures });
@@ -199,9 +237,11 @@ async function measureAll(
       runStarted.push(now);
       console.log(`run ${run} of ${RUNS}`);
       const order = rotated(targets, run - 1);
-      for (const kind of ['home', 'home4x', 'scroll'] as const) {
+      const kinds: Kind[] = ['results', 'home', 'results4x', 'fling', 'scroll'];
+      if (run <= LIGHTHOUSE_RUNS) kinds.push('lighthouse');
+      for (const kind of kinds) {
         for (const target of order) {
-          if (kind === 'scroll' && !target.variant.scrollPath) continue;
+          if ((kind === 'scroll' || kind === 'fling') && !target.variant.scrollPath) continue;
           await measure(kind, target, run);
         }
       }
@@ -259,10 +299,17 @@ function rows(
     return cells;
   };
   const hasCards = (v: Variant) => v.card !== undefined;
+  const results = (pick: (f: HomeFigures) => number | undefined, applies?: (v: Variant) => boolean) =>
+    fromRuns<HomeFigures>('results', pick, applies);
   const home = (pick: (f: HomeFigures) => number | undefined, applies?: (v: Variant) => boolean) =>
     fromRuns<HomeFigures>('home', pick, applies);
   const scroll = (pick: (f: ScrollFigures) => number | undefined) =>
     fromRuns<ScrollFigures>('scroll', pick, (v) => v.scrollPath !== undefined);
+  const fling = (pick: (f: FlingFigures) => number | undefined) =>
+    fromRuns<FlingFigures>('fling', pick, (v) => v.scrollPath !== undefined);
+  const lighthouse = (pick: (f: LighthouseFigures) => number | undefined) =>
+    fromRuns<LighthouseFigures>('lighthouse', pick);
+  const lighthouseRuns = Math.min(LIGHTHOUSE_RUNS, runs);
   const heading = (figure: string): Row => ({
     figure,
     heading: true,
@@ -271,6 +318,7 @@ function rows(
     cells: { app: null, blank: null, reference: null },
   });
   const longest = (ms: number) => (ms === 0 ? 'none' : formats.ms(ms));
+  const score = (n: number) => String(Math.round(n));
   return [
     {
       figure: 'web JS, gzip -9 (every chunk)',
@@ -279,39 +327,93 @@ function rows(
       cells: fromBuild('web', (b) => b.gzip),
     },
     { figure: 'web JS, raw', format: formats.kb, ratios: true, cells: fromBuild('web', (b) => b.raw) },
+    { figure: 'Android Hermes bytecode', format: formats.kb, ratios: true, cells: fromBuild('android', (b) => b.raw) },
+    heading(`Search results (${SEARCH_WORD}) from a cold start; blank: its text:`),
+    { figure: '· first contentful paint', format: formats.ms, ratios: true, cells: results((f) => f.fcpMs) },
     {
-      figure: 'web JS fetched before the first card, gzip -9',
+      figure: '· first card painted in the viewport',
+      format: formats.ms,
+      ratios: true,
+      cells: results((f) => f.firstCardMs),
+    },
+    {
+      figure: '· same, CPU 4× slower',
+      format: formats.ms,
+      ratios: true,
+      cells: fromRuns<HomeFigures>('results4x', (f) => f.firstCardMs),
+    },
+    {
+      figure: '· web JS fetched before that card, gzip -9',
       format: formats.kb,
       ratios: true,
-      cells: home((f) => f.jsStartGzip),
-    },
-    { figure: 'Android Hermes bytecode', format: formats.kb, ratios: true, cells: fromBuild('android', (b) => b.raw) },
-    { figure: 'first contentful paint', format: formats.ms, ratios: true, cells: home((f) => f.fcpMs) },
-    {
-      figure: 'first product card on the home screen (blank: its text)',
-      format: formats.ms,
-      ratios: true,
-      cells: home((f) => f.firstCardMs),
+      cells: results((f) => f.jsStartGzip),
     },
     {
-      figure: 'same, CPU 4× slower',
-      format: formats.ms,
-      ratios: true,
-      cells: fromRuns<HomeFigures>('home4x', (f) => f.firstCardMs),
-    },
-    {
-      figure: 'store API requests before the first card',
+      figure: '· store API requests before that card',
       format: formats.count,
       ratios: true,
-      cells: home((f) => f.apiRequests, hasCards),
+      cells: results((f) => f.apiRequests, hasCards),
     },
     {
       figure: '· of them behind a CORS preflight',
       format: formats.count,
       ratios: false,
-      cells: home((f) => f.preflights, hasCards),
+      cells: results((f) => f.preflights, hasCards),
     },
-    heading('100-card list scrolled to its end, CPU 4× slower:'),
+    heading('Home screen from a cold start, its first product section scrolled into view:'),
+    { figure: '· first contentful paint', format: formats.ms, ratios: true, cells: home((f) => f.fcpMs) },
+    {
+      figure: '· first card laid out (anywhere on the page)',
+      format: formats.ms,
+      ratios: true,
+      cells: home((f) => f.laidOutMs, hasCards),
+    },
+    {
+      figure: '· first card painted in the viewport',
+      format: formats.ms,
+      ratios: true,
+      cells: home((f) => f.firstCardMs),
+    },
+    {
+      figure: '· store API requests before that card',
+      format: formats.count,
+      ratios: true,
+      cells: home((f) => f.apiRequests, hasCards),
+    },
+    {
+      figure: '· web JS fetched before that card, gzip -9',
+      format: formats.kb,
+      ratios: true,
+      cells: home((f) => f.jsStartGzip),
+    },
+    { figure: '· JS heap after a forced GC', format: formats.mb, ratios: true, cells: home((f) => f.heapHomeMb) },
+    {
+      figure: '· tap on the first card → product name on the detail',
+      format: formats.ms,
+      ratios: true,
+      cells: home((f) => f.tapToNameMs, hasCards),
+    },
+    heading(`Fast fling down the 100-card list, ${FLING.pxPerSecond} px/s for ${FLING.ms / 1000} s, CPU 4× slower:`),
+    {
+      figure: '· frames with a blank card slot',
+      format: formats.percent,
+      ratios: false,
+      cells: fling((f) => f.blankFrameShare),
+    },
+    {
+      figure: '· list area with no card, mean of the frames',
+      format: formats.percent,
+      ratios: false,
+      cells: fling((f) => f.meanBlank),
+    },
+    {
+      figure: '· list area with no card, worst frame',
+      format: formats.percent,
+      ratios: false,
+      cells: fling((f) => f.worstBlank),
+    },
+    { figure: '· frames drawn', format: formats.count, ratios: false, cells: fling((f) => f.frames) },
+    heading('100-card list scrolled to its end with the wheel, CPU 4× slower:'),
     { figure: '· cards that fit on the screen', format: formats.count, ratios: false, cells: scroll((f) => f.fit) },
     {
       figure: '· cards mounted at the start',
@@ -337,20 +439,65 @@ function rows(
       ratios: false,
       cells: scroll((f) => f.stalls),
     },
-    { figure: '· time spent waiting there', format: formats.ms, ratios: true, cells: scroll((f) => f.stalledMs) },
     { figure: '· time to scroll to the last card', format: formats.ms, ratios: true, cells: scroll((f) => f.scrollMs) },
-    heading('JS heap after a forced GC:'),
-    { figure: '· home screen', format: formats.mb, ratios: true, cells: home((f) => f.heapHomeMb) },
-    { figure: '· list, before the scroll', format: formats.mb, ratios: true, cells: scroll((f) => f.heapListStartMb) },
-    { figure: '· list, after the scroll', format: formats.mb, ratios: true, cells: scroll((f) => f.heapListEndMb) },
-    { figure: '· growth over the scroll', format: formats.mb, ratios: true, cells: scroll((f) => f.heapGrowthMb) },
     {
-      figure: 'tap on the first card → product name on the detail',
+      figure: '· JS heap before the scroll',
+      format: formats.mb,
+      ratios: true,
+      cells: scroll((f) => f.heapListStartMb),
+    },
+    { figure: '· JS heap after the scroll', format: formats.mb, ratios: true, cells: scroll((f) => f.heapListEndMb) },
+    heading('Lighthouse, mobile (simulated slow 4G, CPU 4× slower), home screen:'),
+    {
+      figure: '· performance',
+      format: score,
+      ratios: false,
+      cells: lighthouse((f) => f.performance),
+      runs: lighthouseRuns,
+    },
+    {
+      figure: '· first contentful paint',
       format: formats.ms,
       ratios: true,
-      cells: home((f) => f.tapToNameMs, hasCards),
+      cells: lighthouse((f) => f.fcpMs),
+      runs: lighthouseRuns,
     },
-  ].map((row: Row): Row => (built.has(row.cells) ? row : { ...row, runs }));
+    {
+      figure: '· largest contentful paint',
+      format: formats.ms,
+      ratios: true,
+      cells: lighthouse((f) => f.lcpMs),
+      runs: lighthouseRuns,
+    },
+    {
+      figure: '· total blocking time',
+      format: formats.ms,
+      ratios: true,
+      cells: lighthouse((f) => f.tbtMs),
+      runs: lighthouseRuns,
+    },
+    {
+      figure: '· cumulative layout shift',
+      format: formats.cls,
+      ratios: false,
+      cells: lighthouse((f) => f.cls),
+      runs: lighthouseRuns,
+    },
+    {
+      figure: '· accessibility',
+      format: score,
+      ratios: false,
+      cells: lighthouse((f) => f.accessibility),
+      runs: lighthouseRuns,
+    },
+    {
+      figure: '· best practices',
+      format: score,
+      ratios: false,
+      cells: lighthouse((f) => f.bestPractices),
+      runs: lighthouseRuns,
+    },
+  ].map((row: Row): Row => (built.has(row.cells) ? row : { runs, ...row }));
 }
 
 /** The commit the app was built from, and whether src/ held changes not yet committed. */
@@ -393,7 +540,7 @@ async function main(): Promise<void> {
   const when = new Date();
   const cpu = cpus();
   const heading =
-    `${when.toISOString().slice(0, 10)}, app at ${source}; ${measured.runsDone} of ${RUNS} runs, medians; ` +
+    `${when.toISOString().slice(0, 10)}, app at ${source}; ${measured.runsDone} of ${RUNS} runs, medians (min–max); ` +
     `Chromium ${measured.browserVersion ?? '?'} at 390 × 844, ${cpu.length} × ${cpu[0]?.model.trim() ?? 'CPU'}; ` +
     `search "${SEARCH_WORD}": ${measured.searchResults ?? '?'} results`;
   const resultsFile = join(OUT, 'results.json');
@@ -427,6 +574,14 @@ async function main(): Promise<void> {
   console.log('');
   console.log(table.text);
   console.log('');
+  for (const { name } of VARIANTS) {
+    const failing = new Set(
+      measured.samples.flatMap((s) =>
+        s.kind === 'lighthouse' && s.variant === name && s.figures ? (s.figures as LighthouseFigures).failing : [],
+      ),
+    );
+    if (failing.size > 0) console.log(`Lighthouse audits not passed by ${name}: ${[...failing].join(', ')}`);
+  }
   console.log(`Raw figures: ${relative(ROOT, resultsFile)}; took ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 

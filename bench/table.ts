@@ -30,6 +30,8 @@ export const formats = {
   mb: (mb: number) => `${mb.toFixed(1)} MB`,
   count: (n: number) => (Number.isInteger(n) ? thousands(n) : n.toFixed(1)),
   times: (n: number) => `${n.toFixed(1)}×`,
+  percent: (share: number) => `${(share * 100).toFixed(share > 0 && share < 0.1 ? 1 : 0)} %`,
+  cls: (n: number) => n.toFixed(3),
 };
 
 const VARIANT_ORDER: VariantName[] = ['app', 'blank', 'reference'];
@@ -40,7 +42,7 @@ export interface TableOutput {
   medians: Record<string, Record<VariantName, number | null>>;
 }
 
-/** The one table: medians per variant, the app's ratios to both baselines, footnotes for gaps. */
+/** The one table: medians per variant with the runs' min–max, the app's ratios to both baselines, footnotes for gaps. */
 export function renderTable(rows: Row[]): TableOutput {
   const notes: string[] = [];
   const noteFor = (reason: string) => {
@@ -63,8 +65,12 @@ export function renderTable(rows: Row[]): TableOutput {
       if (cell.length === 0) return `– ${noteFor('no run succeeded')}`;
       if (row.summary) return row.summary(cell);
       values[name] = median(cell);
-      const partial = row.runs !== undefined && cell.length < row.runs ? ` (${cell.length} of ${row.runs} runs)` : '';
-      return `${row.format(values[name])}${partial}`;
+      const partial = row.runs !== undefined && cell.length < row.runs ? ` [${cell.length} of ${row.runs} runs]` : '';
+      const low = Math.min(...cell);
+      const high = Math.max(...cell);
+      // The spread of the runs beside the median: figures from a shared machine are noisy.
+      const spread = row.format(low) === row.format(high) ? '' : ` (${row.format(low)}–${row.format(high)})`;
+      return `${row.format(values[name])}${spread}${partial}`;
     });
     const ratio = (of: VariantName) => {
       const a = values.app;

@@ -4,7 +4,7 @@ export const ROOT = join(__dirname, '..');
 export const OUT = join(__dirname, '.out');
 
 /** The search the results screens show: the stand-in answers it with 100 products. */
-export const SEARCH_WORD = 'de';
+export const SEARCH_WORD = 'a';
 
 export type VariantName = 'app' | 'blank' | 'reference';
 
@@ -12,8 +12,16 @@ export interface Variant {
   name: VariantName;
   /** The Expo project that is built. */
   root: string;
-  /** What counts as its first card on the first screen; for the blank app, its one text. */
+  /**
+   * What counts as its first card (a marker inside each card; the card's picture and title
+   * must be painted inside the viewport); for the blank app, its one text.
+   */
   first: { selector?: string; text?: string };
+  /** Address of the search results ("first card on the results"). */
+  resultsPath: string;
+  /** The home screen, and whether its first product section lies below the viewport. */
+  homePath: string;
+  homeReveal?: boolean;
   /** Selector of one product card; none for the blank app. */
   card?: string;
   /** How the product name of a card is read: from its add-to-cart label, or its first line. */
@@ -32,6 +40,9 @@ export const VARIANTS: readonly Variant[] = [
     name: 'app',
     root: ROOT,
     first: { selector: APP_CARD },
+    resultsPath: `/buscar/${SEARCH_WORD}`,
+    homePath: '/',
+    homeReveal: true,
     card: APP_CARD,
     cardName: 'label',
     scrollPath: `/buscar/${SEARCH_WORD}`,
@@ -41,14 +52,18 @@ export const VARIANTS: readonly Variant[] = [
     name: 'blank',
     root: join(__dirname, 'blank'),
     first: { text: 'Open up App.tsx' },
+    resultsPath: '/',
+    homePath: '/',
   },
   {
     name: 'reference',
     root: join(__dirname, 'reference'),
     first: { selector: REFERENCE_CARD },
+    // Its one screen is the 100-card list of the same search.
+    resultsPath: '/',
+    homePath: '/',
     card: REFERENCE_CARD,
     cardName: 'text',
-    // Its home screen is the 100-card list.
     scrollPath: '/',
   },
 ];

@@ -12,7 +12,7 @@ import { ActivityIndicator, Dimensions, FlatList, Pressable, ScrollView, StyleSh
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const API = `${process.env.EXPO_PUBLIC_STORE_HOST ?? 'http://127.0.0.1:8080'}/api`;
-const SEARCH = 'de';
+const SEARCH = 'a';
 const CARD_WIDTH = Dimensions.get('window').width / 2 - 18;
 
 interface Product {
