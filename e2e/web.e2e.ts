@@ -26,6 +26,38 @@ test('every address opens its screen, also after a refresh, and titles the tab',
   }
 });
 
+test('an address sends the reads of its screen with the start-up checks, and the home screen reads only once shown', async ({
+  page,
+  appUrl,
+  scenario,
+}) => {
+  // The maintenance check answers late: the results must not wait for it to ask.
+  await scenario({ delayMs: { verificarApp: 1000 } });
+  const sent: string[] = [];
+  let checkAnsweredAt: number | undefined;
+  let searchSentAt: number | undefined;
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith('/api/') || request.method() === 'OPTIONS') return;
+    sent.push(path.slice('/api/'.length));
+    if (path.startsWith('/api/buscarProducto/')) searchSentAt ??= Date.now();
+  });
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/verificarApp') checkAnsweredAt ??= Date.now();
+  });
+  await page.goto(`${appUrl}/buscar/sandalia`);
+  await expect(page.getByRole('button', { name: /Sandalia/ }).first()).toBeVisible();
+  expect(searchSentAt).toBeLessThan(checkAnsweredAt ?? Infinity);
+  const homeReads = ['banners', 'cardApp', 'anunciosApp', 'nuevosProductos', 'nuevosProductosHogar', 'cardApp2'];
+  expect(sent.filter((path) => homeReads.includes(path))).toEqual([]);
+  expect(sent.filter((path) => path.startsWith('buscarProducto/'))).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Atrás' }).locator('visible=true').click();
+  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
+  await expect(page.getByText('Nuevos Estilos', { exact: true })).toBeVisible();
+  expect(sent).toEqual(expect.arrayContaining(homeReads));
+});
+
 test('an address of no screen opens the home screen', async ({ page, appUrl }) => {
   await page.goto(`${appUrl}/ofertas/que/no/existen`);
   await expect(page.getByRole('button', { name: 'Cerrar anuncio' })).toBeVisible();

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from './LoadingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { Navegacion } from './navigation';
+import { Navegacion, prepareStartScreen } from './navigation';
 import { PhoneColumn } from './PhoneColumn';
 import {
   crearInvitado,
@@ -18,6 +18,7 @@ import { prefetchHome } from '../catalog/Home';
 import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
+import { startAddress } from '../platform/startAddress';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 
 // Set before the app is first shown.
@@ -95,8 +96,9 @@ export default function App() {
     void steps.current.version();
     void steps.current.maintenance();
     void steps.current.guest();
-    // The home screen's reads depend on none of the checks: they leave with them.
-    prefetchHome();
+    // The first screen's code and reads depend on none of the checks: they leave with them.
+    // An address that opens another screen starts that one's instead of the home screen's.
+    if (prepareStartScreen(startAddress()) === 'home') prefetchHome();
     void registrarNotificaciones();
     const stopListening = listenToNotifications();
     return () => {

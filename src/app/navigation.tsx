@@ -141,6 +141,26 @@ export function TabNavegacion() {
 // Built once: the routes with a screen are known at start.
 const linking = buildLinking(Object.keys(stackScreens));
 
+type StateRoute = { name: string; params?: unknown; state?: { routes: StateRoute[]; index?: number } };
+
+/**
+ * For the address the app was opened at, starts the code and the first reads of the screen
+ * it shows, alongside the start-up checks. Answers whether that screen is the home screen
+ * (its reads are the caller's to start).
+ */
+export function prepareStartScreen(path: string | undefined): 'home' | 'other' {
+  if (path === undefined) return 'home';
+  const state = linking.getStateFromPath?.(path, linking.config) as StateRoute['state'];
+  // The focused route of the deepest navigator.
+  let route: StateRoute | undefined = state && { name: '', state };
+  while (route?.state !== undefined) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
+  if (route === undefined || route.name === '' || route.name === 'Home') return 'home';
+  const loader = stackRoutes[route.name as keyof typeof stackRoutes] ?? tabRoutes[route.name as keyof TabParamList];
+  loader?.preload?.();
+  loader?.prefetch?.(route.params);
+  return 'other';
+}
+
 export function Navegacion() {
   usePreloadNextScreens();
   return (

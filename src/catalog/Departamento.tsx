@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cardVersions } from './ProductCard';
 import { ProductGrid } from './ProductGrid';
+import { firstReads } from './reads';
 import {
   asList,
   field,
@@ -16,7 +17,7 @@ import {
   type ProductSummary,
 } from '../core/answers';
 import { config } from '../core/config';
-import { keySegment, store } from '../core/store';
+import { store } from '../core/store';
 import { openRoute, type RootStackParamList } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
@@ -34,10 +35,10 @@ export function Departamento() {
   const { consultar } = frame;
 
   const cargar = useCallback(() => {
-    const clave = keySegment(seccion, 'department');
-    if (clave === undefined) return setFailed(true);
+    const path = firstReads.departamento(seccion);
+    if (path === undefined) return setFailed(true);
     setFailed(false);
-    void store.get(`informacionDepartamento/${clave}`).then((answer) => {
+    void store.get(path).then((answer) => {
       if (!answer.ok) return setFailed(true);
       setProductos(readProducts(field(answer.value, 'productos')));
       setCategorias(readCategoryTiles(field(answer.value, 'categorias')));

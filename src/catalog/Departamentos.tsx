@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { firstReads } from './reads';
 import { readDepartments, type Department } from '../core/answers';
 import { config } from '../core/config';
 import { store } from '../core/store';
@@ -19,7 +20,7 @@ export function Departamentos() {
 
   const cargar = useCallback(() => {
     setStatus('loading');
-    void store.get('categoriasView').then((answer) => {
+    void store.get(firstReads.departamentos).then((answer) => {
       if (!answer.ok) return setStatus('error');
       setLista(readDepartments(answer.value));
       setStatus('ready');

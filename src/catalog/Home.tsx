@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -97,8 +98,21 @@ function listRows(
   return productRows(key, list, version);
 }
 
-/** The first tab: the chain's shop window, filled entirely by the store server. */
+/**
+ * The first tab: the chain's shop window, filled entirely by the store server. Under a screen
+ * opened by an address it waits until the shopper first comes to it: its reads would only
+ * hold back the screen that was asked for.
+ */
 export function Home() {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  useEffect(() => {
+    if (focused) setShown(true);
+  }, [focused]);
+  return shown ? <ShopWindow /> : null;
+}
+
+function ShopWindow() {
   // What came ahead is drawn at once; the rest is read when the screen is up.
   const [early] = useState(arrived);
   const [nuevos, setNuevos] = useState<ProductSummary[] | 'failed' | undefined>(

@@ -1,5 +1,12 @@
 import { Home } from './Home';
+import { firstReads, param } from './reads';
 import { lazyScreen, type AreaScreens } from '../shell/routes';
+
+/** A product without a SKU (a banner may open one) has nothing to read. */
+const detailReads = (params: unknown) => {
+  const sku = param(params, 'sku');
+  return sku === undefined || sku === '' ? [] : [firstReads.detalle(sku)];
+};
 
 /** The catalogue: the home tab (loaded at start, it is the first screen), and the rest when first opened. */
 export const catalogScreens: AreaScreens = {
@@ -7,6 +14,7 @@ export const catalogScreens: AreaScreens = {
     Departamento: lazyScreen(
       () => import('./Departamento'),
       (m) => m.Departamento,
+      (params) => [firstReads.departamento(param(params, 'seccion'))],
     ),
     Buscar: lazyScreen(
       () => import('./search/Buscar'),
@@ -15,6 +23,10 @@ export const catalogScreens: AreaScreens = {
     Resultados: lazyScreen(
       () => import('./search/Resultados'),
       (m) => m.Resultados,
+      (params) => {
+        const buscar = param(params, 'buscar');
+        return [firstReads.resultados(typeof buscar === 'string' ? buscar : '')];
+      },
     ),
     Categoria: lazyScreen(
       () => import('./category/Categoria'),
@@ -27,10 +39,12 @@ export const catalogScreens: AreaScreens = {
     DetalleProducto: lazyScreen(
       () => import('./detail/DetalleProducto'),
       (m) => m.DetalleProducto,
+      detailReads,
     ),
     vantiroClub: lazyScreen(
       () => import('./detail/DetalleProducto'),
       (m) => m.DetalleProducto,
+      detailReads,
     ),
   },
   tabs: {
@@ -38,6 +52,7 @@ export const catalogScreens: AreaScreens = {
     Departamentos: lazyScreen(
       () => import('./Departamentos'),
       (m) => m.Departamentos,
+      () => [firstReads.departamentos],
     ),
   },
 };

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute, retryFailedScreens } from './routes';
+import { openRoute } from './routes';
 import { config } from '../core/config';
 import { log } from '../platform/log';
 
@@ -36,8 +36,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 
   private retry = () => {
-    // A screen whose code was lost on the way asks for it again.
-    retryFailedScreens();
+    // Mounted afresh: a screen whose code was lost on the way asks for it again.
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 

@@ -9,6 +9,7 @@ import { Banner } from './Banner';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ModalAnuncio } from './ModalAnuncio';
 import { lazyScreen, navigationRef, openRoute } from './routes';
+import { store } from '../core/store';
 import { answer } from '../test/fakeStore';
 
 // A real stack and tab bar bound to the app's navigation ref, with a few routes of the map.
@@ -138,17 +139,32 @@ describe('screens loaded when first opened', () => {
     );
   };
 
-  it('shows the fallback while the code comes, then the screen', async () => {
+  it('shows a spinner while the code comes, then the screen in the next render', async () => {
     let arrive: (module: { Detalle: typeof Detalle }) => void = () => undefined;
     const loader = lazyScreen(
       () => new Promise<{ Detalle: typeof Detalle }>((resolve) => (arrive = resolve)),
       (m) => m.Detalle,
     );
     showLazy(loader);
-    expect(screen.getByText('Cargando')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
     await act(async () => arrive({ Detalle }));
-    expect(screen.queryByText('Cargando')).toBeNull();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.getByText('Detalle')).toBeTruthy();
+  });
+
+  it("starts the screen's first reads with its code, before the code has come", async () => {
+    const prefetch = jest.spyOn(store, 'prefetch').mockImplementation(() => undefined);
+    const load = jest.fn(() => new Promise<{ Detalle: typeof Detalle }>(() => undefined));
+    const loader = lazyScreen(
+      load,
+      (m) => m.Detalle,
+      (params: { sku?: string }) => [`detalleProducto/${params.sku}`],
+    );
+    const Screen = loader();
+    render(<Screen route={{ params: { sku: '42' } }} />);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledWith(['detalleProducto/42']);
+    prefetch.mockRestore();
   });
 
   it('draws a screen fetched ahead at once, without the fallback', async () => {
@@ -159,7 +175,7 @@ describe('screens loaded when first opened', () => {
     loader.preload?.();
     await act(async () => undefined);
     showLazy(loader);
-    expect(screen.queryByText('Cargando')).toBeNull();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.getByText('Detalle')).toBeTruthy();
   });
 });

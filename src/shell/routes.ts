@@ -1,6 +1,8 @@
 import { StackActions, createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { LoadingState } from './LoadingState';
+import { store } from '../core/store';
 import { log } from '../platform/log';
 
 // The app's whole navigation: one stack whose first entry is the bar of four tabs.
@@ -44,23 +46,27 @@ export type StackRoute = keyof RootStackParamList;
 export type ScreenLoader = (() => ComponentType<any>) & {
   /** Fetches the screen's code ahead of its first showing (lazy screens only). */
   preload?: () => void;
+  /** Starts the reads the screen makes first, for the route's params (with its code). */
+  prefetch?: (params: unknown) => void;
 };
 
-/** Screens whose code did not come, each with the way to ask for it again. */
-const failedScreens = new Set<() => void>();
-
-/** Lets every screen whose code did not come ask for it again the next time it is drawn. */
-export function retryFailedScreens(): void {
-  for (const reset of failedScreens) reset();
-  failedScreens.clear();
-}
+/**
+ * The first reads of a screen, from its route's params: plain reads, which the screen's own
+ * `store.get` of the same path then takes. An undefined path is a param that cannot be sent.
+ */
+export type ScreenReads = (params: any) => readonly (string | undefined)[];
 
 /**
  * A screen whose code is fetched when it is first shown (its own chunk on the web build):
  * start-up loads only the shell and the home screen. `preload` fetches it ahead of time.
+ * When the screen is opened (by an address or a tap) its first reads leave together with its
+ * code, so they do not wait for it to arrive.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>): ScreenLoader {
-  type Loaded = { default: ComponentType<any> };
+export function lazyScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<any>,
+  reads?: ScreenReads,
+): ScreenLoader {
   let loaded: ComponentType<any> | undefined;
   let fetched: Promise<ComponentType<any>> | undefined;
   const fetch = () =>
@@ -72,30 +78,41 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
         throw error;
       },
     ));
-  // Once the code is here (fetched ahead), the screen draws at once: a thenable that answers
-  // synchronously keeps React from suspending, which would also hold the screen back until
-  // its fallback had been up for 300 ms.
-  const makeLazy = () =>
-    lazy(() => {
-      const ready = loaded;
-      if (ready === undefined) {
-        return fetch().then(
-          (component) => ({ default: component }),
-          (error: unknown) => {
-            // React keeps a failed lazy component failed: the error boundary's "Reintentar"
-            // swaps in a new one, which asks for the code again.
-            failedScreens.add(() => (Current = makeLazy()));
-            throw error;
-          },
-        );
-      }
-      const now = { then: (resolve: (module: Loaded) => void) => resolve({ default: ready }) };
-      return now as unknown as Promise<Loaded>;
+  const prefetch = (params: unknown) => {
+    if (!reads) return;
+    const paths = reads(params ?? {}).filter((path): path is string => path !== undefined);
+    store.prefetch(paths);
+  };
+  // Not React.lazy: a lazy component that suspended is revealed only once its fallback has
+  // been up for 300 ms, however soon the code came. Here the spinner gives way to the screen
+  // in the very render after the code arrived, and code that is already here draws at once.
+  function Screen(props: { route?: { params?: unknown } }) {
+    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+    const [, arrived] = useState(0);
+    useState(() => {
+      prefetch(props.route?.params);
+      if (loaded === undefined) void fetch().catch(() => undefined);
     });
-  let Current = makeLazy();
-  const Screen = (props: object) => createElement(Current, props);
+    const Loaded = loaded;
+    useEffect(() => {
+      if (Loaded !== undefined) return;
+      let alive = true;
+      fetch().then(
+        () => alive && arrived((count) => count + 1),
+        // Shown by the error boundary, whose "Reintentar" mounts this afresh: it asks again.
+        (error: unknown) => alive && setFailure({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Loaded]);
+    if (failure) throw failure.error;
+    if (Loaded === undefined) return createElement(LoadingState);
+    return createElement(Loaded, props);
+  }
   const loader: ScreenLoader = () => Screen;
   loader.preload = () => void fetch().catch(() => undefined);
+  loader.prefetch = prefetch;
   return loader;
 }
 

@@ -11,7 +11,7 @@ import { isCode } from '../../core/answers';
 import { config } from '../../core/config';
 import { MessagePanel } from '../../core/MessagePanel';
 import { readIdentity } from '../../core/session';
-import { keySegment, segment, store } from '../../core/store';
+import { segment, store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
@@ -21,6 +21,7 @@ import { Carousel } from '../../shell/Carousel';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { openRoute, type RootStackParamList } from '../../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
+import { firstReads } from '../reads';
 
 const { windowWidth: W, windowHeight: H } = config;
 const SCREEN = 'detalleProducto';
@@ -47,10 +48,10 @@ export function DetalleProducto() {
       setCarga('noDisponible');
       return;
     }
-    const clave = keySegment(sku, 'product');
-    if (clave === undefined) return setCarga('noDisponible');
+    const path = firstReads.detalle(sku);
+    if (path === undefined) return setCarga('noDisponible');
     setCarga('cargando');
-    void store.get(`detalleProducto/${clave}`).then((answer) => {
+    void store.get(path).then((answer) => {
       if (!answer.ok) return setCarga('error');
       const leido = leerProducto(answer.value);
       if (!leido) log.error('the product answer is not a product record');

@@ -2,12 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { readProducts, type ProductSummary } from '../../core/answers';
-import { segment, store } from '../../core/store';
+import { store } from '../../core/store';
 import { log } from '../../platform/log';
 import type { RootStackParamList } from '../../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import { cardVersions } from '../ProductCard';
 import { ProductGrid } from '../ProductGrid';
+import { firstReads } from '../reads';
 
 /** The server's full result for a submitted search, as a grid of product cards. */
 export function Resultados() {
@@ -22,7 +23,7 @@ export function Resultados() {
   const cargar = useCallback(() => {
     setFailed(false);
     setLista(undefined);
-    void store.get(`buscarProducto/${segment(buscar)}`).then((answer) => {
+    void store.get(firstReads.resultados(buscar)).then((answer) => {
       if (answer.ok) setLista(readProducts(answer.value));
       else setFailed(true);
     });
