@@ -45,7 +45,13 @@ const HOME_READS = [
  * products as soon as it is shown, instead of asking only once it is drawn.
  */
 export function prefetchHome(): void {
-  store.prefetch(HOME_READS);
+  const [banners] = store.prefetch(HOME_READS);
+  // The first banner is the largest picture of the first screen: it is fetched as soon as its
+  // address is known, while the start-up checks may still run.
+  void banners.then((answer) => {
+    const first = answer.ok ? readPromos(answer.value)[0] : undefined;
+    if (first?.img) void Image.prefetch(first.img);
+  });
 }
 
 type HomeRead = (typeof HOME_READS)[number];
@@ -228,7 +234,7 @@ function ShopWindow() {
                 height={H / 3.1}
                 autoplayMs={4000}
                 keyOf={(item, index) => `${index}-${item.img}`}
-                renderItem={(item) => (
+                renderItem={(item, index) => (
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Promoción"
@@ -240,6 +246,9 @@ function ShopWindow() {
                       source={{ uri: item.img }}
                       style={styles.slideImage}
                       contentFit="fill"
+                      // The first slide is what the shopper sees first; the others wait their turn.
+                      priority={index === 0 ? 'high' : 'low'}
+                      loading={index === 0 ? 'eager' : 'lazy'}
                     />
                   </Pressable>
                 )}

@@ -131,6 +131,8 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
             style={{ width: W / 3, height: version.imageHeight }}
             contentFit={version.imageFit === 'none' ? 'none' : 'contain'}
             recyclingKey={String(product.sku)}
+            // A picture the shopper has not scrolled to yet does not hold back those on screen.
+            loading="lazy"
             // A fade on the phones; the web build's fade keeps two pictures and a timer per card.
             transition={Platform.OS === 'web' ? undefined : 150}
           />

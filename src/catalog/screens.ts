@@ -29,11 +29,11 @@ export const catalogScreens: AreaScreens = {
       },
     ),
     Categoria: lazyScreen(
-      () => import('./category/Categoria'),
+      () => import('./category'),
       (m) => m.Categoria,
     ),
     SubCategoria: lazyScreen(
-      () => import('./category/SubCategoria'),
+      () => import('./category'),
       (m) => m.SubCategoria,
     ),
     DetalleProducto: lazyScreen(

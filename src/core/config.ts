@@ -1,6 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { departamentos, municipios, municipiosDe } from './regions';
 import { buildSettings } from './settings';
 import { checkStoreHost } from './storeHost';
 
@@ -68,9 +67,4 @@ export const config = Object.freeze({
   socialPageId: buildSettings.socialPageId,
   appScheme: buildSettings.appScheme,
   linkHost: buildSettings.linkHost,
-  departamentos,
-  ...municipios,
 });
-
-export { municipiosDe };
-export type { RegionEntry } from './regions';

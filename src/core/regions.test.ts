@@ -1,5 +1,5 @@
-import { config, municipiosDe } from './config';
-import { departamentos, municipioKeys, municipios } from './regions';
+import { config } from './config';
+import { departamentos, municipioKeys, municipios, municipiosDe } from './regions';
 
 describe('region table', () => {
   it('holds 14 departments and 262 municipalities, each list of its stated length', () => {
@@ -89,10 +89,10 @@ describe('region table', () => {
     expect(holders.map((d) => d.value).sort()).toEqual([...expected].sort());
   });
 
-  it('is part of the frozen configuration record', () => {
+  it('stays out of the frozen configuration record, which every screen loads at start', () => {
     expect(Object.isFrozen(config)).toBe(true);
-    expect(config.departamentos).toBe(departamentos);
-    expect(config.Sonsonate).toBe(municipios.Sonsonate);
+    expect(config).not.toHaveProperty('departamentos');
+    expect(config).not.toHaveProperty('Sonsonate');
     expect(config.url).toBe('http://127.0.0.1:8080/api/');
     expect(config.apiKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{13}$/);
   });

@@ -112,10 +112,15 @@ export const store = {
     ahead.delete(path);
     return { value: came.value };
   },
-  /** Starts plain reads that a screen about to open makes, so their answers are there sooner. */
-  prefetch(paths: readonly string[]): void {
-    for (const path of paths) {
-      if (ahead.has(path)) continue;
+  /**
+   * Starts plain reads that a screen about to open makes, so their answers are there sooner.
+   * Gives their answers, in the order of the paths, for work that can start on them early
+   * (the screen still takes each answer with `get`).
+   */
+  prefetch(paths: readonly string[]): Promise<StoreResult>[] {
+    return paths.map((path) => {
+      const known = ahead.get(path);
+      if (known) return known.answer;
       const entry: Prefetched = { answer: request('GET', path, undefined, false, false) };
       ahead.set(path, entry);
       void entry.answer.then((result) => {
@@ -124,7 +129,8 @@ export const store = {
           if (ahead.get(path) === entry) ahead.delete(path);
         }, PREFETCH_KEEP_MS);
       });
-    }
+      return entry.answer;
+    });
   },
   /** A read by POST (the cart, the token check...): it changes nothing on the server. */
   post<T = unknown>(path: string, body: object): Promise<StoreResult<T>> {

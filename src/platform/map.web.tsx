@@ -1,12 +1,24 @@
 // The Google map SDK of the phone apps has no web build: in the browser the delivery map is a
-// Leaflet map over the tile address of the build settings. Its stylesheet comes with it.
-import 'leaflet/dist/leaflet.css';
+// Leaflet map over the tile address of the build settings. Its stylesheet is put in place
+// when the first map is drawn (see leafletStyles.ts).
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
+import { LEAFLET_CSS } from './leafletStyles';
 import type { DeliveryMapProps, MapRegion } from './mapTypes';
+
+const STYLE_ID = 'leaflet-styles';
+
+/** Leaflet's stylesheet in the page's head, once (before the map lays out its panes). */
+function addLeafletStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
 
 export type { DeliveryMapProps, MapRegion } from './mapTypes';
 
@@ -68,7 +80,10 @@ function Report({ onRegionSettled }: { onRegionSettled: (region: MapRegion) => v
 
 export function DeliveryMap({ region, onRegionSettled, tileUrl, accessibilityLabel, style }: DeliveryMapProps) {
   // Made once with the first region; later regions reach it through Follow.
-  const [first] = useState(region);
+  const [first] = useState(() => {
+    addLeafletStyles();
+    return region;
+  });
   return (
     <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel} role="application">
       <MapContainer

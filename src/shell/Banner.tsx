@@ -21,7 +21,8 @@ export function Banner({ tipo, seccion, imagen }: BannerProps) {
       style={styles.area}
       onPress={() => openRoute(tipo, { seccion })}
     >
-      <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="fill" />
+      {/* Banners sit between the home screen's sections, below the first screenful. */}
+      <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="fill" loading="lazy" />
     </Pressable>
   );
 }

@@ -153,7 +153,7 @@ describe('screens loaded when first opened', () => {
   });
 
   it("starts the screen's first reads with its code, before the code has come", async () => {
-    const prefetch = jest.spyOn(store, 'prefetch').mockImplementation(() => undefined);
+    const prefetch = jest.spyOn(store, 'prefetch').mockImplementation(() => []);
     const load = jest.fn(() => new Promise<{ Detalle: typeof Detalle }>(() => undefined));
     const loader = lazyScreen(
       load,

@@ -3,8 +3,9 @@ import { Text, TextInput, View } from 'react-native';
 
 import type { Action, CheckoutState } from './state';
 import { stepStyles as s } from './styles';
-import { config, municipiosDe } from '../../core/config';
+import { config } from '../../core/config';
 import { Dropdown, DuiInput, PhoneInput } from '../../core/form';
+import { departamentos, municipiosDe } from '../../core/regions';
 
 export interface InformacionProps {
   state: CheckoutState;
@@ -91,7 +92,7 @@ export function Informacion({ state, act, departamentoSeleccionado }: Informacio
           <Dropdown
             label="Departamento"
             placeholder="Selecciona"
-            items={config.departamentos}
+            items={departamentos}
             selectedValue={state.ciudad}
             onValueChange={departamentoSeleccionado}
           />

@@ -1,6 +1,6 @@
 import { isCode, type CartLine, type Key, type OrderAnswer, type ShippingTerms } from '../../core/answers';
-import { municipiosDe } from '../../core/config';
 import { validarLetras } from '../../core/form';
+import { municipiosDe } from '../../core/regions';
 import type { Identity } from '../../core/session';
 import type { MapRegion } from '../../platform/map';
 

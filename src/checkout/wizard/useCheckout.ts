@@ -21,8 +21,8 @@ import {
   type Branch,
   type Key,
 } from '../../core/answers';
-import { municipiosDe } from '../../core/config';
 import { avisar } from '../../core/form';
+import { municipiosDe } from '../../core/regions';
 import { dropToken, readIdentity, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
