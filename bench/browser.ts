@@ -38,6 +38,8 @@ export interface HomeFigures {
   preflightPaths: string[];
   jsStartRaw: number;
   jsStartGzip: number;
+  /** The chunks fetched before the first card, by their path in the export. */
+  jsStartFiles: string[];
   heapHomeMb?: number;
   tapToNameMs?: number;
 }
@@ -109,6 +111,7 @@ async function openPage(
     first: { ...target.variant.first, reveal: reveal === true },
     card: target.variant.card ?? null,
     cardName: target.variant.cardName ?? null,
+    slot: target.variant.slot ?? null,
   };
   await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(config)};\n${PROBE}` });
   return session;
@@ -212,11 +215,12 @@ export async function measureFirst(
       preflightUrls.splice(at, 1);
     }
   }
-  const scripts = before
+  const startFiles = before
     .map(([url]) => url)
     .filter((url) => url.startsWith(target.siteUrl) && url.split('?')[0].endsWith('.js'))
-    .map((url) => target.web.files[decodeURIComponent(new URL(url).pathname.slice(1))])
-    .filter((file) => file !== undefined);
+    .map((url) => decodeURIComponent(new URL(url).pathname.slice(1)))
+    .filter((path) => target.web.files[path] !== undefined);
+  const scripts = startFiles.map((path) => target.web.files[path]);
   const figures: HomeFigures = {
     fcpMs: timing.fcp,
     firstCardMs: first,
@@ -227,6 +231,7 @@ export async function measureFirst(
     preflightPaths: preflighted,
     jsStartRaw: scripts.reduce((sum, f) => sum + f.raw, 0),
     jsStartGzip: scripts.reduce((sum, f) => sum + f.gzip, 0),
+    jsStartFiles: startFiles,
   };
   if (cpuRate !== 1 || screen !== 'home') return figures;
 
@@ -299,6 +304,10 @@ export interface FlingFigures {
   /** Frames that showed a card slot with no card in it, and their share of all frames. */
   blankFrames: number;
   blankFrameShare: number;
+  /** The same with placeholders counted as blank: frames where a slot had no card drawn yet. */
+  undrawnFrames: number;
+  undrawnFrameShare: number;
+  meanUndrawn: number;
   /** Share of the list area with no card: mean over the frames, and the worst frame. */
   meanBlank: number;
   worstBlank: number;
@@ -322,8 +331,13 @@ export async function measureFling(
   await openList(session, target, cpuRate, listState);
   const result = (await session.page.evaluate(
     `window.__bench.fling(${FLING.pxPerSecond / 1000}, ${FLING.ms})`,
-  )) as Omit<FlingFigures, 'blankFrameShare'>;
-  return { ...result, blankFrameShare: result.blankFrames / Math.max(result.frames, 1) };
+  )) as Omit<FlingFigures, 'blankFrameShare' | 'undrawnFrameShare'>;
+  const frames = Math.max(result.frames, 1);
+  return {
+    ...result,
+    blankFrameShare: result.blankFrames / frames,
+    undrawnFrameShare: result.undrawnFrames / frames,
+  };
 }
 
 /**

@@ -49,22 +49,28 @@ export async function exportProject(variant: Variant, platform: Platform, storeH
   const log = createWriteStream(logFile);
   const started = Date.now();
   const code = await new Promise<number | string | null>((resolve) => {
-    const child = spawn(process.execPath, [EXPO_CLI, 'export', '-p', platform, '--output-dir', dir, '--clear'], {
-      cwd: variant.root,
-      env: {
-        ...process.env,
-        // Every web bundle is built as the app's ships (tree shaking included), so the
-        // baselines are measured with the same flags as the app.
-        ...(platform === 'web' ? WEB_EXPORT_ENV : {}),
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_STORE_HOST: storeHost,
-        TMPDIR: metroTmp,
+    // Web builds keep their source maps: the bench reads what the first chunks are made of.
+    const maps = platform === 'web' ? ['--source-maps'] : [];
+    const child = spawn(
+      process.execPath,
+      [EXPO_CLI, 'export', '-p', platform, '--output-dir', dir, '--clear', ...maps],
+      {
+        cwd: variant.root,
+        env: {
+          ...process.env,
+          // Every web bundle is built as the app's ships (tree shaking included), so the
+          // baselines are measured with the same flags as the app.
+          ...(platform === 'web' ? WEB_EXPORT_ENV : {}),
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_PUBLIC_STORE_HOST: storeHost,
+          TMPDIR: metroTmp,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        // Its own process group, so a hung export can be stopped with its Metro workers.
+        detached: true,
       },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      // Its own process group, so a hung export can be stopped with its Metro workers.
-      detached: true,
-    });
+    );
     const pid = child.pid;
     if (pid !== undefined) running.add(pid);
     const timer = setTimeout(() => {

@@ -295,7 +295,8 @@
    * A fast fling: the list is moved by `pxPerMs` on the page's own clock in every frame for
    * `ms` (or to its end). In each frame, after the move and before the paint, the list area
    * is looked at along the middle of each of its two columns: a stretch with no card there
-   * than a third of a card is a blank card slot. Resolves to the frames seen, the frames
+   * than a third of a card is a blank card slot. A card's placeholder (config.slot) fills a
+   * slot; how much of the area showed placeholders alone is given as "undrawn". Resolves to the frames seen, the frames
    * with a blank slot, and the blank share of the list area (mean and worst frame).
    */
   bench.fling = (pxPerMs, ms) =>
@@ -314,37 +315,45 @@
         const [bandTop, bandBottom0] = visibleBand();
         // Only where the content is: the padding after the last row is not a slot.
         const bandBottom = Math.min(bandBottom0, r.top - list.scrollTop + list.scrollHeight - 24);
-        const boxes = [...list.querySelectorAll(config.card)].map((m) => box(cardOf(m)));
-        let blank = 0;
-        let slotBlank = false;
-        for (const x of [r.left + r.width / 4, r.left + (3 * r.width) / 4]) {
-          // Cards in this column, each widened by the margin between rows.
-          const spans = boxes
-            .filter((b) => b.left <= x && b.right >= x && b.bottom > bandTop && b.top < bandBottom)
-            .map((b) => [Math.max(b.top - 8, bandTop), Math.min(b.bottom + 8, bandBottom)])
-            .sort((a, b) => a[0] - b[0]);
-          let at = bandTop;
-          const open = (until) => {
-            const hole = until - at;
-            if (hole > 0) {
-              blank += hole;
-              if (hole > gap) slotBlank = true;
+        const cards = [...list.querySelectorAll(config.card)].map((m) => box(cardOf(m)));
+        const slots = config.slot ? [...list.querySelectorAll(config.slot)].map(box) : [];
+        const uncovered = (boxes) => {
+          let blank = 0;
+          let slotBlank = false;
+          for (const x of [r.left + r.width / 4, r.left + (3 * r.width) / 4]) {
+            // Cards in this column, each widened by the margin between rows.
+            const spans = boxes
+              .filter((b) => b.left <= x && b.right >= x && b.bottom > bandTop && b.top < bandBottom)
+              .map((b) => [Math.max(b.top - 8, bandTop), Math.min(b.bottom + 8, bandBottom)])
+              .sort((a, b) => a[0] - b[0]);
+            let at = bandTop;
+            const open = (until) => {
+              const hole = until - at;
+              if (hole > 0) {
+                blank += hole;
+                if (hole > gap) slotBlank = true;
+              }
+            };
+            for (const [top, bottom] of spans) {
+              if (top > at) open(top);
+              at = Math.max(at, bottom);
             }
-          };
-          for (const [top, bottom] of spans) {
-            if (top > at) open(top);
-            at = Math.max(at, bottom);
+            open(bandBottom);
           }
-          open(bandBottom);
-        }
-        const area = 2 * Math.max(bandBottom - bandTop, 1);
-        frames.push([elapsed, blank / area, slotBlank ? 1 : 0]);
+          return [blank / (2 * Math.max(bandBottom - bandTop, 1)), slotBlank ? 1 : 0];
+        };
+        // Blank: neither a card nor a card's placeholder; undrawn: no card yet.
+        const [blank, slotBlank] = uncovered(cards.concat(slots));
+        const [undrawn, slotUndrawn] = slots.length > 0 ? uncovered(cards) : [blank, slotBlank];
+        frames.push([elapsed, blank, slotBlank, undrawn, slotUndrawn]);
         if (elapsed < ms && list.scrollTop < end) requestAnimationFrame(step);
         else {
           const shares = frames.map((f) => f[1]);
           resolve({
             frames: frames.length,
             blankFrames: frames.filter((f) => f[2] === 1).length,
+            undrawnFrames: frames.filter((f) => f[4] === 1).length,
+            meanUndrawn: frames.reduce((sum, f) => sum + f[3], 0) / Math.max(frames.length, 1),
             meanBlank: shares.reduce((sum, v) => sum + v, 0) / Math.max(frames.length, 1),
             worstBlank: Math.max(0, ...shares),
             px: list.scrollTop - from,

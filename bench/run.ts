@@ -22,6 +22,7 @@ import {
 } from './browser';
 import { exportProject, stopExports, type Build, type Platform } from './builds';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
+import { moduleShares, type ModuleShare } from './modules';
 import { formats, renderTable, type Row } from './table';
 import { OUT, ROOT, SEARCH_WORD, VARIANTS, type Variant, type VariantName } from './variants';
 import { findChromium } from '../e2e/chromium.mjs';
@@ -38,6 +39,15 @@ const MEASURE_TIMEOUT_MS = 150_000;
 const SLOW_CPU = 4;
 
 type Kind = 'results' | 'results4x' | 'home' | 'fling' | 'scroll' | 'lighthouse';
+const ALL_KINDS: readonly Kind[] = ['results', 'home', 'results4x', 'fling', 'scroll', 'lighthouse'];
+/**
+ * While working on one figure: BENCH_ONLY=fling,scroll measures only those, and
+ * BENCH_PLATFORMS=web leaves out the Android builds. The table is then partial.
+ */
+const ONLY = (process.env.BENCH_ONLY ?? ALL_KINDS.join(',')).split(',');
+const PLATFORMS: Platform[] = (process.env.BENCH_PLATFORMS ?? 'web,android')
+  .split(',')
+  .filter((p: string): p is Platform => p === 'web' || p === 'android');
 type Figures = HomeFigures | ScrollFigures | FlingFigures | LighthouseFigures;
 
 interface Sample {
@@ -71,7 +81,7 @@ async function build(storeHost: string): Promise<Record<VariantName, Builds>> {
   for (const variant of VARIANTS) {
     const entry: Builds = { errors: {} };
     builds[variant.name] = entry;
-    for (const platform of ['web', 'android'] as const) {
+    for (const platform of PLATFORMS) {
       try {
         const made = await twice(`${variant.name} ${platform} export`, () =>
           exportProject(variant, platform, storeHost),
@@ -237,8 +247,9 @@ async function measureAll(
       runStarted.push(now);
       console.log(`run ${run} of ${RUNS}`);
       const order = rotated(targets, run - 1);
-      const kinds: Kind[] = ['results', 'home', 'results4x', 'fling', 'scroll'];
-      if (run <= LIGHTHOUSE_RUNS) kinds.push('lighthouse');
+      const kinds = ALL_KINDS.filter(
+        (kind) => ONLY.includes(kind) && (kind !== 'lighthouse' || run <= LIGHTHOUSE_RUNS),
+      );
       for (const kind of kinds) {
         for (const target of order) {
           if ((kind === 'scroll' || kind === 'fling') && !target.variant.scrollPath) continue;
@@ -395,7 +406,7 @@ function rows(
     },
     heading(`Fast fling down the 100-card list, ${FLING.pxPerSecond} px/s for ${FLING.ms / 1000} s, CPU 4× slower:`),
     {
-      figure: '· frames with a blank card slot',
+      figure: '· frames with a blank card slot (no card, no placeholder)',
       format: formats.percent,
       ratios: false,
       cells: fling((f) => f.blankFrameShare),
@@ -411,6 +422,18 @@ function rows(
       format: formats.percent,
       ratios: false,
       cells: fling((f) => f.worstBlank),
+    },
+    {
+      figure: '· frames with a slot whose card was not drawn yet (placeholder)',
+      format: formats.percent,
+      ratios: false,
+      cells: fling((f) => f.undrawnFrameShare),
+    },
+    {
+      figure: '· list area showing placeholders only, mean',
+      format: formats.percent,
+      ratios: false,
+      cells: fling((f) => f.meanUndrawn),
     },
     { figure: '· frames drawn', format: formats.count, ratios: false, cells: fling((f) => f.frames) },
     heading('100-card list scrolled to its end with the wheel, CPU 4× slower:'),
@@ -500,6 +523,44 @@ function rows(
   ].map((row: Row): Row => (built.has(row.cells) ? row : { runs, ...row }));
 }
 
+/**
+ * What the script before the first card on the results is made of, for the app beside the
+ * reference: packages and the app's own files by minified size (from the source maps).
+ */
+function printStartModules(builds: Record<VariantName, Builds>, samples: Sample[]): void {
+  const shares = (name: VariantName) => {
+    const web = builds[name].web;
+    const sample = samples.find((s) => s.variant === name && s.kind === 'results' && s.figures);
+    if (!web || !sample) return undefined;
+    return moduleShares(web.dir, (sample.figures as HomeFigures).jsStartFiles);
+  };
+  const app = shares('app');
+  if (!app) return;
+  const reference = new Map((shares('reference') ?? []).map((m) => [m.name, m.bytes]));
+  const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+  const own = app.filter((m) => m.name.startsWith('src/'));
+  const packages = app.filter((m) => !m.name.startsWith('src/'));
+  const total = (list: ModuleShare[]) => list.reduce((sum, m) => sum + m.bytes, 0);
+  console.log('');
+  console.log(
+    `Script before the first card on the results, minified: app ${kb(total(app))}, reference ` +
+      `${kb([...reference.values()].reduce((a, b) => a + b, 0))}. The app's own files, ${kb(total(own))}:`,
+  );
+  console.log(
+    `  ${own
+      .slice(0, 16)
+      .map((m) => `${m.name} ${kb(m.bytes)}`)
+      .join(', ')}`,
+  );
+  console.log("Packages (the reference's size in brackets; none: the reference has none of it):");
+  console.log(
+    `  ${packages
+      .slice(0, 24)
+      .map((m) => `${m.name} ${kb(m.bytes)} [${reference.has(m.name) ? kb(reference.get(m.name) ?? 0) : 'none'}]`)
+      .join(', ')}`,
+  );
+}
+
 /** The commit the app was built from, and whether src/ held changes not yet committed. */
 function sourceVersion(): string {
   try {
@@ -582,6 +643,7 @@ async function main(): Promise<void> {
     );
     if (failing.size > 0) console.log(`Lighthouse audits not passed by ${name}: ${[...failing].join(', ')}`);
   }
+  printStartModules(builds, measured.samples);
   console.log(`Raw figures: ${relative(ROOT, resultsFile)}; took ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 

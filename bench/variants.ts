@@ -24,6 +24,8 @@ export interface Variant {
   homeReveal?: boolean;
   /** Selector of one product card; none for the blank app. */
   card?: string;
+  /** Selector of a card's placeholder, shown in a slot whose card is not drawn yet. */
+  slot?: string;
   /** How the product name of a card is read: from its add-to-cart label, or its first line. */
   cardName?: 'label' | 'text';
   /** Address of the 100-card list that is scrolled. */
@@ -44,6 +46,7 @@ export const VARIANTS: readonly Variant[] = [
     homePath: '/',
     homeReveal: true,
     card: APP_CARD,
+    slot: '[data-testid="card-slot"]',
     cardName: 'label',
     scrollPath: `/buscar/${SEARCH_WORD}`,
     dismiss: 'Cerrar anuncio',

@@ -53,6 +53,7 @@ test('an address sends the reads of its screen with the start-up checks, and the
   expect(sent.filter((path) => path.startsWith('buscarProducto/'))).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Atrás' }).locator('visible=true').click();
+  await expect(page.getByRole('dialog', { name: 'Anuncio' })).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
   await expect(page.getByText('Nuevos Estilos', { exact: true })).toBeVisible();
   expect(sent).toEqual(expect.arrayContaining(homeReads));

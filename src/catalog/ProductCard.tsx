@@ -177,6 +177,23 @@ function ProductCardView({ product, version, onAdded }: ProductCardProps) {
 /** The product card of every catalogue grid. Memoised: lists hold hundreds of them. */
 export const ProductCard = memo(ProductCardView);
 
+/**
+ * The shape of a card before it is drawn: its box, its picture and two lines, in the card's
+ * own colours. A list lays these under its rows, so a fling never shows an empty slot.
+ */
+export const CardPlaceholder = memo(function CardPlaceholder({ version }: { version: CardVersion }) {
+  return (
+    <View
+      testID="card-slot"
+      style={[styles.shadow, styles.slot, { width: version.cardWidth, height: cardHeight(version) }]}
+    >
+      <View style={[styles.slotPicture, { width: W / 3, height: version.imageHeight }]} />
+      <View style={[styles.slotLine, { width: version.cardWidth * 0.7, marginTop: BODY_TOP + LINE.badge }]} />
+      <View style={[styles.slotLine, { width: version.cardWidth * 0.45 }]} />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   shadow: {
     backgroundColor: config.colors.surface,
@@ -187,6 +204,20 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
+  },
+  slot: {
+    alignItems: 'center',
+    paddingTop: PAD_TOP,
+  },
+  slotPicture: {
+    backgroundColor: config.colors.panel,
+    borderRadius: 6,
+  },
+  slotLine: {
+    height: 12,
+    marginTop: 6,
+    borderRadius: 6,
+    backgroundColor: config.colors.panel,
   },
   card: {
     borderRadius: 10,

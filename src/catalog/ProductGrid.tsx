@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { CARD_MARGIN, cardHeight, ProductCard, type CardVersion } from './ProductCard';
+import { CARD_MARGIN, CardPlaceholder, cardHeight, ProductCard, type CardVersion } from './ProductCard';
 import { AgregarCarritoPanel } from '../core/AgregarCarrito';
 import type { ProductSummary } from '../core/answers';
 import { config } from '../core/config';
@@ -61,7 +61,16 @@ export function ProductGrid({
         keyExtractor={(product) => String(product.sku)}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
-        ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : undefined}
+        // The header carries the card placeholders, laid under the rows from its bottom edge on:
+        // rows drawn later cover them, and a fling past the drawn rows shows card shapes.
+        ListHeaderComponent={
+          <View onLayout={header ? onHeaderLayout : undefined}>
+            {header}
+            {products && products.length > 0 ? (
+              <CardSlots count={products.length} version={version} rowLength={rowLength} />
+            ) : null}
+          </View>
+        }
         ListEmptyComponent={
           products === undefined || emptyText === undefined ? spinner : <Text style={styles.empty}>{emptyText}</Text>
         }
@@ -85,12 +94,37 @@ export function ProductGrid({
   );
 }
 
+/** Two placeholders a row, at the places the rows of cards take. Drawn once per list. */
+const CardSlots = memo(function CardSlots({
+  count,
+  version,
+  rowLength,
+}: {
+  count: number;
+  version: CardVersion;
+  rowLength: number;
+}) {
+  const rows = Math.ceil(count / 2);
+  return (
+    <View style={[styles.slots, { height: rows * rowLength }]} pointerEvents="none" aria-hidden>
+      {Array.from({ length: rows }, (_, row) => (
+        <View key={row} style={styles.row}>
+          <CardPlaceholder version={version} />
+          {/* A last row of one card holds it in the middle, as the list's own row does. */}
+          {2 * row + 1 < count ? <CardPlaceholder version={version} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+});
+
 const GRID_PADDING = config.windowHeight / 100;
 const SETTLE_MS = 150;
 
 const styles = StyleSheet.create({
   grid: { paddingVertical: GRID_PADDING },
-  row: { justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  slots: { position: 'absolute', top: '100%', left: 0, right: 0 },
   spinner: { paddingTop: config.windowHeight / 8, paddingBottom: 30 },
   empty: {
     color: config.colorSecundario,

@@ -33,7 +33,14 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
   // Without a picture there is nothing to show: the modal would only lock the screen.
   const usable = imagen.trim() !== '';
   return (
-    <Modal visible={visible && usable} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+    <Modal
+      visible={visible && usable}
+      transparent
+      animationType="slide"
+      onRequestClose={() => setVisible(false)}
+      // The dialog's name for screen readers (the web build's role="dialog").
+      accessibilityLabel="Anuncio"
+    >
       <View style={[styles.backdrop, styles.dimmed]}>
         {usable ? (
           <View style={styles.card}>
