@@ -79,10 +79,13 @@ export function ProductGrid({
         onScroll={onScroll}
         extraData={settled}
         // Counts of rows, two cards each; a screen shows about three. The first rows stay
-        // mounted (for a quick way back to the top), the window of two screens moves along.
+        // mounted (for a quick way back to the top); a window of four screens (one and a half
+        // ahead of the shopper, as much behind) moves along two rows at a time. Measured with a
+        // fast fling on a slow phone: it keeps up with all but a few frames (the placeholders
+        // fill those), with no long frame and about four times the cards that fit mounted.
         initialNumToRender={3}
-        windowSize={2}
-        maxToRenderPerBatch={1}
+        windowSize={4}
+        maxToRenderPerBatch={2}
         // The list hurries (renders at once) when fewer drawn rows than this many half-screens
         // are left ahead while scrolling fast. The default, a whole screen, is more than this
         // window ever holds ahead: it would hurry with nothing to add, and such an empty

@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Profile } from './Profile';
+import { QrCode as QRCode } from './QrCode';
 import { config } from '../core/config';
 import { analyticsCalls } from '../platform/analyticsRecorder';
 import { keyValue } from '../platform/keyValue';

@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { QrCode } from './QrCode';
 import { SeccionesNiveles } from './SeccionesNiveles';
 import { useVantiroClub } from './useVantiroClub';
 import type { ClubRecord } from '../core/answers';
 import { config } from '../core/config';
-import { log } from '../platform/log';
 import { LoadingState } from '../shell/LoadingState';
 import { openRoute } from '../shell/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
@@ -34,13 +33,12 @@ function CodigoQR({ uid }: { uid: string }) {
       accessibilityLabel={uid ? `Código QR de Vantiro Club ID ${uid}` : 'Código QR de Vantiro Club'}
     >
       {uid ? (
-        <QRCode
+        <QrCode
           value={uid}
           size={LADO_QR}
           quietZone={10}
           color={config.colors.ink}
           backgroundColor={config.colors.background}
-          onError={(error: unknown) => log.error('the club id could not be drawn as a QR code', error)}
         />
       ) : (
         <View style={styles.qrVacio} />
