@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
+import { Ionicons } from '../platform/icons';
 import { openUrl } from '../platform/linking';
 
 const WHATSAPP_MESSAGE = 'Hola%20quisiera%20ayuda%20para%20comprar%20en%20linea';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,6 +12,7 @@ import { checkoutScreens } from '../checkout/screens';
 import { clubScreens } from '../club/screens';
 import { config } from '../core/config';
 import { infoScreens } from '../info/screens';
+import { Ionicons } from '../platform/icons';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { LoadingState } from '../shell/LoadingState';
 import {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useCarrito, type LineaCarrito } from './useCarrito';
 import { dinero } from '../core/answers';
 import { config } from '../core/config';
 import { MessagePanel } from '../core/MessagePanel';
+import { Ionicons } from '../platform/icons';
 import { stopInterval } from '../shell/interval';
 import { LoadingState } from '../shell/LoadingState';
 import { ScreenFrame } from '../shell/ScreenFrame';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NIVELES, type Nivel } from './niveles';
 import { config } from '../core/config';
+import { Ionicons } from '../platform/icons';
 
 const { windowWidth: W, windowHeight: H } = config;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -9,6 +8,7 @@ import { dropToken, readIdentity, type Identity } from './session';
 import { store, type StoreResult } from './store';
 import { useMessagePanel } from './useMessagePanel';
 import { analytics } from '../platform/analytics';
+import { Ionicons } from '../platform/icons';
 
 export interface AgregarCarritoProps {
   sku: string | number;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useRef } from 'react';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from './routes';
 import { config } from '../core/config';
+import { Ionicons } from '../platform/icons';
 
 export interface HeaderProps {
   /** The cart count the screen holds; undefined shows an empty badge. */

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from './routes';
 import { config } from '../core/config';
+import { Ionicons } from '../platform/icons';
 
 export interface ModalAnuncioProps {
   /** Show flag: the modal takes it at creation and each time it changes. */

@@ -21,6 +21,11 @@ jest.mock('@expo/vector-icons', () => {
 jest.mock('@expo/vector-icons/Ionicons', () => require('./icons').iconModule('Ionicons'));
 jest.mock('@expo/vector-icons/FontAwesome', () => require('./icons').iconModule('FontAwesome'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('./icons').iconModule('MaterialIcons'));
+// The app's own cut-down Ionicons set.
+jest.mock('../platform/icons', () => ({
+  ...jest.requireActual('../platform/icons'),
+  Ionicons: require('./icons').iconModule('Ionicons').default,
+}));
 
 // The phone map is a native view: under test it is an empty view with the map's name.
 jest.mock('react-native-maps', () => {

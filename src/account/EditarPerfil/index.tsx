@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { config } from '../../core/config';
 import { DateField, DuiInput, PasswordField, PhoneInput } from '../../core/form';
 import { COLOR_PLACEHOLDER, fieldStyles, TOQUE_MINIMO } from '../../core/form/fieldStyles';
 import { MessagePanel } from '../../core/MessagePanel';
+import { Ionicons } from '../../platform/icons';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { config } from '../../core/config';
 import { PasswordField } from '../../core/form';
 import { MessagePanel } from '../../core/MessagePanel';
 import { appVersion } from '../../platform/appInfo';
+import { Ionicons } from '../../platform/icons';
 import { openUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { etiqueta, marcado, type Opcion, type Valor } from './opciones';
@@ -6,6 +5,7 @@ import type { Precio } from './precio';
 import { PriceRange } from './PriceRange';
 import { config } from '../../core/config';
 import { CheckBox } from '../../core/form';
+import { Ionicons } from '../../platform/icons';
 
 const { windowWidth: W, windowHeight: H } = config;
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { FiltroPanel, type SeccionFiltro } from './FiltroPanel';
 import { alternar, unir, type Opcion, type Valor } from './opciones';
 import type { Precio } from './precio';
 import { PRECIO_INICIAL, precioTrasOpciones } from './PriceRange';
+import { Ionicons } from '../../platform/icons';
 
 /** What tells the category screen and the subcategory screen apart. */
 export interface Variante {

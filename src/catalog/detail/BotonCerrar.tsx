@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Ionicons } from '../../platform/icons';
 
 /** What both viewers (the library's on the phones, ours on the web) take. */
 export interface ImageViewerProps {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { segment, store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
+import { Ionicons } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
 import { Carousel } from '../../shell/Carousel';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asText, readProducts, type ProductSummary } from '../../core/answers';
 import { config } from '../../core/config';
 import { segment, store } from '../../core/store';
+import { Ionicons } from '../../platform/icons';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
 

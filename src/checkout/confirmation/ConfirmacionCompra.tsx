@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
@@ -11,6 +9,7 @@ import type { Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { closeApp, takeBackButton } from '../../platform/backButton';
+import { Ionicons } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { openRoute, type RootStackParamList } from '../../shell/routes';
 import { useScreenFrame, ScreenFrame } from '../../shell/ScreenFrame';
@@ -73,7 +72,7 @@ function Orden({ orden }: { orden: ConfirmedOrder }) {
 
       {orden.promocion !== undefined ? (
         <View style={styles.promocion}>
-          <FontAwesome name="ticket" size={26} color={config.colors.background} />
+          <Ionicons name="ticket" size={26} color={config.colors.background} />
           <Text style={styles.promocionTexto}>{orden.promocion}</Text>
         </View>
       ) : null}

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlaceSearch } from './PlaceSearch';
 import { config } from '../../core/config';
+import { Ionicons } from '../../platform/icons';
 import { DeliveryMap, type MapRegion } from '../../platform/map';
 
 const MARKER = 56;

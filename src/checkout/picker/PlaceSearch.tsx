@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { placeLocation, searchPlaces } from './mapServices';
 import type { PlacePrediction } from '../../core/answers';
 import { config } from '../../core/config';
+import { Ionicons } from '../../platform/icons';
 
 /** Suggestions are asked for from this many typed characters on. */
 const MIN_CHARS = 2;

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STEP_NAMES, type Mark, type Step } from './state';
 import { config } from '../../core/config';
+import { Ionicons } from '../../platform/icons';
 
 const { colors } = config;
 

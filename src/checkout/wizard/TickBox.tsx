@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '../../core/config';
+import { Ionicons } from '../../platform/icons';
 
 export interface TickBoxProps {
   checked: boolean;

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TOQUE_MINIMO } from './fieldStyles';
+import { Ionicons } from '../../platform/icons';
 import { config } from '../config';
 
 export interface CheckBoxProps {

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fieldStyles } from './fieldStyles';
 import type { DateFieldProps } from './types';
+import { Ionicons } from '../../platform/icons';
 import { config } from '../config';
 
 type DateFieldButtonProps = Pick<DateFieldProps, 'label' | 'value' | 'placeholder' | 'style'> & {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fieldStyles } from './fieldStyles';
 import { Sheet } from './Sheet';
 import type { DropdownProps } from './types';
+import { Ionicons } from '../../platform/icons';
 import { config } from '../config';
 
 // iOS has no native drop-down: the field opens a sheet with the wheel. The wheel reports every

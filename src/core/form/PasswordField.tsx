@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type Ref } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { COLOR_PLACEHOLDER, fieldStyles, TOQUE_MINIMO } from './fieldStyles';
+import { Ionicons } from '../../platform/icons';
 import { config } from '../config';
 
 /**
