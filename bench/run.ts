@@ -208,7 +208,11 @@ async function measureAll(
               : kind === 'fling'
                 ? measureFling(browser, target, SLOW_CPU, holder)
                 : kind === 'lighthouse'
-                  ? runLighthouse(`${target.siteUrl}${target.variant.homePath}`, executablePath)
+                  ? runLighthouse(
+                      `${target.siteUrl}${target.variant.homePath}`,
+                      executablePath,
+                      join(OUT, `lighthouse-${target.variant.name}-${run}.json`),
+                    )
                   : measureFirst(
                       browser,
                       target,
@@ -642,6 +646,10 @@ async function main(): Promise<void> {
       ),
     );
     if (failing.size > 0) console.log(`Lighthouse audits not passed by ${name}: ${[...failing].join(', ')}`);
+    const last = measured.samples.filter((s) => s.kind === 'lighthouse' && s.variant === name && s.figures).at(-1);
+    const figures = last?.figures as LighthouseFigures | undefined;
+    if (figures?.lcpElement) console.log(`  largest contentful paint of ${name}: ${figures.lcpElement}`);
+    for (const finding of new Set(figures?.findings ?? [])) console.log(`  ${finding}`);
   }
   printStartModules(builds, measured.samples);
   console.log(`Raw figures: ${relative(ROOT, resultsFile)}; took ${Math.round((Date.now() - started) / 1000)} s.`);

@@ -78,7 +78,13 @@ test('a logged-in member sees the QR code of the club id, the points and the tie
 
   const qr = visible(page, 'Código QR de Vantiro Club ID VCL-00018342');
   await expect(qr).toBeVisible();
-  await expect(qr.locator('svg path').first()).toBeAttached();
+  // Drawn as runs of dark modules: a code of this length has well over a hundred of them.
+  const darkRuns = await qr.evaluate(
+    (el) =>
+      Array.from(el.querySelectorAll('div')).filter((d) => getComputedStyle(d).backgroundColor === 'rgb(0, 0, 0)')
+        .length,
+  );
+  expect(darkRuns).toBeGreaterThan(100);
   const box = await qr.boundingBox();
   expect(Math.round(box?.width ?? 0)).toBe(390 - 45);
 

@@ -4,21 +4,21 @@ import { lazyScreen, type AreaScreens } from '../shell/routes';
 export const accountScreens: AreaScreens = {
   stack: {
     Profile: lazyScreen(
-      () => import('./Profile'),
+      () => import('./index'),
       (m) => m.Profile,
     ),
     Register: lazyScreen(
-      () => import('./Register'),
+      () => import('./index'),
       (m) => m.Register,
     ),
     EditarPerfil: lazyScreen(
-      () => import('./EditarPerfil'),
+      () => import('./index'),
       (m) => m.editarPerfil,
     ),
   },
   tabs: {
     MiCuenta: lazyScreen(
-      () => import('./Profile'),
+      () => import('./index'),
       (m) => m.Profile,
     ),
   },

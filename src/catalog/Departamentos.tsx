@@ -70,7 +70,8 @@ export function Departamentos() {
               accessibilityLabel=""
               source={departamento.img ? { uri: departamento.img } : undefined}
               style={styles.image}
-              contentFit="fill"
+              // Trimmed at its edges rather than stretched when its shape differs.
+              contentFit="cover"
             />
             <View style={styles.bar}>
               <Text style={styles.title}>{departamento.titulo}</Text>

@@ -245,7 +245,9 @@ function ShopWindow() {
                       accessibilityLabel=""
                       source={{ uri: item.img }}
                       style={styles.slideImage}
-                      contentFit="fill"
+                      // Filled without stretching: a picture of another shape is trimmed at its
+                      // edges rather than distorted.
+                      contentFit="cover"
                       // The first slide is what the shopper sees first; the others wait their turn.
                       priority={index === 0 ? 'high' : 'low'}
                       loading={index === 0 ? 'eager' : 'lazy'}
@@ -324,7 +326,7 @@ function CardGrid({ cards, columns }: { cards: CardItem[]; columns: 3 | 4 }) {
             accessibilityLabel=""
             source={card.img ? { uri: card.img } : undefined}
             style={columns === 4 ? styles.categoryImage : styles.subcategoryImage}
-            contentFit={columns === 4 ? 'fill' : 'cover'}
+            contentFit="cover"
           />
           <Text style={styles.cardTitle} numberOfLines={2}>
             {card.titulo}

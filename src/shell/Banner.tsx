@@ -21,8 +21,8 @@ export function Banner({ tipo, seccion, imagen }: BannerProps) {
       style={styles.area}
       onPress={() => openRoute(tipo, { seccion })}
     >
-      {/* Banners sit between the home screen's sections, below the first screenful. */}
-      <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="fill" loading="lazy" />
+      {/* Below the first screenful, between the sections; trimmed rather than stretched. */}
+      <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="cover" loading="lazy" />
     </Pressable>
   );
 }
