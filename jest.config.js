@@ -15,6 +15,8 @@ const app = (platform) => ({
     ],
   },
   roots: ['<rootDir>/src'],
+  // A test of one platform's own file (`x.ios.test.tsx`) runs in that platform's run only.
+  testPathIgnorePatterns: ['/node_modules/', `\\.${platform === 'ios' ? 'android' : 'ios'}\\.test\\.[jt]sx?$`],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.tsx'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@ptomasroos/.*|react-native-image-viewing))',
