@@ -19,7 +19,7 @@ import {
 } from '../core/answers';
 import { config } from '../core/config';
 import { store } from '../core/store';
-import { Banner } from '../shell/Banner';
+import { Banner, BannerSpace } from '../shell/Banner';
 import { Carousel } from '../shell/Carousel';
 import { HomeStatusBar } from '../shell/HomeStatusBar';
 import { ErrorState, LoadingState } from '../shell/LoadingState';
@@ -75,8 +75,10 @@ interface Anuncio {
 type Row =
   | { key: string; type: 'carousel' }
   | { key: string; type: 'title'; text: string }
-  | { key: string; type: 'cards'; cards: CardItem[]; columns: 3 | 4 }
-  | { key: string; type: 'banner'; item: PromoItem | undefined }
+  // `pending`: its read has not answered yet, and its place is kept so that what lies below
+  // does not jump when it comes.
+  | { key: string; type: 'cards'; cards: CardItem[]; columns: 3 | 4; pending?: boolean }
+  | { key: string; type: 'banner'; item: PromoItem | undefined; pending?: boolean }
   | { key: string; type: 'products'; pair: ProductSummary[]; version: CardVersion }
   | { key: string; type: 'spinner' }
   | { key: string; type: 'empty'; text: string }
@@ -127,12 +129,15 @@ function ShopWindow() {
   const [hogar, setHogar] = useState<ProductSummary[] | 'failed' | undefined>(
     () => early.nuevosProductosHogar && readProducts(early.nuevosProductosHogar.value),
   );
-  const [promos, setPromos] = useState<(PromoItem | undefined)[]>(() =>
-    early.anunciosApp ? readAnuncios(early.anunciosApp.value) : [],
+  // Undefined until the first answer (or failure) of each read.
+  const [promos, setPromos] = useState<(PromoItem | undefined)[] | undefined>(() =>
+    early.anunciosApp ? readAnuncios(early.anunciosApp.value) : undefined,
   );
   const [carrusel, setCarrusel] = useState<PromoItem[]>(() => (early.banners ? readPromos(early.banners.value) : []));
   const [carruselLoading, setCarruselLoading] = useState(!early.banners);
-  const [categorias, setCategorias] = useState<CardItem[]>(() => (early.cardApp ? readCards(early.cardApp.value) : []));
+  const [categorias, setCategorias] = useState<CardItem[] | undefined>(() =>
+    early.cardApp ? readCards(early.cardApp.value) : undefined,
+  );
   const [subcategorias, setSubcategorias] = useState<CardItem[]>(() =>
     early.cardApp2 ? readCards(early.cardApp2.value) : [],
   );
@@ -164,7 +169,7 @@ function ShopWindow() {
   }, []);
   const cargarAnuncios = useCallback(async () => {
     const answer = await leer('anunciosApp');
-    if (answer.ok) setPromos(readAnuncios(answer.value));
+    setPromos((shown) => (answer.ok ? readAnuncios(answer.value) : (shown ?? [])));
   }, []);
   const cargarNuevos = useCallback(async () => {
     const answer = await leer('nuevosProductos');
@@ -178,7 +183,10 @@ function ShopWindow() {
 
   useEffect(() => {
     if (!early.banners) void cargarBanners();
-    if (!early.cardApp) void leer('cardApp').then((answer) => answer.ok && setCategorias(readCards(answer.value)));
+    if (!early.cardApp)
+      void leer('cardApp').then((answer) =>
+        setCategorias((shown) => (answer.ok ? readCards(answer.value) : (shown ?? []))),
+      );
     if (!early.anunciosApp) void cargarAnuncios();
     if (!early.nuevosProductos) void cargarNuevos();
     if (!early.nuevosProductosHogar) void cargarHogar();
@@ -200,14 +208,14 @@ function ShopWindow() {
     () => [
       { key: 'carousel', type: 'carousel' },
       { key: 't-categorias', type: 'title', text: 'Categorías' },
-      { key: 'categorias', type: 'cards', cards: categorias, columns: 4 },
-      { key: 'banner-1', type: 'banner', item: promos[0] },
+      { key: 'categorias', type: 'cards', cards: categorias ?? [], columns: 4, pending: categorias === undefined },
+      { key: 'banner-1', type: 'banner', item: promos?.[0], pending: promos === undefined },
       { key: 't-nuevos', type: 'title', text: 'Nuevos Estilos' },
       ...listRows('n', nuevos, cardVersions.home, () => {
         setNuevos(undefined);
         void cargarNuevos();
       }),
-      { key: 'banner-2', type: 'banner', item: promos[1] },
+      { key: 'banner-2', type: 'banner', item: promos?.[1] },
       { key: 't-subcategorias', type: 'title', text: 'Subcategorías' },
       { key: 'subcategorias', type: 'cards', cards: subcategorias, columns: 3 },
       { key: 't-hogar', type: 'title', text: 'Hogar' },
@@ -215,7 +223,7 @@ function ShopWindow() {
         setHogar(undefined);
         void cargarHogar();
       }),
-      { key: 'banner-3', type: 'banner', item: promos[2] },
+      { key: 'banner-3', type: 'banner', item: promos?.[2] },
     ],
     [categorias, promos, nuevos, subcategorias, hogar, cargarNuevos, cargarHogar],
   );
@@ -245,9 +253,9 @@ function ShopWindow() {
                       accessibilityLabel=""
                       source={{ uri: item.img }}
                       style={styles.slideImage}
-                      // Filled without stretching: a picture of another shape is trimmed at its
-                      // edges rather than distorted.
-                      contentFit="cover"
+                      // Whole and undistorted: a banner carries text that trimming would cut, and
+                      // stretching would distort.
+                      contentFit="contain"
                       // The first slide is what the shopper sees first; the others wait their turn.
                       priority={index === 0 ? 'high' : 'low'}
                       loading={index === 0 ? 'eager' : 'lazy'}
@@ -261,8 +269,13 @@ function ShopWindow() {
       case 'title':
         return <Text style={styles.title}>{row.text}</Text>;
       case 'cards':
-        return <CardGrid cards={row.cards} columns={row.columns} />;
+        return row.pending ? (
+          <CardRowSpace columns={row.columns} />
+        ) : (
+          <CardGrid cards={row.cards} columns={row.columns} />
+        );
       case 'banner':
+        if (row.pending) return <BannerSpace />;
         // Fewer than three promotional items: the missing banners are left out.
         return row.item ? <Banner tipo={row.item.contenido} seccion={row.item.url} imagen={row.item.img} /> : null;
       case 'products':
@@ -309,6 +322,20 @@ function ShopWindow() {
   );
 }
 
+/** The place of one row of category cards, in their shape, while they are on their way. */
+function CardRowSpace({ columns }: { columns: 3 | 4 }) {
+  return (
+    <View style={styles.grid} aria-hidden>
+      {Array.from({ length: columns }, (_, index) => (
+        <View key={index} style={[styles.gridCell, { width: W / columns }]}>
+          <View style={[columns === 4 ? styles.categoryImage : styles.subcategoryImage, styles.cardSpace]} />
+          <Text style={styles.cardTitle}> </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** Category (4 columns, rounded pictures) and subcategory (3 columns, round pictures) cards. */
 function CardGrid({ cards, columns }: { cards: CardItem[]; columns: 3 | 4 }) {
   const route = columns === 4 ? 'Categoria' : 'SubCategoria';
@@ -351,6 +378,7 @@ const styles = StyleSheet.create({
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gridCell: { alignItems: 'center', paddingVertical: 6 },
+  cardSpace: { backgroundColor: config.colors.surface },
   categoryImage: { width: W / 4.7, height: H / 10, borderRadius: 10 },
   subcategoryImage: { width: 80, height: 80, borderRadius: 40 },
   cardTitle: { color: config.colors.muted, fontSize: 12, textAlign: 'center', marginTop: 4, paddingHorizontal: 2 },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from './routes';
 import type { Key } from '../core/answers';
@@ -21,9 +21,18 @@ export function Banner({ tipo, seccion, imagen }: BannerProps) {
       style={styles.area}
       onPress={() => openRoute(tipo, { seccion })}
     >
-      {/* Below the first screenful, between the sections; trimmed rather than stretched. */}
-      <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="cover" loading="lazy" />
+      {/* Below the first screenful, between the sections; whole, never stretched (it carries text). */}
+      <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="contain" loading="lazy" />
     </Pressable>
+  );
+}
+
+/** The place a banner takes, kept empty while the banners are on their way. */
+export function BannerSpace() {
+  return (
+    <View style={styles.area} aria-hidden>
+      <View style={styles.image} />
+    </View>
   );
 }
 
