@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/AgregarCarrito';
 import { asAmount, asText, byCode, field, isCode, readCart, type CartLine } from '../core/answers';
 import { readIdentity, type Identity } from '../core/session';
-import { segment, store } from '../core/store';
+import { keySegment, store } from '../core/store';
 import { useMessagePanel } from '../core/useMessagePanel';
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
@@ -130,7 +130,9 @@ export function useCarrito() {
 
   const eliminar = async (linea: LineaCarrito) => {
     panel.open('Eliminando..');
-    const answer = await store.send(`eliminarProductoCarrito/${segment(String(linea.idCarrito))}`);
+    const clave = keySegment(linea.idCarrito, 'cart line');
+    if (clave === undefined) return panel.finish(MANTENIMIENTO);
+    const answer = await store.send(`eliminarProductoCarrito/${clave}`);
     if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(releer);
     if (answer.ok && isCode(answer.value, 1)) {
       void auth();

@@ -24,4 +24,9 @@ export const buildSettings = {
   /** Deep links: the app's own scheme, and the web host whose https links open the app. */
   appScheme: process.env.EXPO_PUBLIC_APP_SCHEME || 'vantirocenter',
   linkHost: process.env.EXPO_PUBLIC_LINK_HOST || '',
+  /**
+   * Changes carry an Idempotency-Key header unless this is "off": for a store server whose
+   * CORS answer does not allow the header (the web build only; the phones send no preflight).
+   */
+  idempotencyHeader: (process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER || 'on').toLowerCase() !== 'off',
 } as const;
