@@ -1,12 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { contarCarrito, dropToken, readIdentity, type Identity } from './session';
+import { contarCarrito, dropExpired, readIdentity, type CartCount, type Identity } from './session';
 import { log } from '../platform/log';
 
 export interface StartRoutineOptions {
-  /** The screen's own requests that need the session identity, started with the cart count. */
-  onIdentity?: (identity: Identity) => void;
+  /**
+   * The screen's own requests that need the session identity, started with the cart count;
+   * `counted` settles with the kind of the count's answer (a screen whose token check says
+   * "expired" waits for it: the count drops that login and the routine runs again).
+   */
+  onIdentity?: (identity: Identity, counted: Promise<CartCount['kind']>) => void;
   /** Run only when the screen is first created instead of on every focus. */
   once?: boolean;
 }
@@ -39,8 +43,11 @@ export function useStartRoutine({ onIdentity, once = false }: StartRoutineOption
     for (;;) {
       const identity = await readIdentity();
       if (!identity) return;
-      onIdentityRef.current?.(identity);
+      let settle: (kind: CartCount['kind']) => void = () => undefined;
+      const counted = new Promise<CartCount['kind']>((resolve) => (settle = resolve));
+      onIdentityRef.current?.(identity, counted);
       const answer = await contarCarrito(identity);
+      settle(answer.kind);
       switch (answer.kind) {
         case 'count':
           setCarrito(answer.cantidad);
@@ -57,9 +64,10 @@ export function useStartRoutine({ onIdentity, once = false }: StartRoutineOption
             log.error('cart count keeps answering "expired" for the guest id; giving up until the next focus');
             return;
           }
-          // Drop the login and start again: the next round counts the guest's cart. A token
-          // that cannot be removed would only be answered "expired" again.
-          if (!(await dropToken()) && identity.metodo === 1) return;
+          // Drop the login this count was sent with (a login made since stays) and start again:
+          // the next round counts the guest's cart, or the new login's. A token that cannot be
+          // removed would only be answered "expired" again.
+          if (!(await dropExpired(identity)) && identity.metodo === 1) return;
       }
     }
   }, []);

@@ -8,6 +8,7 @@ import { keyValue } from '../../platform/keyValue';
 import { answer, FAIL, notJson, requests, type Responder } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
+import { newLoginSurvivesOldCount } from '../../test/tokenRace';
 
 const TOKEN = 'tok-9a8b7c6d5e';
 const CLAVE = 'Secreto2024';
@@ -53,6 +54,10 @@ afterEach(() => {
 });
 
 describe('start', () => {
+  it('keeps loading while an expired login is counted; the late "expired" never drops a new login', async () => {
+    await newLoginSurvivesOldCount(abrir, 'Cargando', { status: 1 });
+  });
+
   it('a guest sees the form under the header, with the badge; the screen reports "Registro"', async () => {
     abrir();
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
