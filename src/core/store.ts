@@ -123,7 +123,9 @@ async function request<T>(
   } catch {
     // For a change this is no answer either: a proxy's error page or a cut-off body says
     // nothing about whether the server carried it out.
-    log.error(`store ${method} ${pathName(path)} answered something that is not JSON${changes ? ' (outcome unknown)' : ''}`);
+    log.error(
+      `store ${method} ${pathName(path)} answered something that is not JSON${changes ? ' (outcome unknown)' : ''}`,
+    );
     return { ok: false, outcome: changes ? 'unknown' : 'failed' };
   }
 }

@@ -13,6 +13,11 @@ export interface StartRoutineOptions {
   onIdentity?: (identity: Identity, counted: Promise<CartCount['kind']>) => void;
   /** Run only when the screen is first created instead of on every focus. */
   once?: boolean;
+  /**
+   * Never run by itself: the screen counts with `contarPara` once it knows whose cart it is
+   * (the checkout, after its token check).
+   */
+  manual?: boolean;
 }
 
 export interface StartRoutine {
@@ -22,6 +27,12 @@ export interface StartRoutine {
   updateRequired: boolean;
   /** Runs the routine again, e.g. after a product was added to the cart. */
   consultar: () => Promise<void>;
+  /**
+   * Counts the cart of an identity the screen chose, for the badge, and tells what the count
+   * answered; the screen handles "expired" itself (nothing is run again). A rejected client
+   * key leaves the badge without a number.
+   */
+  contarPara: (identity: Identity) => Promise<CartCount['kind']>;
 }
 
 /**
@@ -29,7 +40,7 @@ export interface StartRoutine {
  * and handle an expired login (token dropped, routine run again as the guest) and a rejected
  * client key (update-required modal).
  */
-export function useStartRoutine({ onIdentity, once = false }: StartRoutineOptions = {}): StartRoutine {
+export function useStartRoutine({ onIdentity, once = false, manual = false }: StartRoutineOptions = {}): StartRoutine {
   const [carrito, setCarrito] = useState<number | undefined>(0);
   const [updateRequired, setUpdateRequired] = useState(false);
   const onIdentityRef = useRef(onIdentity);
@@ -72,16 +83,23 @@ export function useStartRoutine({ onIdentity, once = false }: StartRoutineOption
     }
   }, []);
 
+  const contarPara = useCallback(async (identity: Identity): Promise<CartCount['kind']> => {
+    const answer = await contarCarrito(identity);
+    if (answer.kind === 'count') setCarrito(answer.cantidad);
+    else if (answer.kind === 'keyRejected') setCarrito(undefined);
+    return answer.kind;
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
-      if (!once) void consultar();
-    }, [consultar, once]),
+      if (!once && !manual) void consultar();
+    }, [consultar, once, manual]),
   );
 
   // `once` screens run the routine at creation only (consultar is stable, so this runs once).
   useEffect(() => {
-    if (once) void consultar();
-  }, [consultar, once]);
+    if (once && !manual) void consultar();
+  }, [consultar, once, manual]);
 
-  return { carrito, updateRequired, consultar };
+  return { carrito, updateRequired, consultar, contarPara };
 }

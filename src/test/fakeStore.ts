@@ -59,7 +59,7 @@ function responderFor(path: string): Responder | undefined {
  * An answer held back until the test lets it go: `responder` answers every request with it,
  * `release(answer)` sends it (a JSON value, FAIL, or notJson()).
  */
-export function heldBack(): { responder: Responder; release: (answer: Answer) => void } {
+export function heldBack(): { responder: () => Promise<Answer>; release: (answer: Answer) => void } {
   let release: (answer: Answer) => void = () => undefined;
   const held = new Promise<Answer>((resolve) => (release = resolve));
   return { responder: () => held, release: (answer) => release(answer) };

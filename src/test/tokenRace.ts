@@ -20,7 +20,7 @@ export async function newLoginSurvivesOldCount(open: () => unknown, loading: str
   const oldCount = heldBack();
   answer('verificarToken', (body: { token: string }) => (body.token === OLD_TOKEN ? { status: 2 } : valid));
   answer('contadorCarrito', (body: { usuario: string }) =>
-    body.usuario === OLD_TOKEN ? oldCount.responder(body, 'contadorCarrito') : { cantidad: 1 },
+    body.usuario === OLD_TOKEN ? oldCount.responder() : { cantidad: 1 },
   );
   open();
   await waitFor(() => expect(requests('verificarToken')).toHaveLength(1));
