@@ -303,6 +303,21 @@ describe('removing a line', () => {
   });
 
   it.each([
+    ['a login says whose cart it means', 'tok-1', 'Bearer tok-1'],
+    ['a guest sends the line key alone', null, undefined],
+  ])('removing a line: %s', async (_case, token, authorization) => {
+    if (token) await keyValue.set('token', token);
+    answer('eliminarProductoCarrito/', 1);
+    await abrir(cart(), EMPTY);
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar Blusa sin mangas turquesa' }));
+    await screen.findByText('Producto Eliminado');
+    const [sent] = requests('eliminarProductoCarrito/');
+    expect(sent).toMatchObject({ method: 'GET', body: undefined });
+    expect(sent.headers.Authorization).toBe(authorization);
+    expect(sent.headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
     ['no answer', FAIL],
     // The server may have removed it all the same: an unreadable answer tells nothing more.
     ['an answer that is not JSON', notJson()],

@@ -137,7 +137,11 @@ export function useCarrito() {
     panel.open('Eliminando..');
     const clave = keySegment(linea.idCarrito, 'cart line');
     if (clave === undefined) return panel.finish(MANTENIMIENTO);
-    const answer = await store.send(`eliminarProductoCarrito/${clave}`);
+    // The request names the line only; a login also says whose cart it means, so the store can
+    // refuse a line of another cart.
+    const identity = await readIdentity();
+    const login = identity?.metodo === 1 && identity.usuario !== null ? identity.usuario : undefined;
+    const answer = await store.send(`eliminarProductoCarrito/${clave}`, undefined, { login });
     if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(releer);
     if (answer.ok && isCode(answer.value, 1)) {
       void auth();

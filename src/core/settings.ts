@@ -25,8 +25,9 @@ export const buildSettings = {
   appScheme: process.env.EXPO_PUBLIC_APP_SCHEME || 'vantirocenter',
   linkHost: process.env.EXPO_PUBLIC_LINK_HOST || '',
   /**
-   * Changes carry an Idempotency-Key header unless this is "off": for a store server whose
-   * CORS answer does not allow the header (the web build only; the phones send no preflight).
+   * Changes carry an Idempotency-Key header, and a logged-in shopper's line removal its login
+   * in an Authorization header, unless this is "off": for a store server whose CORS answer
+   * does not allow them (the web build only; the phones send no preflight).
    */
-  idempotencyHeader: (process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER || 'on').toLowerCase() !== 'off',
+  changeHeaders: (process.env.EXPO_PUBLIC_CHANGE_HEADERS || 'on').toLowerCase() !== 'off',
 } as const;

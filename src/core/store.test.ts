@@ -156,14 +156,17 @@ describe('idempotency keys', () => {
   });
 
   it('leaves the header out when the build setting turns it off', async () => {
-    const settings = buildSettings as { idempotencyHeader: boolean };
-    settings.idempotencyHeader = false;
+    const settings = buildSettings as { changeHeaders: boolean };
+    settings.changeHeaders = false;
     try {
       answer('loginVantiro', 2);
+      answer('eliminarProductoCarrito/', 1);
       await store.send('loginVantiro', { correo: 'a' });
+      await store.send('eliminarProductoCarrito/L1', undefined, { login: 'tok-1' });
       expect(requests()[0].headers).not.toHaveProperty(IDEMPOTENCY_HEADER);
+      expect(requests()[1].headers).toEqual({});
     } finally {
-      settings.idempotencyHeader = true;
+      settings.changeHeaders = true;
     }
   });
 });

@@ -91,7 +91,7 @@ async function request<T>(
   headers: boolean,
   changes: boolean,
   timeoutMs?: number,
-  idempotencyKey?: string,
+  extraHeaders?: Record<string, string>,
 ): Promise<StoreResult<T>> {
   if (timeoutMs !== undefined && timeoutMs <= 0) {
     log.error(`store ${method} ${pathName(path)} ran out of time before it was sent`);
@@ -101,7 +101,7 @@ async function request<T>(
   const limit = timeoutMs ?? (changes ? CHANGE_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
   const timer = controller ? setTimeout(() => controller.abort(), limit) : undefined;
   const base = headers ? (method === 'GET' ? GET_HEADERS : JSON_HEADERS) : undefined;
-  const sentHeaders = idempotencyKey === undefined ? base : { ...base, [IDEMPOTENCY_HEADER]: idempotencyKey };
+  const sentHeaders = extraHeaders === undefined ? base : { ...base, ...extraHeaders };
   let text: string;
   try {
     const response = await fetch(config.url + path, {
@@ -197,14 +197,20 @@ export const store = {
   /**
    * A request that changes something: POST with a body, GET without one. It is never sent
    * again by itself; without a readable answer its outcome is "unknown" and the screen
-   * re-reads. It carries the key of its attempt (see `Attempt`).
+   * re-reads. It carries the key of its attempt (see `Attempt`); `login`, a login token that
+   * says whose data a request without a body means (a line removal), goes as a bearer token.
    */
-  send<T = unknown>(path: string, body?: object): Promise<StoreResult<T>> {
+  send<T = unknown>(path: string, body?: object, options: { login?: string } = {}): Promise<StoreResult<T>> {
     const method = body === undefined ? 'GET' : 'POST';
     const attempt = attemptFor(`${method} ${path} ${body === undefined ? '' : JSON.stringify(body)}`);
     if (attempt.inFlight) return attempt.inFlight as Promise<StoreResult<T>>;
-    const key = buildSettings.idempotencyHeader ? attempt.key : undefined;
-    const sent = request<T>(method, path, body, body !== undefined, true, undefined, key).then((result) => {
+    const extra: Record<string, string> | undefined = buildSettings.changeHeaders
+      ? {
+          [IDEMPOTENCY_HEADER]: attempt.key,
+          ...(options.login !== undefined && { Authorization: `Bearer ${options.login}` }),
+        }
+      : undefined;
+    const sent = request<T>(method, path, body, body !== undefined, true, undefined, extra).then((result) => {
       attempt.inFlight = undefined;
       if ((result.ok || result.outcome !== 'unknown') && attempts.get(attempt.signature) === attempt) {
         attempts.delete(attempt.signature);
