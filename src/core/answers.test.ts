@@ -8,6 +8,8 @@ import {
   isCode,
   readCart,
   readCards,
+  readConfirmation,
+  readOrders,
   readList,
   readProducts,
 } from './answers';
@@ -151,6 +153,22 @@ describe('amounts that cannot be right are not read as amounts', () => {
     ]);
     expect(list.map((p) => p.sku)).toEqual(['OK', 'NOPRICE']);
     expect(logLines()).toEqual([expect.stringMatching(/product list: left out 1/)]);
+  });
+
+  it('leaves out an order of the history, and a line of a confirmed order, with a negative amount', () => {
+    expect(
+      readOrders([
+        { idOrdenes: 1, monto: '-42.50' },
+        { idOrdenes: 2, monto: '42.50' },
+      ]).map((o) => o.idOrdenes),
+    ).toEqual([2]);
+    const confirmed = readConfirmation({
+      detalleOrden: [
+        { nombre: 'A', precioDescuento: -1 },
+        { nombre: 'B', precioDescuento: 5 },
+      ],
+    });
+    expect(confirmed?.detalleOrden.map((l) => l.nombre)).toEqual(['B']);
   });
 
   it('leaves out a cart line with a negative price', () => {

@@ -346,7 +346,7 @@ export const readOrders = (value: unknown): OrderRecord[] =>
     value,
     (record) => {
       const idOrdenes = asKey(record.idOrdenes);
-      if (idOrdenes === undefined) return undefined;
+      if (idOrdenes === undefined || !priceReadable(record.monto)) return undefined;
       return {
         status: asText(record.status),
         idOrdenes,
@@ -525,11 +525,10 @@ export function readConfirmation(value: unknown): ConfirmedOrder | undefined {
     ordenDatos,
     detalleOrden: readList(
       value.detalleOrden,
-      (record) => ({
-        nombre: asText(record.nombre),
-        imagen1: asString(record.imagen1),
-        precio: asText(record.precioDescuento),
-      }),
+      (record) =>
+        pricesReadable(record)
+          ? { nombre: asText(record.nombre), imagen1: asString(record.imagen1), precio: asText(record.precioDescuento) }
+          : undefined,
       'confirmed order line',
     ),
     skuFaltan: none
@@ -537,11 +536,10 @@ export function readConfirmation(value: unknown): ConfirmedOrder | undefined {
       : Array.isArray(faltan)
         ? readList(
             faltan,
-            (record) => ({
-              nombre: asText(record.slug),
-              imagen1: asString(record.imagen1),
-              precio: asText(record.precio),
-            }),
+            (record) =>
+              pricesReadable(record)
+                ? { nombre: asText(record.slug), imagen1: asString(record.imagen1), precio: asText(record.precio) }
+                : undefined,
             'unavailable product',
           )
         : [],

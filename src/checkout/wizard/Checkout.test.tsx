@@ -492,6 +492,19 @@ describe('placing the order', () => {
     expect(screen.queryByText(PEDIDO_SIN_CONFIRMAR)).toBeNull();
   });
 
+  it('a second try after an order without an answer is the same attempt: it carries the same key', async () => {
+    answer('agregarOrden', FAIL, { status: 1, idOrden: 'K5' });
+    await hastaFinalizar();
+    pulsarBoton('Realizar Pedido');
+    await screen.findByText(PEDIDO_SIN_CONFIRMAR);
+    pulsarBoton('OK');
+    pulsarBoton('Realizar Pedido');
+    await screen.findByText('Compra Exitosa');
+    const keys = requests('agregarOrden').map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it('a failed check closes the panel, sends nothing, and "Aceptar" shows the step to fix', async () => {
     await hastaFinalizar();
     fireEvent.press(screen.getByRole('button', { name: /^Paso Información/ }));
