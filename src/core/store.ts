@@ -64,6 +64,24 @@ interface Attempt {
 }
 const attempts = new Map<string, Attempt>();
 
+/**
+ * An attempt is known by a digest of its method, path and body, never by the body itself: the
+ * body of an order holds the card, and this memory outlives the screen that sent it.
+ */
+function digest(text: string): string {
+  // cyrb53: two 32-bit lanes, 53 bits in all; a collision needs the same path within a day.
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
 function attemptFor(signature: string): Attempt {
   const now = Date.now();
   const known = attempts.get(signature);
@@ -202,7 +220,7 @@ export const store = {
    */
   send<T = unknown>(path: string, body?: object, options: { login?: string } = {}): Promise<StoreResult<T>> {
     const method = body === undefined ? 'GET' : 'POST';
-    const attempt = attemptFor(`${method} ${path} ${body === undefined ? '' : JSON.stringify(body)}`);
+    const attempt = attemptFor(`${method} ${path} ${digest(body === undefined ? '' : JSON.stringify(body))}`);
     if (attempt.inFlight) return attempt.inFlight as Promise<StoreResult<T>>;
     const extra: Record<string, string> | undefined = buildSettings.changeHeaders
       ? {
