@@ -12,7 +12,7 @@ it.each([
   ['a move the app made', { isGesture: false }, Platform.OS !== 'android'],
 ])('reports %s', (_case, details, reported) => {
   const settled = jest.fn();
-  render(<DeliveryMap region={REGION} onRegionSettled={settled} accessibilityLabel="Mapa" />);
+  render(<DeliveryMap region={REGION} onRegionSettled={settled} accessibilityLabel="Mapa" tileUrl="" />);
   act(() => screen.UNSAFE_getByType(MapView).props.onRegionChangeComplete(REGION, details));
   expect(settled.mock.calls).toEqual(reported ? [[REGION]] : []);
 });
