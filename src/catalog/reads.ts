@@ -4,7 +4,10 @@ import { keySegment, segment } from '../core/store';
 // the navigation map starts it as soon as the screen is opened, together with the screen's code.
 
 export const firstReads = {
-  resultados: (buscar: string) => `buscarProducto/${segment(buscar)}`,
+  resultados: (buscar: string) => {
+    const texto = segment(buscar);
+    return texto === undefined ? undefined : `buscarProducto/${texto}`;
+  },
   detalle: (sku: unknown) => withKey('detalleProducto/', sku, 'product'),
   departamento: (seccion: unknown) => withKey('informacionDepartamento/', seccion, 'department'),
   departamentos: 'categoriasView',

@@ -22,8 +22,12 @@ export function Resultados() {
 
   const cargar = useCallback(() => {
     setFailed(false);
+    // A text of dots only cannot travel in the path (it would leave it): nothing is asked,
+    // and the screen shows what it shows when nothing matches.
+    const path = firstReads.resultados(buscar);
+    if (path === undefined) return setLista([]);
     setLista(undefined);
-    void store.get(firstReads.resultados(buscar)).then((answer) => {
+    void store.get(path).then((answer) => {
       if (answer.ok) setLista(readProducts(answer.value));
       else setFailed(true);
     });
