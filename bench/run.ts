@@ -649,7 +649,13 @@ async function main(): Promise<void> {
     const last = measured.samples.filter((s) => s.kind === 'lighthouse' && s.variant === name && s.figures).at(-1);
     const figures = last?.figures as LighthouseFigures | undefined;
     if (figures?.lcpElement) console.log(`  largest contentful paint of ${name}: ${figures.lcpElement}`);
-    for (const finding of new Set(figures?.findings ?? [])) console.log(`  ${finding}`);
+    // The first three places each audit names are enough to find the rest.
+    const shown = new Map<string, number>();
+    for (const finding of new Set(figures?.findings ?? [])) {
+      const audit = finding.slice(0, finding.indexOf(':'));
+      shown.set(audit, (shown.get(audit) ?? 0) + 1);
+      if ((shown.get(audit) ?? 0) <= 3) console.log(`  ${finding.slice(0, 160)}`);
+    }
   }
   printStartModules(builds, measured.samples);
   console.log(`Raw figures: ${relative(ROOT, resultsFile)}; took ${Math.round((Date.now() - started) / 1000)} s.`);
