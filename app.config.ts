@@ -81,6 +81,8 @@ export default (_context: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
       output: 'single',
+      // The page is Spanish: screen readers and the browser's hyphenation follow <html lang>.
+      lang: 'es',
     },
     runtimeVersion: runtimeVersion(process.env.EXPO_PUBLIC_RUNTIME_VERSION),
     updates: url ? { enabled: true, url } : { enabled: false },

@@ -18,6 +18,7 @@ import { prefetchHome } from '../catalog/Home';
 import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
+import { AlertHost } from '../shell/AlertHost';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 
 // Set before the app is first shown.
@@ -128,6 +129,7 @@ export default function App() {
           {content}
         </ErrorBoundary>
       </PhoneColumn>
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

@@ -64,6 +64,11 @@ const TITLES: Record<string, string> = {
 
 const SITE = 'Vantiro Center';
 
+/** A screen's short title: "Carrito" (the shop's name for a route without one). */
+export function screenTitle(routeName: string | undefined): string {
+  return (routeName === undefined ? undefined : TITLES[routeName]) ?? SITE;
+}
+
 /** The browser tab's title for a route: "Carrito · Vantiro Center". */
 export function documentTitle(routeName: string | undefined): string {
   const title = routeName === undefined ? undefined : TITLES[routeName];

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { ConfirmarBorrado, PromptBorrado } from './ModalesBorrado';
 import { useEditarPerfil } from './useEditarPerfil';
 import { config } from '../../core/config';
-import { DateField, DuiInput, PasswordField, PhoneInput } from '../../core/form';
+import { checkboxKeys, DateField, DuiInput, fieldMarks, PasswordField, PhoneInput } from '../../core/form';
 import { COLOR_PLACEHOLDER, fieldStyles, TOQUE_MINIMO } from '../../core/form/fieldStyles';
 import { MessagePanel } from '../../core/MessagePanel';
 import { ScreenFrame } from '../../shell/ScreenFrame';
@@ -47,6 +47,7 @@ export function EditarPerfil() {
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.nombre}
                 onChangeText={set('nombre')}
+                {...fieldMarks({ id: 'perfil-nombre', autoComplete: 'given-name', required: true })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -57,6 +58,7 @@ export function EditarPerfil() {
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.apellidos}
                 onChangeText={set('apellidos')}
+                {...fieldMarks({ id: 'perfil-apellidos', autoComplete: 'family-name', required: true })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -69,6 +71,7 @@ export function EditarPerfil() {
                 placeholder="Ingresa tu celular/telefono"
                 value={form.tel}
                 onChangeText={set('tel')}
+                {...fieldMarks({ id: 'perfil-tel', autoComplete: 'tel', required: true })}
               />
             </Campo>
             <Campo label="Fecha de nacimiento">
@@ -89,6 +92,7 @@ export function EditarPerfil() {
                 autoCorrect={false}
                 value={form.email}
                 onChangeText={set('email')}
+                {...fieldMarks({ id: 'perfil-email', autoComplete: 'email' })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -97,6 +101,7 @@ export function EditarPerfil() {
               accessibilityLabel="¿Cambiar Contraseña?"
               aria-checked={form.cambiarPass}
               onPress={p.changePass}
+              {...checkboxKeys(p.changePass)}
               style={styles.casilla}
             >
               <Ionicons
@@ -114,6 +119,7 @@ export function EditarPerfil() {
                     placeholder="Ingresa tu contraseña"
                     value={form.pass}
                     onChangeText={set('pass')}
+                    {...fieldMarks({ id: 'perfil-pass', autoComplete: 'new-password', required: true })}
                     secure={p.password.secure}
                     onToggleSecure={p.password.toggle}
                   />
@@ -124,6 +130,7 @@ export function EditarPerfil() {
                     placeholder="Confirma tu contraseña"
                     value={form.pass2}
                     onChangeText={set('pass2')}
+                    {...fieldMarks({ id: 'perfil-pass2', autoComplete: 'new-password', required: true })}
                     secure={p.password.secure}
                   />
                 </Campo>

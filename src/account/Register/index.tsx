@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } fr
 
 import { useRegister } from './useRegister';
 import { config } from '../../core/config';
-import { DateField, DuiInput, PasswordField, PhoneInput } from '../../core/form';
+import { DateField, DuiInput, fieldMarks, PasswordField, PhoneInput } from '../../core/form';
 import { MessagePanel } from '../../core/MessagePanel';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
@@ -48,6 +48,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="given-name"
             value={form.nombre}
             onChangeText={set('nombre')}
+            {...fieldMarks({ id: 'registro-nombre', required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -60,6 +61,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="family-name"
             value={form.apellidos}
             onChangeText={set('apellidos')}
+            {...fieldMarks({ id: 'registro-apellidos', required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -80,6 +82,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="tel"
             value={form.tel}
             onChangeText={set('tel')}
+            {...fieldMarks({ id: 'registro-tel', required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -103,6 +106,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="email"
             value={form.email}
             onChangeText={set('email')}
+            {...fieldMarks({ id: 'registro-email', required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -116,6 +120,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             onToggleSecure={r.password.toggle}
             value={form.pass}
             onChangeText={set('pass')}
+            {...fieldMarks({ id: 'registro-pass', required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -128,6 +133,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             secure={r.password.secure}
             value={form.pass2}
             onChangeText={set('pass2')}
+            {...fieldMarks({ id: 'registro-pass2', required: true })}
           />
           <Text style={styles.nota}>* Campos obligatorios </Text>
         </View>

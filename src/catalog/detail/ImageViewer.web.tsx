@@ -20,7 +20,13 @@ function Pagina({ uri }: { uri: string }) {
         accessibilityLabel="Imagen del producto"
         onLoadEnd={() => setCargando(false)}
       />
-      {cargando ? <ActivityIndicator color={config.colors.background} style={StyleSheet.absoluteFill} /> : null}
+      {cargando ? (
+        <ActivityIndicator
+          color={config.colors.background}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Cargando"
+        />
+      ) : null}
     </View>
   );
 }

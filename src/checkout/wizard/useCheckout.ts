@@ -7,7 +7,9 @@ import {
   deliveryTest,
   initialState,
   orderOutcome,
+  openProblem,
   validarOrden,
+  type OrderProblem,
   type Action,
   type CartSummary,
   type Step,
@@ -87,6 +89,8 @@ export function useCheckout() {
   const [state, dispatch] = useReducer(checkoutReducer, undefined, initialState);
   const [load, setLoad] = useState<Load>('loading');
   const [branches, setBranches] = useState<Branch[]>([]);
+  // The last failed check whose "AVISO" was accepted: its field is marked until it is mended.
+  const [shownProblem, setShownProblem] = useState<OrderProblem | undefined>(undefined);
   const frame = useScreenFrame({ screen: 'checkout', once: true });
   const panel = useMessagePanel(REALIZANDO_PEDIDO, { textAfterClose: REALIZANDO_PEDIDO });
   const navigation = useNavigation();
@@ -262,7 +266,10 @@ export function useCheckout() {
     const problem = validarOrden(now);
     if (problem) {
       panel.close();
-      return avisar(problem.message, () => dispatch({ type: 'showStep', step: problem.step }));
+      return avisar(problem.message, () => {
+        setShownProblem(problem);
+        dispatch({ type: 'showStep', step: problem.step });
+      });
     }
     const answer = await store.send('agregarOrden', cuerpoOrden(now, identity));
     // No answer, or one that cannot be read: the server may have placed it all the same.
@@ -288,6 +295,8 @@ export function useCheckout() {
   return {
     state,
     act,
+    shownProblem,
+    problem: openProblem(shownProblem, state),
     load,
     branches,
     frame,

@@ -22,6 +22,8 @@ export interface DropdownProps {
   /** False: the drop-down shows its choice but cannot be opened. */
   enabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Web attributes of the field (see fieldMarks). */
+  marks?: object;
 }
 
 export interface DateFieldProps {
