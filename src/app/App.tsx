@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingScreen } from './LoadingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { Navegacion } from './navigation';
-import { PhoneColumn } from './PhoneColumn';
 import {
   crearInvitado,
   registrarNotificaciones,
@@ -20,6 +19,7 @@ import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
 import { AlertHost } from '../shell/AlertHost';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { PhoneColumn } from '../shell/PhoneColumn';
 
 // Set before the app is first shown.
 setForegroundPolicy();

@@ -23,7 +23,13 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
   }, []);
 
   return (
-    <Modal visible={modal} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+    <Modal
+      visible={modal}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={() => undefined}
+      aria-label="Descarga la ultima version de la app"
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <Image
           accessibilityLabel=""

@@ -22,7 +22,7 @@ export interface MessagePanelProps {
 export function MessagePanel({ visible, text, busy, onOk, dimmed = false }: MessagePanelProps) {
   return (
     // Only "OK" closes it: the back button leaves it where it is.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} aria-label={text}>
       <View style={[styles.backdrop, dimmed && styles.dimmed]}>
         <View style={styles.card} accessibilityLiveRegion="polite">
           <Text style={styles.text}>{text}</Text>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
 import { config } from '../core/config';
 import { answerAlert, subscribeAlerts, type PendingAlert } from '../platform/alert';
@@ -7,27 +8,46 @@ import { answerAlert, subscribeAlerts, type PendingAlert } from '../platform/ale
 /**
  * The web build's alerts, drawn in the page as the app's own dialog: the first alert in line,
  * with its title, message and buttons, named by its title and announced as an alert dialog.
- * Focus moves into it and goes back where it was when it closes; a dialog the phones would not
- * let a tap outside close ignores Escape too.
+ * While it is up the rest of the page is inert; focus moves into it, Tab keeps to its buttons,
+ * and focus goes back where it was when it closes. A dialog the phones would not let a tap
+ * outside close ignores Escape too.
  */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
-  return current ? <AlertDialog key={current.id} alert={current} /> : null;
+  if (!current || typeof document === 'undefined') return null;
+  return createPortal(<AlertDialog key={current.id} alert={current} />, document.body);
+}
+
+/** Everything in the page but the dialog is inert while it is up; what was inert before stays so. */
+function useRestInert(dialog: React.RefObject<View | null>) {
+  useEffect(() => {
+    const own = dialog.current as unknown as HTMLElement | null;
+    const layer = own?.closest('body > *');
+    const made: HTMLElement[] = [];
+    for (const child of Array.from(document.body.children)) {
+      if (child === layer || !(child instanceof HTMLElement) || child.inert) continue;
+      child.inert = true;
+      made.push(child);
+    }
+    return () => {
+      for (const child of made) child.inert = false;
+    };
+  }, [dialog]);
 }
 
 function AlertDialog({ alert }: { alert: PendingAlert }) {
   const { id, title, message, buttons, cancelable } = alert;
   // Where focus was when the dialog came: it goes back there when the dialog closes.
   const [returnTo] = useState(() => document.activeElement);
+  const dialog = useRef<View>(null);
   const first = useRef<View>(null);
+  useRestInert(dialog);
 
   useEffect(() => {
-    // The modal is drawn in a portal on the next frame: focus follows once it is there.
-    const frame = requestAnimationFrame(() => (first.current as unknown as HTMLElement | null)?.focus());
+    (first.current as unknown as HTMLElement | null)?.focus();
     return () => {
-      cancelAnimationFrame(frame);
       if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus();
     };
   }, [returnTo]);
@@ -40,57 +60,72 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   const ordered = [...buttons.filter((b) => b.style === 'cancel'), ...buttons.filter((b) => b.style !== 'cancel')];
   const choose = (button: AlertButton) => answerAlert(id, button);
 
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      if (cancelable) answerAlert(id);
+    } else if (event.key === 'Tab') {
+      // Focus stays with the dialog's buttons.
+      const node = dialog.current as unknown as HTMLElement | null;
+      const stops = Array.from(node?.querySelectorAll<HTMLElement>('[tabindex="0"]') ?? []);
+      if (stops.length === 0) return;
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === stops.length - 1 ? 0 : at + 1;
+      event.preventDefault();
+      stops[next].focus();
+    }
+  };
+
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={() => {
-        if (cancelable) answerAlert(id);
-      }}
-      // React Native Web names the modal layer a plain dialog: this one is an alert.
-      ref={(node: unknown) => {
-        if (node instanceof HTMLElement) node.setAttribute('role', 'alertdialog');
-      }}
-      aria-labelledby={hasTitle ? titleId : messageId}
-      aria-describedby={hasTitle && hasMessage ? messageId : undefined}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          {hasTitle ? (
-            <Text nativeID={titleId} style={styles.title} role="heading" aria-level={2}>
-              {title}
-            </Text>
-          ) : null}
-          {hasMessage ? (
-            <Text nativeID={messageId} style={styles.message}>
-              {message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {ordered.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text ?? ''}`}
-                ref={index === 0 ? first : undefined}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-                onPress={() => choose(button)}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text ?? 'OK'}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    <View style={styles.backdrop}>
+      <View
+        ref={dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={hasTitle ? titleId : messageId}
+        aria-describedby={hasTitle && hasMessage ? messageId : undefined}
+        style={styles.card}
+        {...({ onKeyDown } as object)}
+      >
+        {hasTitle ? (
+          <Text nativeID={titleId} style={styles.title} role="heading" aria-level={2}>
+            {title}
+          </Text>
+        ) : null}
+        {hasMessage ? (
+          <Text nativeID={messageId} style={styles.message}>
+            {message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {ordered.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text ?? ''}`}
+              ref={index === 0 ? first : undefined}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              onPress={() => choose(button)}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text ?? 'OK'}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Over the whole window, above the app's other modals.
   backdrop: {
-    flex: 1,
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10000,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -45,6 +45,7 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
       accessibilityRole="search"
       // The box's input is the one stop for the keyboard: the frame around it takes no focus.
       focusable={false}
+      tabIndex={-1}
       style={[styles.searchBox, variant === 'back' && styles.searchBoxNarrow]}
       onPress={() => buscar()}
     >

@@ -6,9 +6,14 @@ export function keepSearchDraft(text: string): void {
   draft = text;
 }
 
-/** The text kept for the search screen, once: a later visit starts empty again. */
-export function takeSearchDraft(): string {
-  const text = draft;
+/**
+ * The text kept for the search screen. Read while the screen is drawn (a first drawing may be
+ * thrown away while its code loads), and let go once it is shown: a later visit starts empty.
+ */
+export function peekSearchDraft(): string {
+  return draft;
+}
+
+export function dropSearchDraft(): void {
   draft = '';
-  return text;
 }

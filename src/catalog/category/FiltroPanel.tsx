@@ -65,7 +65,13 @@ export function FiltroPanel({
   onLimpiar,
 }: FiltroPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCerrar}
+      aria-label="Filtro de búsqueda"
+    >
       <View style={styles.fondo}>
         <View style={styles.panel}>
           <View style={styles.barra}>
