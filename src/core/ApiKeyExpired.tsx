@@ -7,6 +7,7 @@ import { config } from './config';
 import { store } from './store';
 import { platformNumber } from '../platform/device';
 import { openUrl } from '../platform/linking';
+import { modalName } from '../platform/modalName';
 
 /**
  * The update-required modal: full window, no close control. The only way on is the newer app.
@@ -28,7 +29,7 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
       animationType="slide"
       transparent={false}
       onRequestClose={() => undefined}
-      aria-label="Descarga la ultima version de la app"
+      {...modalName('Descarga la ultima version de la app')}
     >
       <ScrollView contentContainerStyle={styles.body}>
         <Image

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from './routes';
 import { config } from '../core/config';
+import { modalName } from '../platform/modalName';
 
 export interface ModalAnuncioProps {
   /** Show flag: the modal takes it at creation and each time it changes. */
@@ -38,7 +39,7 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
       transparent
       animationType="slide"
       onRequestClose={() => setVisible(false)}
-      aria-label="Anuncio"
+      {...modalName('Anuncio')}
     >
       <View style={[styles.backdrop, styles.dimmed]}>
         {usable ? (

@@ -13,13 +13,14 @@ import {
 import { config } from '../../core/config';
 import { PasswordField } from '../../core/form';
 import { TOQUE_MINIMO } from '../../core/form/fieldStyles';
+import { modalName } from '../../platform/modalName';
 
 const { windowWidth: W } = config;
 
 /** A card that slides in over the screen, like the message panel; only its own buttons close it. */
 function Tarjeta({ visible, nombre, children }: { visible: boolean; nombre: string; children: ReactNode }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} aria-label={nombre}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} {...modalName(nombre)}>
       <KeyboardAvoidingView style={styles.fondo} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.tarjeta} accessibilityLiveRegion="polite">
           {children}

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { ConfirmarBorrado, PromptBorrado } from './ModalesBorrado';
 import { useEditarPerfil } from './useEditarPerfil';
 import { config } from '../../core/config';
-import { checkboxKeys, DateField, DuiInput, fieldMarks, PasswordField, PhoneInput } from '../../core/form';
+import { checkboxKeys, DateField, DuiInput, FieldProblem, PasswordField, PhoneInput } from '../../core/form';
 import { COLOR_PLACEHOLDER, fieldStyles, TOQUE_MINIMO } from '../../core/form/fieldStyles';
 import { MessagePanel } from '../../core/MessagePanel';
 import { ScreenFrame } from '../../shell/ScreenFrame';
@@ -47,7 +47,7 @@ export function EditarPerfil() {
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.nombre}
                 onChangeText={set('nombre')}
-                {...fieldMarks({ id: 'perfil-nombre', autoComplete: 'given-name', required: true })}
+                {...p.problemas.mark('nombre', { autoComplete: 'given-name', required: true })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -58,12 +58,18 @@ export function EditarPerfil() {
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.apellidos}
                 onChangeText={set('apellidos')}
-                {...fieldMarks({ id: 'perfil-apellidos', autoComplete: 'family-name', required: true })}
+                {...p.problemas.mark('apellidos', { autoComplete: 'family-name', required: true })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
             <Campo label="Dui">
-              <DuiInput label="Dui" placeholder="Ejemplo: 12356845-9" value={form.dui} onChangeText={set('dui')} />
+              <DuiInput
+                label="Dui"
+                placeholder="Ejemplo: 12356845-9"
+                value={form.dui}
+                onChangeText={set('dui')}
+                {...p.problemas.mark('dui')}
+              />
             </Campo>
             <Campo label="Teléfono">
               <PhoneInput
@@ -71,7 +77,7 @@ export function EditarPerfil() {
                 placeholder="Ingresa tu celular/telefono"
                 value={form.tel}
                 onChangeText={set('tel')}
-                {...fieldMarks({ id: 'perfil-tel', autoComplete: 'tel', required: true })}
+                {...p.problemas.mark('tel', { autoComplete: 'tel', required: true })}
               />
             </Campo>
             <Campo label="Fecha de nacimiento">
@@ -80,6 +86,7 @@ export function EditarPerfil() {
                 placeholder="Ingresa Fecha de nacimiento"
                 value={form.fechaNacimiento}
                 onChange={set('fechaNacimiento')}
+                marks={p.problemas.mark('fechaNacimiento', { autoComplete: 'bday', required: true })}
               />
             </Campo>
             <Campo label="Correo">
@@ -92,7 +99,7 @@ export function EditarPerfil() {
                 autoCorrect={false}
                 value={form.email}
                 onChangeText={set('email')}
-                {...fieldMarks({ id: 'perfil-email', autoComplete: 'email' })}
+                {...p.problemas.mark('email', { autoComplete: 'email' })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -119,7 +126,7 @@ export function EditarPerfil() {
                     placeholder="Ingresa tu contraseña"
                     value={form.pass}
                     onChangeText={set('pass')}
-                    {...fieldMarks({ id: 'perfil-pass', autoComplete: 'new-password', required: true })}
+                    {...p.problemas.mark('pass', { autoComplete: 'new-password', required: true })}
                     secure={p.password.secure}
                     onToggleSecure={p.password.toggle}
                   />
@@ -130,11 +137,14 @@ export function EditarPerfil() {
                     placeholder="Confirma tu contraseña"
                     value={form.pass2}
                     onChangeText={set('pass2')}
-                    {...fieldMarks({ id: 'perfil-pass2', autoComplete: 'new-password', required: true })}
+                    {...p.problemas.mark('pass2', { autoComplete: 'new-password', required: true })}
                     secure={p.password.secure}
                   />
                 </Campo>
               </>
+            ) : null}
+            {p.problemas.open ? (
+              <FieldProblem id={p.problemas.idOf(p.problemas.open.field)} problem={p.problemas.open.message} />
             ) : null}
             <Pressable
               accessibilityRole="button"

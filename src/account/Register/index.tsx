@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } fr
 
 import { useRegister } from './useRegister';
 import { config } from '../../core/config';
-import { DateField, DuiInput, fieldMarks, PasswordField, PhoneInput } from '../../core/form';
+import { DateField, DuiInput, FieldProblem, PasswordField, PhoneInput } from '../../core/form';
 import { MessagePanel } from '../../core/MessagePanel';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
@@ -48,7 +48,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="given-name"
             value={form.nombre}
             onChangeText={set('nombre')}
-            {...fieldMarks({ id: 'registro-nombre', required: true })}
+            {...r.problemas.mark('nombre', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -61,7 +61,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="family-name"
             value={form.apellidos}
             onChangeText={set('apellidos')}
-            {...fieldMarks({ id: 'registro-apellidos', required: true })}
+            {...r.problemas.mark('apellidos', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -71,6 +71,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             placeholder="Ejemplo: 12356845-9 (opcional)"
             value={form.dui}
             onChangeText={set('dui')}
+            {...r.problemas.mark('dui')}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -82,7 +83,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="tel"
             value={form.tel}
             onChangeText={set('tel')}
-            {...fieldMarks({ id: 'registro-tel', required: true })}
+            {...r.problemas.mark('tel', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -106,7 +107,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="email"
             value={form.email}
             onChangeText={set('email')}
-            {...fieldMarks({ id: 'registro-email', required: true })}
+            {...r.problemas.mark('email', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -120,7 +121,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             onToggleSecure={r.password.toggle}
             value={form.pass}
             onChangeText={set('pass')}
-            {...fieldMarks({ id: 'registro-pass', required: true })}
+            {...r.problemas.mark('pass', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -133,9 +134,12 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             secure={r.password.secure}
             value={form.pass2}
             onChangeText={set('pass2')}
-            {...fieldMarks({ id: 'registro-pass2', required: true })}
+            {...r.problemas.mark('pass2', { required: true })}
           />
           <Text style={styles.nota}>* Campos obligatorios </Text>
+          {r.problemas.open ? (
+            <FieldProblem id={r.problemas.idOf(r.problemas.open.field)} problem={r.problemas.open.message} />
+          ) : null}
         </View>
         <Boton texto="Registrarme" onPress={r.crearUsuario} />
         <Boton texto="Iniciar Sesión" contorno onPress={() => openRoute('Profile')} />

@@ -6,6 +6,7 @@ import type { Precio } from './precio';
 import { PriceRange } from './PriceRange';
 import { config } from '../../core/config';
 import { CheckBox } from '../../core/form';
+import { modalName } from '../../platform/modalName';
 
 const { windowWidth: W, windowHeight: H } = config;
 
@@ -70,7 +71,7 @@ export function FiltroPanel({
       transparent
       animationType="slide"
       onRequestClose={onCerrar}
-      aria-label="Filtro de búsqueda"
+      {...modalName('Filtro de búsqueda')}
     >
       <View style={styles.fondo}>
         <View style={styles.panel}>

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Modal, StyleSheet, useWindowDimensions, Vi
 
 import { BotonCerrar, type ImageViewerProps } from './BotonCerrar';
 import { config } from '../../core/config';
+import { modalName } from '../../platform/modalName';
 
 const MAX_SCALE = 4;
 
@@ -96,7 +97,13 @@ export function ImageViewer({ images, index, visible, onClose }: ImageViewerProp
   const { width, height } = useWindowDimensions();
   if (!visible) return null;
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} aria-label="Imágenes del producto">
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      {...modalName('Imágenes del producto')}
+    >
       <View style={styles.fondo}>
         <FlatList
           key={width}

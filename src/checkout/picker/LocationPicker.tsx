@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlaceSearch } from './PlaceSearch';
 import { config } from '../../core/config';
 import { DeliveryMap, type MapRegion } from '../../platform/map';
+import { modalName } from '../../platform/modalName';
 import { PhoneColumn } from '../../shell/PhoneColumn';
 
 const MARKER = 56;
@@ -51,7 +52,7 @@ export function LocationPicker({
       visible={visible}
       animationType="slide"
       onRequestClose={searchOpen ? () => onSearch(false) : onClose}
-      aria-label="Dirección de entrega"
+      {...modalName('Dirección de entrega')}
     >
       <PhoneColumn>
         <View style={styles.screen}>

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { Envio } from './Envio';
 import { Finalizar } from './Finalizar';
 import { Informacion } from './Informacion';
-import { fieldId, fieldMarker } from './marks';
+import type { MarkField } from './marks';
 import { Pago } from './Pago';
 import type { Step } from './state';
 import { StepBar } from './StepBar';
@@ -12,7 +12,7 @@ import { useCheckout } from './useCheckout';
 import { config } from '../../core/config';
 import { FieldProblem } from '../../core/form';
 import { MessagePanel } from '../../core/MessagePanel';
-import { moveFocusToHeadingIn, moveFocusToId } from '../../platform/focus';
+import { moveFocusToHeadingIn } from '../../platform/focus';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { LocationPicker } from '../picker/LocationPicker';
 
@@ -24,21 +24,21 @@ export function Checkout() {
   const { state, act } = c;
   const step = state.step;
 
-  const mark = fieldMarker(c.problem);
+  // Every field the order's checks look at is required.
+  const mark: MarkField = (field, autoComplete) => c.problems.mark(field, { autoComplete, required: true });
 
   // A new step names itself: focus goes to its heading, not the button that was pressed. After
-  // a failed check's "Aceptar", focus goes to the field that failed instead.
+  // a failed check's "Aceptar" the field that failed has it instead.
   const stepArea = useRef<View>(null);
   const shownStep = useRef(step);
-  const focusedProblem = useRef(c.shownProblem);
+  const seenProblem = useRef(c.problems.shown);
   useEffect(() => {
-    const newProblem = focusedProblem.current !== c.shownProblem ? c.shownProblem : undefined;
-    focusedProblem.current = c.shownProblem;
+    const newProblem = seenProblem.current !== c.problems.shown;
+    seenProblem.current = c.problems.shown;
     const newStep = shownStep.current !== step;
     shownStep.current = step;
-    if (newProblem) moveFocusToId(fieldId(newProblem.field));
-    else if (newStep) moveFocusToHeadingIn(stepArea.current);
-  }, [step, c.shownProblem]);
+    if (newStep && !newProblem) moveFocusToHeadingIn(stepArea.current);
+  }, [step, c.problems.shown]);
 
   let content;
   switch (step) {
@@ -84,7 +84,9 @@ export function Checkout() {
           keyboardShouldPersistTaps="handled"
         >
           <View ref={stepArea}>{content}</View>
-          {c.problem ? <FieldProblem id={fieldId(c.problem.field)} problem={c.problem.message} /> : null}
+          {c.problems.open ? (
+            <FieldProblem id={c.problems.idOf(c.problems.open.field)} problem={c.problems.open.message} />
+          ) : null}
         </ScrollView>
         <View style={styles.nav}>
           {step > 0 ? (

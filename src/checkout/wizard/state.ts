@@ -357,16 +357,6 @@ export function validarOrden(s: CheckoutState): OrderProblem | undefined {
   return failed ? { message: failed[1], step: failed[2], field: failed[3] } : undefined;
 }
 
-/**
- * The problem still to be marked on its field: the last one shown, as long as the first check
- * that fails is still that field's (the mark goes once the shopper has mended it).
- */
-export function openProblem(shown: OrderProblem | undefined, s: CheckoutState): OrderProblem | undefined {
-  if (!shown) return undefined;
-  const now = validarOrden(s);
-  return now?.field === shown.field ? now : undefined;
-}
-
 export const ENVIO_DOMICILIO = '\tEnviar a Domicilio';
 export const RECOGER_EN_TIENDA = 'Recoger en tienda';
 

@@ -7,9 +7,8 @@ import {
   deliveryTest,
   initialState,
   orderOutcome,
-  openProblem,
   validarOrden,
-  type OrderProblem,
+  type CheckedField,
   type Action,
   type CartSummary,
   type Step,
@@ -24,7 +23,7 @@ import {
   type Key,
 } from '../../core/answers';
 import { municipiosDe } from '../../core/config';
-import { avisar } from '../../core/form';
+import { avisar, useFieldProblem } from '../../core/form';
 import { dropToken, readIdentity, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
@@ -89,8 +88,7 @@ export function useCheckout() {
   const [state, dispatch] = useReducer(checkoutReducer, undefined, initialState);
   const [load, setLoad] = useState<Load>('loading');
   const [branches, setBranches] = useState<Branch[]>([]);
-  // The last failed check whose "AVISO" was accepted: its field is marked until it is mended.
-  const [shownProblem, setShownProblem] = useState<OrderProblem | undefined>(undefined);
+
   const frame = useScreenFrame({ screen: 'checkout', once: true });
   const panel = useMessagePanel(REALIZANDO_PEDIDO, { textAfterClose: REALIZANDO_PEDIDO });
   const navigation = useNavigation();
@@ -100,6 +98,8 @@ export function useCheckout() {
   useEffect(() => {
     latest.current = state;
   });
+  // The failed check whose "AVISO" was accepted: its field is marked until it is mended.
+  const problems = useFieldProblem<CheckedField>('checkout', validarOrden(state)?.field);
 
   // A failure anywhere in the load shows "Reintentar"; a later success does not hide it.
   const fail = useCallback(() => setLoad('error'), []);
@@ -267,7 +267,7 @@ export function useCheckout() {
     if (problem) {
       panel.close();
       return avisar(problem.message, () => {
-        setShownProblem(problem);
+        problems.show(problem.field, problem.message);
         dispatch({ type: 'showStep', step: problem.step });
       });
     }
@@ -295,8 +295,7 @@ export function useCheckout() {
   return {
     state,
     act,
-    shownProblem,
-    problem: openProblem(shownProblem, state),
+    problems,
     load,
     branches,
     frame,

@@ -33,7 +33,7 @@ function heldDay(text: string): string | undefined {
   return parseDateValue(value) ? value : undefined;
 }
 
-export function DateField({ label, value, onChange, placeholder, style }: DateFieldProps) {
+export function DateField({ label, value, onChange, placeholder, style, marks }: DateFieldProps) {
   const [text, setText] = useState(() => shownDay(value));
   const [held, setHeld] = useState(value);
   const [focused, setFocused] = useState(false);
@@ -67,6 +67,7 @@ export function DateField({ label, value, onChange, placeholder, style }: DateFi
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={style}
+      {...marks}
     />
   );
 }

@@ -37,4 +37,6 @@ export interface DateFieldProps {
   /** Where the picker opens while the field holds no date. */
   initialDate?: Date;
   style?: StyleProp<ViewStyle>;
+  /** Web attributes of the field (see fieldMarks). */
+  marks?: object;
 }
