@@ -1,4 +1,4 @@
-import { field, isCode } from '../core/answers';
+import { asText, field, isCode } from '../core/answers';
 import { store } from '../core/store';
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
@@ -27,8 +27,15 @@ export async function trackingConsent(): Promise<void> {
 export async function verificarVersion(tryNumber = 0): Promise<'update' | 'accepted' | Failed> {
   const answer = await store.get('verificarVersionApp1', { timeoutMs: limitFor(tryNumber) });
   if (!answer.ok) return 'failed';
+  // An answer without a version text (an error body, null, a number) says nothing about this
+  // build: the check failed, it does not ask for an update.
+  const version = field(answer.value, 'version');
+  if (typeof version !== 'string') {
+    log.error(`the version check answered without a version text (${describe(version)})`);
+    return 'failed';
+  }
   // Compared as texts: "1.0" and "1.0.0" are different versions.
-  if (String(field(answer.value, 'version')) !== appVersion) return 'update';
+  if (version !== appVersion) return 'update';
   try {
     await applyOverTheAirUpdate();
   } catch (error) {
@@ -40,9 +47,17 @@ export async function verificarVersion(tryNumber = 0): Promise<'update' | 'accep
 export async function verificarMantenimiento(tryNumber = 0): Promise<{ open: boolean; mensaje: string } | Failed> {
   const answer = await store.get('verificarApp', { timeoutMs: limitFor(tryNumber) });
   if (!answer.ok) return 'failed';
-  const mensaje = field(answer.value, 'mensaje');
-  return { open: isCode(field(answer.value, 'status'), 1), mensaje: mensaje == null ? '' : String(mensaje) };
+  // Any number or text is a status (1 open, anything else maintenance); an answer without one
+  // (an error body, null, a list) is no answer, and never closes the shop.
+  const status = field(answer.value, 'status');
+  if (typeof status !== 'number' && typeof status !== 'string') {
+    log.error(`the maintenance check answered without a status (${describe(status)})`);
+    return 'failed';
+  }
+  return { open: isCode(status, 1), mensaje: asText(field(answer.value, 'mensaje')) };
 }
+
+const describe = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value);
 
 /** The guest id: platform word, "App", a number from 789 to 1767, and the time in ms. */
 export function candidateGuestId(random: number = Math.random(), now: number = Date.now()): string {

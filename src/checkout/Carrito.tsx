@@ -4,7 +4,7 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 
 import { CartLineRow } from './CartLineRow';
 import { useCarrito, type LineaCarrito } from './useCarrito';
-import { dinero } from '../core/answers';
+import { dinero, TOTAL_NO_DISPONIBLE } from '../core/answers';
 import { config } from '../core/config';
 import { MessagePanel } from '../core/MessagePanel';
 import { stopInterval } from '../shell/interval';
@@ -95,7 +95,7 @@ export function Carrito() {
           )}
         </View>
         <View style={styles.pie}>
-          <Fila label="SubTotal:" value={dinero(c.subTotal)} />
+          <Fila label="SubTotal:" value={c.totalesLeibles ? dinero(c.subTotal) : TOTAL_NO_DISPONIBLE} />
           {c.cupon !== '' ? <Fila label="Cupón aplicado:" value={c.cupon} /> : null}
           {Math.round(c.descuento * 100) !== 0 ? (
             <Fila label="Descuento aplicado:" value={dinero(c.descuento)} />
@@ -103,12 +103,14 @@ export function Carrito() {
           {Math.round(c.extra * 100) !== 0 ? (
             <Fila label={`Descuento extra: (${c.porcentajeExtra}%)`} value={dinero(c.extra)} />
           ) : null}
-          <Fila label="Total a pagar:" value={dinero(c.total - c.descuento)} />
-          {c.total !== 0 ? (
+          <Fila label="Total a pagar:" value={c.totalesLeibles ? dinero(c.total - c.descuento) : TOTAL_NO_DISPONIBLE} />
+          {c.total !== 0 || !c.totalesLeibles ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Finalizar Compra"
-              style={styles.finalizar}
+              accessibilityState={{ disabled: !c.totalesLeibles }}
+              disabled={!c.totalesLeibles}
+              style={[styles.finalizar, !c.totalesLeibles && styles.inactivo]}
               onPress={c.realizarCompra}
             >
               <Text style={styles.finalizarTexto}>Finalizar Compra</Text>
@@ -182,6 +184,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   finalizarTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 16 },
+  inactivo: { opacity: 0.45 },
   eslogan: {
     textAlign: 'center',
     fontWeight: 'bold',

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/AgregarCarrito';
-import { asAmount, asText, byCode, field, isCode, readCart, type CartLine } from '../core/answers';
+import { asText, byCode, field, isCode, isRecord, readCart, readTotals, type CartLine } from '../core/answers';
 import { readIdentity, type Identity } from '../core/session';
-import { segment, store } from '../core/store';
+import { keySegment, store } from '../core/store';
 import { useMessagePanel } from '../core/useMessagePanel';
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
@@ -34,6 +34,8 @@ export function useCarrito() {
   const [failed, setFailed] = useState(false);
   const [subTotal, setSubTotal] = useState(0);
   const [total, setTotal] = useState(0);
+  // False after an answer whose totals cannot be right: "Total a pagar" is then unavailable.
+  const [totalesLeibles, setTotalesLeibles] = useState(true);
   const [descuento, setDescuento] = useState(0);
   const [extra, setExtra] = useState(0);
   const [porcentajeExtra, setPorcentajeExtra] = useState('');
@@ -55,6 +57,7 @@ export function useCarrito() {
     setLineas(cart.lineas);
     setLoading(false);
     setCupon(cart.cupon);
+    setTotalesLeibles(cart.totalesLeibles);
     setTotal(cart.total);
     setDescuento(cart.descuento);
     setSubTotal(cart.subTotal);
@@ -96,8 +99,10 @@ export function useCarrito() {
     const status = field(answer.value, 'status');
     if (isCode(status, 1)) {
       setCupon(asText(field(answer.value, 'cupon')));
-      setTotal(asAmount(field(answer.value, 'total')));
-      setDescuento(asAmount(field(answer.value, 'descuento')));
+      const totales = isRecord(answer.value) ? readTotals(answer.value, ['total']) : undefined;
+      setTotalesLeibles(totales !== undefined);
+      setTotal(totales?.total ?? 0);
+      setDescuento(totales?.descuento ?? 0);
       return panel.finish('cupón aplicado');
     }
     if (isCode(status, 5)) {
@@ -130,7 +135,13 @@ export function useCarrito() {
 
   const eliminar = async (linea: LineaCarrito) => {
     panel.open('Eliminando..');
-    const answer = await store.send(`eliminarProductoCarrito/${segment(String(linea.idCarrito))}`);
+    const clave = keySegment(linea.idCarrito, 'cart line');
+    if (clave === undefined) return panel.finish(MANTENIMIENTO);
+    // The request names the line only; a login also says whose cart it means, so the store can
+    // refuse a line of another cart.
+    const identity = await readIdentity();
+    const login = identity?.metodo === 1 && identity.usuario !== null ? identity.usuario : undefined;
+    const answer = await store.send(`eliminarProductoCarrito/${clave}`, undefined, { login });
     if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(releer);
     if (answer.ok && isCode(answer.value, 1)) {
       void auth();
@@ -152,6 +163,7 @@ export function useCarrito() {
     reintentar,
     subTotal,
     total,
+    totalesLeibles,
     descuento,
     extra,
     porcentajeExtra,

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { readClub, type ClubRecord } from '../core/answers';
-import { verificarToken, type Identity } from '../core/session';
+import { verificarToken, type CartCount, type Identity } from '../core/session';
 import { store } from '../core/store';
 import { analytics } from '../platform/analytics';
 import { log } from '../platform/log';
@@ -43,7 +43,7 @@ export function useVantiroClub() {
     if (!conRegistro.current) setFailed(true);
   };
 
-  const verificarLogin = async (token: string, mia: number) => {
+  const verificarLogin = async (token: string, mia: number, counted: Promise<CartCount['kind']>) => {
     const check = await verificarToken(token);
     if (mia !== ronda.current) return;
     switch (check.kind) {
@@ -53,8 +53,10 @@ export function useVantiroClub() {
         setLoggedIn(true);
         return;
       case 'expired':
-        // No longer a member on this phone: the promotion shows at once; the cart count
-        // answers "expired" for the same login and drops it.
+        // No longer a member on this phone. The loading view stays until the cart count has
+        // answered: its 3 drops this login and runs the routine again, which shows the
+        // promotion. Any other answer shows it here.
+        if ((await counted) === 'expired' || mia !== ronda.current) return;
         setLoading(false);
         return;
       case 'refused':
@@ -70,7 +72,7 @@ export function useVantiroClub() {
   // `verificarToken`: the shared start routine, with the view flags and the token check added.
   const frame = useScreenFrame({
     screen: 'vantiroClub',
-    onIdentity: (identity: Identity) => {
+    onIdentity: (identity: Identity, counted) => {
       const mia = ++ronda.current;
       setLoading(true);
       setLoggedIn(false);
@@ -80,7 +82,7 @@ export function useVantiroClub() {
         return;
       }
       void analytics.event('vantiroClub', { screen: 'vantiroClub', intento: 'perfilVantiro' });
-      void verificarLogin(identity.usuario, mia);
+      void verificarLogin(identity.usuario, mia, counted);
     },
   });
   const { consultar } = frame;

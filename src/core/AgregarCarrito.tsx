@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { byCode } from './answers';
 import { config } from './config';
 import { MessagePanel } from './MessagePanel';
-import { dropToken, readIdentity, type Identity } from './session';
+import { dropExpired, readIdentity, type Identity } from './session';
 import { store, type StoreResult } from './store';
 import { useMessagePanel } from './useMessagePanel';
 import { analytics } from '../platform/analytics';
@@ -80,7 +80,7 @@ export function AgregarCarritoPanel({ children }: { children: ReactNode }) {
         if (answer && !answer.ok && answer.outcome === 'unknown') return unknown(metodo);
         // No identity or no answer at all: say so rather than spin for ever.
         const outcome = mensajeAgregar(answer?.ok ? answer.value : null);
-        if (outcome.expired) await dropToken();
+        if (outcome.expired && identity) await dropExpired(identity);
         finish(outcome.mensaje);
         if (outcome.added) metodo?.();
       })();

@@ -55,6 +55,16 @@ function responderFor(path: string): Responder | undefined {
   return list.length > 1 ? list.shift() : list[0];
 }
 
+/**
+ * An answer held back until the test lets it go: `responder` answers every request with it,
+ * `release(answer)` sends it (a JSON value, FAIL, or notJson()).
+ */
+export function heldBack(): { responder: () => Promise<Answer>; release: (answer: Answer) => void } {
+  let release: (answer: Answer) => void = () => undefined;
+  const held = new Promise<Answer>((resolve) => (release = resolve));
+  return { responder: () => held, release: (answer) => release(answer) };
+}
+
 export function installFakeStore(): void {
   routes = new Map();
   sent = [];
@@ -65,7 +75,9 @@ export function installFakeStore(): void {
     const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
     sent.push({ method: init?.method ?? 'GET', path, body, headers: (init?.headers ?? {}) as Record<string, string> });
     const responder = responderFor(path);
-    const value = typeof responder === 'function' ? responder(body, path) : responder;
+    let value = typeof responder === 'function' ? responder(body, path) : responder;
+    // A responder may hold its answer back (see `heldBack`).
+    if (value instanceof Promise) value = await value;
     if (value === undefined || isSpecial(value, 'fail')) throw new TypeError('Network request failed');
     if (isSpecial(value, 'hang')) {
       return new Promise<Response>((_resolve, reject) => {

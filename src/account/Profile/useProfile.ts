@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
 import { asString, field, isCode, readOrders, type OrderRecord, type ProfileRecord } from '../../core/answers';
 import { usePasswordVisibility } from '../../core/form';
-import { dropToken, readToken, storeToken, verificarToken, type Identity } from '../../core/session';
+import { dropToken, readToken, storeToken, verificarToken, type CartCount, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { log } from '../../platform/log';
@@ -35,7 +35,7 @@ export function useProfile() {
   const ronda = useRef(0);
   const consulta = useRef(0);
 
-  const verificarLogin = async (token: string, esta: number) => {
+  const verificarLogin = async (token: string, esta: number, counted: Promise<CartCount['kind']>) => {
     const check = await verificarToken(token);
     if (esta !== ronda.current) return;
     switch (check.kind) {
@@ -47,7 +47,9 @@ export function useProfile() {
         setVista('loggedIn');
         return;
       case 'expired':
-        // The login form at once; the cart count answers 3 for the same login and drops it.
+        // The loading view stays until the cart count has answered: its 3 drops this login and
+        // runs the routine again, which shows the login form. Any other answer shows it here.
+        if ((await counted) === 'expired' || esta !== ronda.current) return;
         setVista('loggedOut');
         return;
       case 'refused':
@@ -62,10 +64,10 @@ export function useProfile() {
   // `verificarToken`: the shared start routine, with the login check beside the cart count.
   const frame = useScreenFrame({
     screen: 'perfil',
-    onIdentity: (identity: Identity) => {
+    onIdentity: (identity: Identity, counted) => {
       const esta = ++ronda.current;
       consulta.current += 1;
-      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, esta);
+      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, esta, counted);
       else setVista('loggedOut');
     },
   });
@@ -105,10 +107,12 @@ export function useProfile() {
   const exitSesion = async (token: string | null) => {
     panel.open('Cerrando Sesión...');
     const answer = await store.send('logoutVantiro', { token, tipo: token === null ? 2 : 1 });
-    if (!answer.ok) return panel.unknown(verificarSesion);
-    // The shopper asked to leave: the login goes from this phone whatever the store answered.
-    if (!isCode(answer.value, 1)) log.error('the store did not confirm the logout; the phone forgets the login anyway');
-    void dropToken();
+    // The shopper asked to leave: the login goes from this phone whatever the store answered,
+    // and also without an answer (the store may well have ended it already).
+    if (!answer.ok || !isCode(answer.value, 1)) {
+      log.error('the store did not confirm the logout; the phone forgets the login anyway');
+    }
+    void dropToken(token ?? undefined);
     verificarSesion();
     panel.close();
   };

@@ -9,6 +9,7 @@ import { chooseDate } from '../../test/forms';
 import { logLines } from '../../test/log';
 import { platformWords } from '../../test/platform';
 import { renderScreen } from '../../test/render';
+import { newLoginSurvivesOldCount } from '../../test/tokenRace';
 
 const TOKEN = 'tok-9a8b7c6d5e';
 const CLAVE = 'Secreto2024';
@@ -53,6 +54,10 @@ afterEach(() => {
 });
 
 describe('start', () => {
+  it('keeps loading while an expired login is counted; the late "expired" never drops a new login', async () => {
+    await newLoginSurvivesOldCount(abrir, 'Cargando', { status: 1 });
+  });
+
   it('a guest sees the form under the header, with the badge; the screen reports "Registro"', async () => {
     abrir();
     expect(screen.getByLabelText('Cargando')).toBeTruthy();

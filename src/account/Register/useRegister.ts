@@ -5,7 +5,7 @@ import { campoRevisado, revisarRegistro, type RegistroForm } from './revisarRegi
 import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
 import { asString, byCode, field, isCode } from '../../core/answers';
 import { FECHA_INICIAL, parseDateValue, useFieldProblem, usePasswordVisibility } from '../../core/form';
-import { storeToken, verificarToken, type Identity } from '../../core/session';
+import { storeToken, verificarToken, type CartCount, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { log } from '../../platform/log';
@@ -72,7 +72,7 @@ export function useRegister() {
   const destino = useRef<DestinoRegistro>('Profile');
   const ronda = useRef(0);
 
-  const verificarLogin = async (token: string, esta: number) => {
+  const verificarLogin = async (token: string, esta: number, counted: Promise<CartCount['kind']>) => {
     const check = await verificarToken(token);
     if (esta !== ronda.current) return;
     switch (check.kind) {
@@ -82,7 +82,9 @@ export function useRegister() {
         if (navigation.isFocused()) openRoute('Inicio');
         return;
       case 'expired':
-        // The form at once; the cart count answers 3 for the same login and drops it.
+        // The loading view stays until the cart count has answered: its 3 drops this login and
+        // runs the routine again, which shows the form. Any other answer shows it here.
+        if ((await counted) === 'expired' || esta !== ronda.current) return;
         setVista('form');
         return;
       case 'refused':
@@ -97,9 +99,9 @@ export function useRegister() {
   // `verificarToken`: the shared start routine, with the login check beside the cart count.
   const frame = useScreenFrame({
     screen: 'Registro',
-    onIdentity: (identity: Identity) => {
+    onIdentity: (identity: Identity, counted) => {
       const esta = ++ronda.current;
-      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, esta);
+      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, esta, counted);
       else setVista('form');
     },
   });

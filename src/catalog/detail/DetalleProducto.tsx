@@ -11,7 +11,7 @@ import { isCode } from '../../core/answers';
 import { config } from '../../core/config';
 import { MessagePanel } from '../../core/MessagePanel';
 import { readIdentity } from '../../core/session';
-import { keySegment, segment, store } from '../../core/store';
+import { keySegment, store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
@@ -109,8 +109,10 @@ export function DetalleProducto() {
   };
 
   const compartir = async () => {
+    const clave = keySegment(sku, 'product');
+    if (clave === undefined) return;
     try {
-      await shareText(`${config.storeHost}/verProducto/${segment(String(sku))}`);
+      await shareText(`${config.storeHost}/verProducto/${clave}`);
     } catch (error) {
       log.error('the share sheet failed', error);
       showAlert(error instanceof Error ? error.message : String(error));
