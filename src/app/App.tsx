@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingScreen } from './LoadingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { Navegacion, prepareStartScreen } from './navigation';
-import { PhoneColumn } from './PhoneColumn';
 import {
   crearInvitado,
   registrarNotificaciones,
@@ -19,7 +18,9 @@ import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
 import { startAddress } from '../platform/startAddress';
+import { AlertHost } from '../shell/AlertHost';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { PhoneColumn } from '../shell/PhoneColumn';
 
 // Set before the app is first shown.
 setForegroundPolicy();
@@ -130,6 +131,7 @@ export default function App() {
           {content}
         </ErrorBoundary>
       </PhoneColumn>
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

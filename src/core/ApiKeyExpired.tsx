@@ -7,6 +7,7 @@ import { config } from './config';
 import { store } from './store';
 import { platformNumber } from '../platform/device';
 import { openUrl } from '../platform/linking';
+import { modalName } from '../platform/modalName';
 
 /**
  * The update-required modal: full window, no close control. The only way on is the newer app.
@@ -23,7 +24,13 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
   }, []);
 
   return (
-    <Modal visible={modal} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+    <Modal
+      visible={modal}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={() => undefined}
+      {...modalName('Descarga la ultima version de la app')}
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <Image
           accessibilityLabel=""

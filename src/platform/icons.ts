@@ -25,6 +25,7 @@ const GLYPHS = {
   grid: 62293,
   home: 62338,
   link: 62392,
+  locate: 62401,
   'location-outline': 62405,
   'logo-facebook': 62445,
   'logo-whatsapp': 62501,

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { openRoute } from './routes';
 import { config } from '../core/config';
 import { Ionicons } from '../platform/icons';
+import { modalName } from '../platform/modalName';
 
 export interface ModalAnuncioProps {
   /** Show flag: the modal takes it at creation and each time it changes. */
@@ -38,13 +39,17 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
       transparent
       animationType="slide"
       onRequestClose={() => setVisible(false)}
-      // The dialog's name for screen readers (the web build's role="dialog").
-      accessibilityLabel="Anuncio"
+      {...modalName('Anuncio')}
     >
       <View style={[styles.backdrop, styles.dimmed]}>
         {usable ? (
           <View style={styles.card}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Ver anuncio" onPress={abrir}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Ver anuncio"
+              style={styles.imageArea}
+              onPress={abrir}
+            >
               <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="contain" />
             </Pressable>
             <Pressable
@@ -76,6 +81,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     width: config.windowWidth / 1.2,
     height: config.windowHeight / 1.5,
+  },
+  // The control is the card: its focus ring follows the card, while the taller picture of the
+  // design still shows over the card's lower edge.
+  imageArea: {
+    width: config.windowWidth / 1.2,
+    height: config.windowHeight / 1.5,
+    borderRadius: 8,
   },
   image: {
     width: config.windowWidth / 1.2,

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { ConfirmarBorrado, PromptBorrado } from './ModalesBorrado';
 import { useEditarPerfil } from './useEditarPerfil';
 import { config } from '../../core/config';
-import { DateField, DuiInput, PasswordField, PhoneInput } from '../../core/form';
+import { checkboxKeys, DateField, DuiInput, FieldProblem, PasswordField, PhoneInput } from '../../core/form';
 import { COLOR_PLACEHOLDER, fieldStyles, TOQUE_MINIMO } from '../../core/form/fieldStyles';
 import { MessagePanel } from '../../core/MessagePanel';
 import { Ionicons } from '../../platform/icons';
@@ -47,6 +47,7 @@ export function EditarPerfil() {
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.nombre}
                 onChangeText={set('nombre')}
+                {...p.problemas.mark('nombre', { autoComplete: 'given-name', required: true })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -57,11 +58,18 @@ export function EditarPerfil() {
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.apellidos}
                 onChangeText={set('apellidos')}
+                {...p.problemas.mark('apellidos', { autoComplete: 'family-name', required: true })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
             <Campo label="Dui">
-              <DuiInput label="Dui" placeholder="Ejemplo: 12356845-9" value={form.dui} onChangeText={set('dui')} />
+              <DuiInput
+                label="Dui"
+                placeholder="Ejemplo: 12356845-9"
+                value={form.dui}
+                onChangeText={set('dui')}
+                {...p.problemas.mark('dui')}
+              />
             </Campo>
             <Campo label="Teléfono">
               <PhoneInput
@@ -69,6 +77,7 @@ export function EditarPerfil() {
                 placeholder="Ingresa tu celular/telefono"
                 value={form.tel}
                 onChangeText={set('tel')}
+                {...p.problemas.mark('tel', { autoComplete: 'tel', required: true })}
               />
             </Campo>
             <Campo label="Fecha de nacimiento">
@@ -77,6 +86,7 @@ export function EditarPerfil() {
                 placeholder="Ingresa Fecha de nacimiento"
                 value={form.fechaNacimiento}
                 onChange={set('fechaNacimiento')}
+                marks={p.problemas.mark('fechaNacimiento', { autoComplete: 'bday', required: true })}
               />
             </Campo>
             <Campo label="Correo">
@@ -89,6 +99,7 @@ export function EditarPerfil() {
                 autoCorrect={false}
                 value={form.email}
                 onChangeText={set('email')}
+                {...p.problemas.mark('email', { autoComplete: 'email' })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -97,6 +108,7 @@ export function EditarPerfil() {
               accessibilityLabel="¿Cambiar Contraseña?"
               aria-checked={form.cambiarPass}
               onPress={p.changePass}
+              {...checkboxKeys(p.changePass)}
               style={styles.casilla}
             >
               <Ionicons
@@ -114,6 +126,7 @@ export function EditarPerfil() {
                     placeholder="Ingresa tu contraseña"
                     value={form.pass}
                     onChangeText={set('pass')}
+                    {...p.problemas.mark('pass', { autoComplete: 'new-password', required: true })}
                     secure={p.password.secure}
                     onToggleSecure={p.password.toggle}
                   />
@@ -124,10 +137,14 @@ export function EditarPerfil() {
                     placeholder="Confirma tu contraseña"
                     value={form.pass2}
                     onChangeText={set('pass2')}
+                    {...p.problemas.mark('pass2', { autoComplete: 'new-password', required: true })}
                     secure={p.password.secure}
                   />
                 </Campo>
               </>
+            ) : null}
+            {p.problemas.open ? (
+              <FieldProblem id={p.problemas.idOf(p.problemas.open.field)} problem={p.problemas.open.message} />
             ) : null}
             <Pressable
               accessibilityRole="button"

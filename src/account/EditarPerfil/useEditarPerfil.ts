@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { respuestaEliminar, respuestaGuardar, type Destino } from './respuestas';
-import { revisarPerfil, type PerfilForm } from './revisarPerfil';
+import { campoRevisado, revisarPerfil, type PerfilForm } from './revisarPerfil';
 import { field, isCode, readProfile } from '../../core/answers';
-import { avisar, usePasswordVisibility } from '../../core/form';
+import { avisar, useFieldProblem, usePasswordVisibility } from '../../core/form';
 import { dropToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
@@ -42,6 +42,8 @@ export function useEditarPerfil() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [form, setForm] = useState<PerfilForm>(FORM_VACIO);
+  // The failed check whose "AVISO" was accepted: its field is marked until it is mended.
+  const problemas = useFieldProblem('perfil', campoRevisado(form));
   const password = usePasswordVisibility();
   const panel = useMessagePanel(TEXTO_GUARDANDO, { textAfterClose: TEXTO_GUARDANDO });
 
@@ -120,7 +122,8 @@ export function useEditarPerfil() {
 
   const changeUsuario = async () => {
     const aviso = revisarPerfil(form);
-    if (aviso !== undefined) return avisar(aviso);
+    const campo = campoRevisado(form);
+    if (aviso !== undefined && campo !== undefined) return avisar(aviso, () => problemas.show(campo, aviso));
     panel.open(TEXTO_GUARDANDO);
     const answer = await store.send('actualizarUsuario', {
       nombre: form.nombre,
@@ -217,6 +220,7 @@ export function useEditarPerfil() {
   };
 
   return {
+    problemas,
     frame,
     loading,
     failed,

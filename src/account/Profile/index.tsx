@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OrderRow } from './OrderRow';
 import { MENSAJE_BUSQUEDA_FALLIDA, useProfile } from './useProfile';
 import { config } from '../../core/config';
-import { PasswordField } from '../../core/form';
+import { fieldMarks, PasswordField } from '../../core/form';
 import { MessagePanel } from '../../core/MessagePanel';
 import { appVersion } from '../../platform/appInfo';
 import { Ionicons } from '../../platform/icons';
@@ -111,6 +111,7 @@ function SinSesion({ c }: { c: Cuenta }) {
             autoComplete="email"
             value={c.correo}
             onChangeText={c.setCorreo}
+            {...fieldMarks({ id: 'login-correo', required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -124,6 +125,7 @@ function SinSesion({ c }: { c: Cuenta }) {
             onToggleSecure={c.password.toggle}
             value={c.clave}
             onChangeText={c.setClave}
+            {...fieldMarks({ id: 'login-clave', required: true })}
           />
         </View>
         <Boton texto="Iniciar sesión" onPress={c.login} />

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } fr
 
 import { useRegister } from './useRegister';
 import { config } from '../../core/config';
-import { DateField, DuiInput, PasswordField, PhoneInput } from '../../core/form';
+import { DateField, DuiInput, FieldProblem, PasswordField, PhoneInput } from '../../core/form';
 import { MessagePanel } from '../../core/MessagePanel';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
@@ -48,6 +48,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="given-name"
             value={form.nombre}
             onChangeText={set('nombre')}
+            {...r.problemas.mark('nombre', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -60,6 +61,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="family-name"
             value={form.apellidos}
             onChangeText={set('apellidos')}
+            {...r.problemas.mark('apellidos', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -69,6 +71,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             placeholder="Ejemplo: 12356845-9 (opcional)"
             value={form.dui}
             onChangeText={set('dui')}
+            {...r.problemas.mark('dui')}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -80,6 +83,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="tel"
             value={form.tel}
             onChangeText={set('tel')}
+            {...r.problemas.mark('tel', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -103,6 +107,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="email"
             value={form.email}
             onChangeText={set('email')}
+            {...r.problemas.mark('email', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -116,6 +121,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             onToggleSecure={r.password.toggle}
             value={form.pass}
             onChangeText={set('pass')}
+            {...r.problemas.mark('pass', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -128,8 +134,12 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             secure={r.password.secure}
             value={form.pass2}
             onChangeText={set('pass2')}
+            {...r.problemas.mark('pass2', { required: true })}
           />
           <Text style={styles.nota}>* Campos obligatorios </Text>
+          {r.problemas.open ? (
+            <FieldProblem id={r.problemas.idOf(r.problemas.open.field)} problem={r.problemas.open.message} />
+          ) : null}
         </View>
         <Boton texto="Registrarme" onPress={r.crearUsuario} />
         <Boton texto="Iniciar Sesión" contorno onPress={() => openRoute('Profile')} />

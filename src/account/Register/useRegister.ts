@@ -1,10 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { revisarRegistro, type RegistroForm } from './revisarRegistro';
+import { campoRevisado, revisarRegistro, type RegistroForm } from './revisarRegistro';
 import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
 import { asString, byCode, field, isCode } from '../../core/answers';
-import { FECHA_INICIAL, parseDateValue, usePasswordVisibility } from '../../core/form';
+import { FECHA_INICIAL, parseDateValue, useFieldProblem, usePasswordVisibility } from '../../core/form';
 import { storeToken, verificarToken, type CartCount, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
@@ -66,6 +66,8 @@ export function useRegister() {
   const [fechaPicker, setFechaPicker] = useState(FECHA_INICIAL);
   const password = usePasswordVisibility();
   const validacion = useMessagePanel('Cargando...', { textAfterClose: 'Cargando...' });
+  // The failed check whose message was closed: its field is marked until it is mended.
+  const problemas = useFieldProblem('registro', campoRevisado(form));
   const resultado = useMessagePanel('Creando usuario', { textAfterClose: 'Guardando Datos' });
   const destino = useRef<DestinoRegistro>('Profile');
   const ronda = useRef(0);
@@ -124,7 +126,8 @@ export function useRegister() {
 
   const crearUsuario = async () => {
     const falla = revisarRegistro(form);
-    if (falla !== undefined) return validacion.finish(falla);
+    const campo = campoRevisado(form);
+    if (falla !== undefined && campo !== undefined) return validacion.finish(falla, () => problemas.show(campo, falla));
     // The text it holds: "Creando usuario" the first time, "Guardando Datos" after a result.
     resultado.open();
     const answer = await store.send('registroVantiro', { ...form, source: source(), provider: provider() });
@@ -152,6 +155,7 @@ export function useRegister() {
     fechaPicker,
     password,
     validacion,
+    problemas,
     resultado,
     crearUsuario: () => void crearUsuario(),
   };

@@ -12,6 +12,8 @@ const MIN_CHARS = 2;
 /** The box takes the focus once the search has faded in. */
 const FOCUS_MS = 100;
 const FADE_MS = 150;
+/** Suggestions are asked for once typing pauses this long: not one paid request per keystroke. */
+export const PAUSE_MS = 250;
 
 export interface PlaceSearchProps {
   visible: boolean;
@@ -32,6 +34,8 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
   const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
   // Only the answer to the latest text is shown; an earlier one arriving late is dropped.
   const asked = useRef(0);
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pause.current), []);
 
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -46,11 +50,14 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
   const buscar = (next: string) => {
     setText(next);
     const mine = ++asked.current;
+    clearTimeout(pause.current);
     if (next.trim().length < MIN_CHARS) return setSuggestions([]);
-    void searchPlaces(next).then((found) => {
-      // A failed search keeps what was shown (it is logged).
-      if (found && mine === asked.current) setSuggestions(found);
-    });
+    pause.current = setTimeout(() => {
+      void searchPlaces(next).then((found) => {
+        // A failed search keeps what was shown (it is logged).
+        if (found && mine === asked.current) setSuggestions(found);
+      });
+    }, PAUSE_MS);
   };
 
   const elegir = async (prediction: PlacePrediction) => {

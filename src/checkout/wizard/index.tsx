@@ -1,14 +1,18 @@
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Envio } from './Envio';
 import { Finalizar } from './Finalizar';
 import { Informacion } from './Informacion';
+import type { MarkField } from './marks';
 import { Pago } from './Pago';
 import type { Step } from './state';
 import { StepBar } from './StepBar';
 import { useCheckout } from './useCheckout';
 import { config } from '../../core/config';
+import { FieldProblem } from '../../core/form';
 import { MessagePanel } from '../../core/MessagePanel';
+import { moveFocusToHeadingIn } from '../../platform/focus';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { LocationPicker } from '../picker/LocationPicker';
 
@@ -20,21 +24,46 @@ export function Checkout() {
   const { state, act } = c;
   const step = state.step;
 
+  // Every field the order's checks look at is required.
+  const mark: MarkField = (field, autoComplete) => c.problems.mark(field, { autoComplete, required: true });
+
+  // A new step names itself: focus goes to its heading, not the button that was pressed. After
+  // a failed check's "Aceptar" the field that failed has it instead.
+  const stepArea = useRef<View>(null);
+  const shownStep = useRef(step);
+  const seenProblem = useRef(c.problems.shown);
+  useEffect(() => {
+    const newProblem = seenProblem.current !== c.problems.shown;
+    seenProblem.current = c.problems.shown;
+    const newStep = shownStep.current !== step;
+    shownStep.current = step;
+    if (newStep && !newProblem) moveFocusToHeadingIn(stepArea.current);
+  }, [step, c.problems.shown]);
+
   let content;
   switch (step) {
     case 0:
-      content = <Informacion state={state} act={act} departamentoSeleccionado={c.departamentoSeleccionado} />;
+      content = (
+        <Informacion state={state} act={act} departamentoSeleccionado={c.departamentoSeleccionado} mark={mark} />
+      );
       break;
     case 1:
       content = (
-        <Envio state={state} act={act} branches={c.branches} envio={c.envio} elegirSucursal={c.elegirSucursal} />
+        <Envio
+          state={state}
+          act={act}
+          branches={c.branches}
+          envio={c.envio}
+          elegirSucursal={c.elegirSucursal}
+          mark={mark}
+        />
       );
       break;
     case 2:
-      content = <Pago state={state} act={act} />;
+      content = <Pago state={state} act={act} mark={mark} />;
       break;
     case 3:
-      content = <Finalizar state={state} act={act} realizarPedido={() => void c.realizarPedido()} />;
+      content = <Finalizar state={state} act={act} realizarPedido={() => void c.realizarPedido()} mark={mark} />;
       break;
   }
 
@@ -54,7 +83,10 @@ export function Checkout() {
           contentContainerStyle={styles.contentInner}
           keyboardShouldPersistTaps="handled"
         >
-          {content}
+          <View ref={stepArea}>{content}</View>
+          {c.problems.open ? (
+            <FieldProblem id={c.problems.idOf(c.problems.open.field)} problem={c.problems.open.message} />
+          ) : null}
         </ScrollView>
         <View style={styles.nav}>
           {step > 0 ? (

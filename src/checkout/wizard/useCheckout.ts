@@ -8,6 +8,7 @@ import {
   initialState,
   orderOutcome,
   validarOrden,
+  type CheckedField,
   type Action,
   type CartSummary,
   type Step,
@@ -21,7 +22,7 @@ import {
   type Branch,
   type Key,
 } from '../../core/answers';
-import { avisar } from '../../core/form';
+import { avisar, useFieldProblem } from '../../core/form';
 import { municipiosDe } from '../../core/regions';
 import { dropExpired, readIdentity, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
@@ -104,6 +105,8 @@ export function useCheckout() {
   useEffect(() => {
     latest.current = state;
   });
+  // The failed check whose "AVISO" was accepted: its field is marked until it is mended.
+  const problems = useFieldProblem<CheckedField>('checkout', validarOrden(state)?.field);
 
   // A failure anywhere in the load shows "Reintentar"; a later success does not hide it.
   const fail = useCallback(() => setLoad('error'), []);
@@ -287,7 +290,10 @@ export function useCheckout() {
     const problem = validarOrden(now);
     if (problem) {
       panel.close();
-      return avisar(problem.message, () => dispatch({ type: 'showStep', step: problem.step }));
+      return avisar(problem.message, () => {
+        problems.show(problem.field, problem.message);
+        dispatch({ type: 'showStep', step: problem.step });
+      });
     }
     const answer = await store.send('agregarOrden', cuerpoOrden(now, identity));
     // No answer, or one that cannot be read: the server may have placed it all the same.
@@ -322,6 +328,7 @@ export function useCheckout() {
   return {
     state,
     act,
+    problems,
     load,
     branches,
     frame,
