@@ -23,7 +23,7 @@ import { Carousel } from '../shell/Carousel';
 import { HomeStatusBar } from '../shell/HomeStatusBar';
 import { ErrorState, LoadingState } from '../shell/LoadingState';
 import { ModalAnuncio } from '../shell/ModalAnuncio';
-import { openRoute } from '../shell/routes';
+import { openRoute, openServerRoute } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
@@ -219,7 +219,7 @@ export function Home() {
                     accessibilityRole="button"
                     accessibilityLabel="Promoción"
                     style={styles.slide}
-                    onPress={() => openRoute(item.contenido, { seccion: item.url })}
+                    onPress={() => openServerRoute(item.contenido, { seccion: item.url })}
                   >
                     <Image
                       accessibilityLabel=""
@@ -286,7 +286,8 @@ export function Home() {
 
 /** Category (4 columns, rounded pictures) and subcategory (3 columns, round pictures) cards. */
 function CardGrid({ cards, columns }: { cards: CardItem[]; columns: 3 | 4 }) {
-  const route = columns === 4 ? 'Categoria' : 'SubCategoria';
+  const abrir = (seccion: CardItem['url']) =>
+    columns === 4 ? openRoute('Categoria', { seccion }) : openRoute('SubCategoria', { seccion });
   return (
     <View style={styles.grid}>
       {cards.map((card, index) => (
@@ -295,7 +296,7 @@ function CardGrid({ cards, columns }: { cards: CardItem[]; columns: 3 | 4 }) {
           accessibilityRole="button"
           accessibilityLabel={card.titulo || (columns === 4 ? 'Categoría' : 'Subcategoría')}
           style={[styles.gridCell, { width: W / columns }]}
-          onPress={() => openRoute(route, { seccion: card.url })}
+          onPress={() => abrir(card.url)}
         >
           <Image
             accessibilityLabel=""
