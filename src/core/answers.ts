@@ -143,6 +143,22 @@ export function readPromo(value: unknown): PromoItem | undefined {
 
 export const readPromos = (value: unknown): PromoItem[] => readList(value, readPromo, 'promotion');
 
+/** The home screen's promotional banners between its sections: the first three at most. */
+export const readHomeBanners = (value: unknown): (PromoItem | undefined)[] => asList(value).slice(0, 3).map(readPromo);
+
+/** The home screen's announcement: shown only for the number 1 (the text "1" does not show it). */
+export interface Announcement {
+  flag: boolean;
+  imagen: string;
+  tipoD: string;
+  seccion: string;
+}
+
+export function readAnnouncement(value: unknown): Announcement {
+  const text = (name: string) => asString(field(value, name));
+  return { flag: field(value, 'status') === 1, imagen: text('img'), tipoD: text('contenido'), seccion: text('url') };
+}
+
 /** A department card of the "Departamentos" tab; without a key it cannot be opened. */
 export interface Department {
   url: Key;
