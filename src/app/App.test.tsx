@@ -90,6 +90,8 @@ describe('root gate', () => {
 it('with the store hung, offers "Reintentar" once the first try runs out, not after every try', async () => {
   const policy = { ...retryPolicy };
   Object.assign(retryPolicy, { firstTryMs: 30, delaysMs: [60000] });
+  // The minute before the next try passes on the fake clock only: nothing waits for it.
+  jest.useFakeTimers();
   try {
     answer('verificarVersionApp1', HANG);
     answer('verificarApp', OPEN);
@@ -97,6 +99,7 @@ it('with the store hung, offers "Reintentar" once the first try runs out, not af
     expect(await screen.findByText('No pudimos conectar con la tienda')).toBeTruthy();
     expect(requests('verificarVersionApp1')).toHaveLength(1);
   } finally {
+    jest.useRealTimers();
     Object.assign(retryPolicy, policy);
   }
 });

@@ -1,5 +1,7 @@
 // Device services replaced for component tests: in-memory stores, and a store server that
 // answers only what a test tells it to (see fakeStore.ts).
+import { cleanup } from '@testing-library/react-native';
+
 import { dropHanging, installFakeStore } from './fakeStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -68,7 +70,13 @@ jest.mock('../platform/notifications', () => ({
 jest.mock('../platform/appInfo', () => ({ appVersion: '1.0.0' }));
 jest.mock('../platform/updates', () => ({ applyOverTheAirUpdate: jest.fn(async () => 'none') }));
 
-afterEach(() => dropHanging());
+// The screens go first (as after every test), then the requests they left hanging fail: a
+// routine that would try again sees its screen gone and leaves no timer behind the suite.
+afterEach(() => {
+  cleanup();
+  dropHanging();
+  require('../core/store').dropPrefetched();
+});
 
 beforeEach(async () => {
   installFakeStore();

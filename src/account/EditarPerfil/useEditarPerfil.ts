@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { respuestaEliminar, respuestaGuardar, type Destino } from './respuestas';
 import { revisarPerfil, type PerfilForm } from './revisarPerfil';
@@ -56,6 +56,7 @@ export function useEditarPerfil() {
   const token = useRef<string | null>(null);
   const destino = useRef<Destino | undefined>(undefined);
   const rutaBorrado = useRef<'Inicio' | undefined>(undefined);
+  const esperaBorrado = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const formMostrado = useRef(false);
 
   const getInfoUser = async (clave: string | null) => {
@@ -163,12 +164,16 @@ export function useEditarPerfil() {
   };
 
   /** After the outcome showed for a while: the prompt closes and "Aceptar" works again. */
-  const despues = (then?: () => void) =>
-    setTimeout(() => {
+  const despues = (then?: () => void) => {
+    clearTimeout(esperaBorrado.current);
+    esperaBorrado.current = setTimeout(() => {
       setPrompt((actual) => ({ ...actual, visible: false }));
       ocuparBorrado(false);
       then?.();
     }, ESPERA_BORRADO_MS);
+  };
+  // A screen that went away in the meantime opens nothing afterwards.
+  useEffect(() => () => clearTimeout(esperaBorrado.current), []);
 
   const compDelUser = async () => {
     if (borrandoRef.current) return;
