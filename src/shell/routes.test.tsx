@@ -206,6 +206,7 @@ describe('screens loaded when first opened', () => {
 
 describe('a screen whose code did not come', () => {
   it('"Reintentar" asks for the code again and shows the screen', async () => {
+    jest.useFakeTimers();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Detalle = () => <Text>Detalle</Text>;
     const load = jest
@@ -222,10 +223,12 @@ describe('a screen whose code did not come', () => {
     );
     // Nothing is asked again by itself: the notice stays until the shopper retries.
     expect(await screen.findByText('Algo salió mal')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(60000));
     expect(load).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Detalle')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+afterEach(() => jest.useRealTimers());

@@ -33,18 +33,6 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google' };
 });
 
-// Lists render every row under test: there is no layout pass to make a virtualised list
-// render past its first screenful, and tests look at whole screens.
-jest.mock('react-native/Libraries/Lists/FlatList', () => {
-  const React = require('react');
-  const Actual = jest.requireActual('react-native/Libraries/Lists/FlatList').default;
-  const FlatList = React.forwardRef((props: object, ref: unknown) =>
-    React.createElement(Actual, { ...props, ref, initialNumToRender: 10000 }),
-  );
-  FlatList.displayName = 'FlatList';
-  return { __esModule: true, default: FlatList };
-});
-
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 
 import { Profile } from '.';
 import { config } from '../../core/config';
-import { MENSAJE_SIN_CONFIRMAR } from '../../core/useMessagePanel';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { showToast } from '../../platform/toast';
@@ -13,6 +12,9 @@ import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+// The shopper's texts, written out: a changed text in the code fails here.
+const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 // Known secret values: none of them may reach the diagnostic log in any test of this file.
 const TOKEN = 'tok-5be1c0ffee';

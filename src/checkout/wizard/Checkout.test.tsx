@@ -4,8 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { Checkout } from './index';
-import { AVISO_MARCADOR, AVISO_SUCURSAL } from './state';
-import { ERROR_ENVIO, PEDIDO_SIN_CONFIRMAR } from './useCheckout';
 import { config } from '../../core/config';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
@@ -13,6 +11,13 @@ import type { DeliveryMapProps } from '../../platform/map';
 import { answer, FAIL, notJson, requests } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
+
+// The shopper's texts, written out: a changed text in the code fails here.
+const AVISO_MARCADOR = 'Debes fijar el marcador de tu dirección de entrega.';
+const AVISO_SUCURSAL = 'Selecciona una sucursal para entregar tu pedido.';
+const ERROR_ENVIO = 'Se ha producido un error inesperado. No pudimos consultar el costo de envío.';
+const PEDIDO_SIN_CONFIRMAR =
+  'No pudimos confirmar si tu pedido se realizó. Revisa tus pedidos en "Mi Cuenta" o tu carrito antes de intentarlo de nuevo.';
 
 jest.mock('../../platform/position', () => ({ lastKnownPosition: jest.fn(async () => null) }));
 
