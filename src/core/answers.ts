@@ -217,6 +217,23 @@ export const readFilterOptions = (value: unknown): FilterOption[] =>
     'filter option',
   );
 
+/** A category or subcategory page: its products and its title. */
+export const readCategoryPage = (value: unknown): { productos: ProductSummary[]; titulo: string } => ({
+  productos: readProducts(field(value, 'productos')),
+  titulo: asText(field(field(value, 'info'), 'titulo')),
+});
+
+/**
+ * The filter panel's choices: the check lists and the price bound. The options request sends
+ * the sizes as `talla`, a subcategory change as `tallas`.
+ */
+export const readFilterChoices = (value: unknown, sizes: 'talla' | 'tallas') => ({
+  subCategorias: readFilterOptions(field(value, 'subCategorias')),
+  marcas: readFilterOptions(field(value, 'marcas')),
+  tallas: readFilterOptions(field(value, sizes)),
+  max: asAmount(field(value, 'max')),
+});
+
 /** A button of the update-required modal: a store's badge and where it leads. */
 export interface UpdateButton {
   idhooks: Key | undefined;
