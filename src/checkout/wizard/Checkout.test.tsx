@@ -8,7 +8,7 @@ import { config } from '../../core/config';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import type { DeliveryMapProps } from '../../platform/map';
-import { answer, FAIL, notJson, requests } from '../../test/fakeStore';
+import { answer, FAIL, heldAnswer, notJson, requests } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
 
@@ -311,6 +311,21 @@ describe('home delivery and the map', () => {
     await act(async () => geocoded[2].reply({ status: 'OK', results: [{ formatted_address: 'plus' }] }));
     pulsarBoton('Cerrar mapa');
     expect(screen.getByLabelText('Dirección de envio').props.value).toBe('Calle nueva');
+  });
+
+  it('a shipping check that fails after a newer one answered says nothing', async () => {
+    const lenta = heldAnswer();
+    answer('verificarEnvioGratisCosto', lenta.responder, { ...SHIPPING, costoEnvio: '4.25' });
+    await abrir();
+    pulsarBoton('Siguiente');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Envio a domicilio ($3.50)' }));
+    pulsarBoton('Cerrar mapa');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Envio a domicilio ($3.50)' }));
+    expect(await screen.findByRole('checkbox', { name: 'Envio a domicilio ($4.25)' })).toBeTruthy();
+    await act(async () => lenta.send(FAIL));
+    expect(alerts()).toEqual([]);
+    expect(screen.getByRole('checkbox', { name: 'Envio a domicilio ($4.25)' })).toBeTruthy();
+    expect(requests('verificarEnvioGratisCosto')).toHaveLength(2);
   });
 
   it('a failed shipping check says so and keeps the price', async () => {
