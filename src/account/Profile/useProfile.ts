@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
 import { asString, field, isCode, readOrders, type OrderRecord, type ProfileRecord } from '../../core/answers';
@@ -7,6 +7,7 @@ import { usePasswordVisibility } from '../../core/form';
 import { dropToken, readToken, storeToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
+import { useLatest, type Take } from '../../core/useStoreRead';
 import { log } from '../../platform/log';
 import { useScreenFrame } from '../../shell/ScreenFrame';
 import { source } from '../plataforma';
@@ -30,14 +31,13 @@ export function useProfile() {
   const password = usePasswordVisibility();
   const panel = useMessagePanel('Cargando...', { textAfterClose: 'Cargando...' });
 
-  // Each start routine and each order lookup gets a number; an answer that arrives after a
-  // later one was started belongs to a view that is gone and changes nothing.
-  const ronda = useRef(0);
-  const consulta = useRef(0);
+  // An answer of a start routine or an order lookup that arrives after a later one began
+  // belongs to a view that is gone and changes nothing; a new start routine ends the lookup too.
+  const beginRonda = useLatest();
+  const beginConsulta = useLatest();
 
-  const verificarLogin = async (token: string, esta: number) => {
-    const check = await verificarToken(token);
-    if (esta !== ronda.current) return;
+  const verificarLogin = async (token: string, take: Take) => {
+    const check = await take(verificarToken(token));
     switch (check.kind) {
       case 'valid':
         setPerfil(check.profile);
@@ -63,9 +63,9 @@ export function useProfile() {
   const frame = useScreenFrame({
     screen: 'perfil',
     onIdentity: (identity: Identity) => {
-      const esta = ++ronda.current;
-      consulta.current += 1;
-      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, esta);
+      const take = beginRonda();
+      beginConsulta();
+      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, take);
       else setVista('loggedOut');
     },
   });
@@ -115,9 +115,8 @@ export function useProfile() {
 
   const logout = async () => exitSesion(await readToken());
 
-  const verificarLoginPedidos = async (token: string, buscar: string, esta: number) => {
-    const answer = await store.post('verificarTokenPedidos', { token, buscar });
-    if (esta !== consulta.current) return;
+  const verificarLoginPedidos = async (token: string, buscar: string, take: Take) => {
+    const answer = await take(store.post('verificarTokenPedidos', { token, buscar }));
     setPedidosLoading(false);
     if (answer.ok && isCode(field(answer.value, 'status'), 1)) {
       setPedidos(readOrders(field(answer.value, 'pedidos')));
@@ -129,18 +128,17 @@ export function useProfile() {
   };
 
   const predecirGet = async () => {
-    const esta = ++consulta.current;
+    const take = beginConsulta();
     const buscar = busqueda;
     setPedidosLoading(true);
     setBusquedaFallida(false);
-    const token = await readToken();
-    if (esta !== consulta.current) return;
+    const token = await take(readToken());
     if (token === null) {
       setPedidosLoading(false);
       setBusquedaFallida(true);
       return;
     }
-    await verificarLoginPedidos(token, buscar, esta);
+    await verificarLoginPedidos(token, buscar, take);
   };
 
   return {

@@ -8,6 +8,7 @@ import { FECHA_INICIAL, parseDateValue, usePasswordVisibility } from '../../core
 import { storeToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
+import { useLatest, type Take } from '../../core/useStoreRead';
 import { log } from '../../platform/log';
 import { openRoute } from '../../shell/routes';
 import { useScreenFrame } from '../../shell/ScreenFrame';
@@ -68,11 +69,11 @@ export function useRegister() {
   const validacion = useMessagePanel('Cargando...', { textAfterClose: 'Cargando...' });
   const resultado = useMessagePanel('Creando usuario', { textAfterClose: 'Guardando Datos' });
   const destino = useRef<DestinoRegistro>('Profile');
-  const ronda = useRef(0);
+  // A login check that answers after a later start routine began changes nothing.
+  const beginRonda = useLatest();
 
-  const verificarLogin = async (token: string, esta: number) => {
-    const check = await verificarToken(token);
-    if (esta !== ronda.current) return;
+  const verificarLogin = async (token: string, take: Take) => {
+    const check = await take(verificarToken(token));
     switch (check.kind) {
       case 'valid':
         setVista('loggedIn');
@@ -96,8 +97,8 @@ export function useRegister() {
   const frame = useScreenFrame({
     screen: 'Registro',
     onIdentity: (identity: Identity) => {
-      const esta = ++ronda.current;
-      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, esta);
+      const take = beginRonda();
+      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, take);
       else setVista('form');
     },
   });
