@@ -204,6 +204,13 @@ export interface PageHeader {
 export const readPageHeader = (value: unknown): PageHeader | undefined =>
   isRecord(value) ? { img: asString(value.img), titulo: asText(value.titulo) } : undefined;
 
+/** A department's page: its newest products, its category strip and its header (the first `info`). */
+export const readDepartmentPage = (value: unknown) => ({
+  productos: readProducts(field(value, 'productos')),
+  categorias: readCategoryTiles(field(value, 'categorias')),
+  cabecera: readPageHeader(asList(field(value, 'info'))[0]),
+});
+
 /** One line of a filter check list; `value` is what a filter sends. */
 export type FilterOption = AnswerRecord & { value: Key };
 
