@@ -7,6 +7,7 @@ import { avisar, usePasswordVisibility } from '../../core/form';
 import { dropToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
+import { useLatest } from '../../core/useStoreRead';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { openRoute } from '../../shell/routes';
@@ -59,8 +60,12 @@ export function useEditarPerfil() {
   const esperaBorrado = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const formMostrado = useRef(false);
 
+  // Every focus asks again; only the newest answer fills the form.
+  const beginInfo = useLatest();
+
   const getInfoUser = async (clave: string | null) => {
-    const answer = await store.post('getInfoUser', clave === null ? {} : { token: clave });
+    const take = beginInfo();
+    const answer = await take(store.post('getInfoUser', clave === null ? {} : { token: clave }));
     if (!answer.ok) {
       // A form already shown stays as it is; a first load that failed offers "Reintentar".
       if (!formMostrado.current) setFailed(true);
