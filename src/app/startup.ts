@@ -1,4 +1,4 @@
-import { field, isCode } from '../core/answers';
+import { isCode, readExpectedVersion, readShopState } from '../core/answers';
 import { store } from '../core/store';
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
@@ -27,8 +27,7 @@ export async function trackingConsent(): Promise<void> {
 export async function verificarVersion(tryNumber = 0): Promise<'update' | 'accepted' | Failed> {
   const answer = await store.get('verificarVersionApp1', { timeoutMs: limitFor(tryNumber) });
   if (!answer.ok) return 'failed';
-  // Compared as texts: "1.0" and "1.0.0" are different versions.
-  if (String(field(answer.value, 'version')) !== appVersion) return 'update';
+  if (readExpectedVersion(answer.value) !== appVersion) return 'update';
   try {
     await applyOverTheAirUpdate();
   } catch (error) {
@@ -40,8 +39,7 @@ export async function verificarVersion(tryNumber = 0): Promise<'update' | 'accep
 export async function verificarMantenimiento(tryNumber = 0): Promise<{ open: boolean; mensaje: string } | Failed> {
   const answer = await store.get('verificarApp', { timeoutMs: limitFor(tryNumber) });
   if (!answer.ok) return 'failed';
-  const mensaje = field(answer.value, 'mensaje');
-  return { open: isCode(field(answer.value, 'status'), 1), mensaje: mensaje == null ? '' : String(mensaje) };
+  return readShopState(answer.value);
 }
 
 /** The guest id: platform word, "App", a number from 789 to 1767, and the time in ms. */

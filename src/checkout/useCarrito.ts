@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/AgregarCarrito';
-import { asAmount, asText, byCode, field, isCode, readCart, type CartLine } from '../core/answers';
+import { byCode, isCode, readCart, readCouponAnswer, type CartLine } from '../core/answers';
 import { readIdentity, type Identity } from '../core/session';
 import { segment, store } from '../core/store';
 import { useMessagePanel } from '../core/useMessagePanel';
@@ -103,11 +103,11 @@ export function useCarrito() {
       metodo: identity.metodo,
     });
     if (!answer.ok) return answer.outcome === 'unknown' ? panel.unknown(releer) : panel.finish(MANTENIMIENTO);
-    const status = field(answer.value, 'status');
-    if (isCode(status, 1)) {
-      setCupon(asText(field(answer.value, 'cupon')));
-      setTotal(asAmount(field(answer.value, 'total')));
-      setDescuento(asAmount(field(answer.value, 'descuento')));
+    const { status, aplicado } = readCouponAnswer(answer.value);
+    if (aplicado) {
+      setCupon(aplicado.cupon);
+      setTotal(aplicado.total);
+      setDescuento(aplicado.descuento);
       return panel.finish('cupón aplicado');
     }
     if (isCode(status, 5)) {

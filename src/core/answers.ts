@@ -575,3 +575,98 @@ export function readPlaceLocation(value: unknown): { lat: number; lng: number } 
     ? { lat, lng }
     : undefined;
 }
+
+/* The product record of `detalleProducto/`, read defensively: a field of the wrong type reads
+   as missing, so the screen shows nothing for it instead of breaking. */
+
+export interface Producto {
+  sku: string;
+  marca: string;
+  nombre: string;
+  descripcion: string;
+  precio: string;
+  precioDesc: string;
+  conDescuento: boolean;
+  estado: EstadoStock;
+  imagenes: string[];
+}
+
+export type EstadoStock = 'agotado' | 'reservado' | 'disponible';
+
+/** Sold out wins over reserved: a product that is both can no longer be had. */
+export function estadoStock(record: Record<string, unknown>): EstadoStock {
+  if (isCode(record.status, 1) || isCode(record.retorno, 1) || isCode(record.vendido, 1)) return 'agotado';
+  if (isCode(record.presale, 1)) return 'reservado';
+  return 'disponible';
+}
+
+/** The four picture slots in order, leaving out the empty ones. */
+export function listaImagenes(record: Record<string, unknown>): string[] {
+  return [record.imagen1, record.imagen2, record.imagen3, record.imagen4].filter(
+    (slot): slot is string => typeof slot === 'string' && slot.trim() !== '',
+  );
+}
+
+/** The record as the screen shows it, or undefined when the answer is not a product record. */
+export function leerProducto(value: unknown): Producto | undefined {
+  if (!isRecord(value)) return undefined;
+  const record = value;
+  // A record with neither a SKU nor a name is no product (an error answer, an empty record).
+  if (asText(record.sku) === '' && asText(record.nombre) === '') return undefined;
+  // "0" and 0 both mean no discount; a missing or unreadable discount counts as none too.
+  const descuento = asNumber(record.descuento);
+  const precioDesc = asText(record.precioDesc);
+  return {
+    sku: asText(record.sku),
+    marca: asText(record.marca),
+    nombre: asText(record.nombre),
+    descripcion: asText(record.descripcion),
+    precio: asText(record.precio),
+    precioDesc,
+    conDescuento: Number.isFinite(descuento) && descuento !== 0,
+    estado: estadoStock(record),
+    imagenes: listaImagenes(record),
+  };
+}
+
+/** The app version the store expects, compared as text ("1.0" and "1.0.0" differ). */
+export const readExpectedVersion = (value: unknown): string => String(field(value, 'version'));
+
+/** Whether the shop is open (status 1), and the maintenance message to show when it is not. */
+export function readShopState(value: unknown): { open: boolean; mensaje: string } {
+  const mensaje = field(value, 'mensaje');
+  return { open: isCode(field(value, 'status'), 1), mensaje: mensaje == null ? '' : String(mensaje) };
+}
+
+/** The session key of a login or a registration answer; empty when there is none. */
+export const readSessionKey = (value: unknown): string => asString(field(value, 'token'));
+
+/** The order lookup: the orders found (status 1), or undefined when the store refused it. */
+export const readOrderLookup = (value: unknown): OrderRecord[] | undefined =>
+  isCode(field(value, 'status'), 1) ? readOrders(field(value, 'pedidos')) : undefined;
+
+/** Whether a registration answer says the account was created (status 1). */
+export const isCreated = (value: unknown): boolean => isCode(field(value, 'status'), 1);
+
+/** The profile request's answer: its status code, and the profile when the status is 1 and the record is readable. */
+export function readProfileAnswer(value: unknown): { status: unknown; perfil: ProfileRecord | undefined } {
+  const status = field(value, 'status');
+  return { status, perfil: isCode(status, 1) ? readProfile(field(value, 'data')) : undefined };
+}
+
+/** The coupon answer: its status code, and for status 1 the coupon and the new amounts. */
+export function readCouponAnswer(value: unknown): {
+  status: unknown;
+  aplicado?: { cupon: string; total: number; descuento: number };
+} {
+  const status = field(value, 'status');
+  if (!isCode(status, 1)) return { status };
+  return {
+    status,
+    aplicado: {
+      cupon: asText(field(value, 'cupon')),
+      total: asAmount(field(value, 'total')),
+      descuento: asAmount(field(value, 'descuento')),
+    },
+  };
+}

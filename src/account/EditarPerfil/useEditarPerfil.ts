@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { respuestaEliminar, respuestaGuardar, type Destino } from './respuestas';
 import { revisarPerfil, type PerfilForm } from './revisarPerfil';
-import { field, isCode, readProfile } from '../../core/answers';
+import { isCode, readProfileAnswer } from '../../core/answers';
 import { avisar, usePasswordVisibility } from '../../core/form';
 import { dropToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
@@ -71,9 +71,8 @@ export function useEditarPerfil() {
       if (!formMostrado.current) setFailed(true);
       return;
     }
-    const status = field(answer.value, 'status');
-    const perfil = readProfile(field(answer.value, 'data'));
-    if (isCode(status, 1) && perfil) {
+    const { status, perfil } = readProfileAnswer(answer.value);
+    if (perfil) {
       // Every focus refills the form with what the server has; unsaved changes go.
       setForm((actual) => ({
         ...actual,

@@ -2,7 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
-import { asString, field, isCode, readOrders, type OrderRecord, type ProfileRecord } from '../../core/answers';
+import {
+  isCode,
+  readOrderLookup,
+  readOrders,
+  readSessionKey,
+  type OrderRecord,
+  type ProfileRecord,
+} from '../../core/answers';
 import { usePasswordVisibility } from '../../core/form';
 import { dropToken, readToken, storeToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
@@ -89,7 +96,7 @@ export function useProfile() {
     // Without a readable answer no login can be kept: say so, and show the screen as it stands.
     if (!answer.ok) return panel.unknown(verificarSesion);
     if (isCode(answer.value, 2)) return panel.finish('Datos incorrectos...');
-    const token = asString(field(answer.value, 'token'));
+    const token = readSessionKey(answer.value);
     if (token === '') {
       log.error('the login answer holds no session key; nothing is kept');
       return panel.finish(MENSAJE_MANTENIMIENTO);
@@ -118,8 +125,9 @@ export function useProfile() {
   const verificarLoginPedidos = async (token: string, buscar: string, take: Take) => {
     const answer = await take(store.post('verificarTokenPedidos', { token, buscar }));
     setPedidosLoading(false);
-    if (answer.ok && isCode(field(answer.value, 'status'), 1)) {
-      setPedidos(readOrders(field(answer.value, 'pedidos')));
+    const encontrados = answer.ok ? readOrderLookup(answer.value) : undefined;
+    if (encontrados) {
+      setPedidos(encontrados);
       return;
     }
     // The list it replaced comes back, with a word that the search failed.

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { revisarRegistro, type RegistroForm } from './revisarRegistro';
 import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
-import { asString, byCode, field, isCode } from '../../core/answers';
+import { byCode, isCreated, readSessionKey } from '../../core/answers';
 import { FECHA_INICIAL, parseDateValue, usePasswordVisibility } from '../../core/form';
 import { storeToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
@@ -48,8 +48,8 @@ const RECHAZOS: readonly (readonly [number, string])[] = [
 
 /** The answer to `registroVantiro`: status 1 created (with its token), 2, 3, 21, 5 refused, else maintenance. */
 export function respuestaRegistro(answer: unknown): RespuestaRegistro {
-  if (isCode(field(answer, 'status'), 1)) {
-    const token = asString(field(answer, 'token'));
+  if (isCreated(answer)) {
+    const token = readSessionKey(answer);
     return { texto: 'Registro Exitoso', destino: 'Profile', creado: true, ...(token !== '' && { token }) };
   }
   const rechazo = byCode<string | undefined>(answer, RECHAZOS, undefined);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Pressable, Share, Text } from 'react-native';
 
 import { DetalleProducto } from './DetalleProducto';
-import { estadoStock } from './producto';
+import { estadoStock } from '../../core/answers';
 import { config } from '../../core/config';
 import { CHANGE_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../../core/store';
 import { analyticsCalls } from '../../platform/analyticsRecorder';

@@ -5,9 +5,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
-import { leerProducto, type Producto } from './producto';
 import { agregarAlCarrito, MENSAJE_MANTENIMIENTO, mensajeAgregar } from '../../core/AgregarCarrito';
-import { isCode } from '../../core/answers';
+import { isCode, leerProducto, type Producto } from '../../core/answers';
 import { config } from '../../core/config';
 import { MessagePanel } from '../../core/MessagePanel';
 import { readIdentity } from '../../core/session';
