@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/AgregarCarrito';
 import { byCode, isCode, readCart, readCouponAnswer, type CartLine } from '../core/answers';
 import { readIdentity, type Identity } from '../core/session';
 import { segment, store } from '../core/store';
+import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/texts';
 import { useMessagePanel } from '../core/useMessagePanel';
 import { useLatest } from '../core/useStoreRead';
 import { showAlert } from '../platform/alert';

@@ -7,6 +7,7 @@ import { config } from './config';
 import { MessagePanel } from './MessagePanel';
 import { dropToken, readIdentity, type Identity } from './session';
 import { store, type StoreResult } from './store';
+import { MENSAJE_MANTENIMIENTO } from './texts';
 import { useMessagePanel } from './useMessagePanel';
 import { analytics } from '../platform/analytics';
 
@@ -19,8 +20,6 @@ export interface AgregarCarritoProps {
   /** Run after a successful add: the screen's start routine, so the badge follows. */
   metodo?: () => void;
 }
-
-export const MENSAJE_MANTENIMIENTO = 'Estamos en mantenimiento';
 
 type Agregado = { mensaje: string; added: boolean; expired: boolean };
 

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
 import {
   isCode,
   readOrderLookup,
@@ -13,6 +12,7 @@ import {
 import { usePasswordVisibility } from '../../core/form';
 import { dropToken, readToken, storeToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
+import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { useLatest, type Take } from '../../core/useStoreRead';
 import { log } from '../../platform/log';

@@ -2,11 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { revisarRegistro, type RegistroForm } from './revisarRegistro';
-import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
 import { byCode, isCreated, readSessionKey } from '../../core/answers';
 import { FECHA_INICIAL, parseDateValue, usePasswordVisibility } from '../../core/form';
 import { storeToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
+import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { useLatest, type Take } from '../../core/useStoreRead';
 import { log } from '../../platform/log';

@@ -5,12 +5,13 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
-import { agregarAlCarrito, MENSAJE_MANTENIMIENTO, mensajeAgregar } from '../../core/AgregarCarrito';
+import { agregarAlCarrito, mensajeAgregar } from '../../core/AgregarCarrito';
 import { isCode, leerProducto, type Producto } from '../../core/answers';
 import { config } from '../../core/config';
 import { MessagePanel } from '../../core/MessagePanel';
 import { readIdentity } from '../../core/session';
 import { keySegment, segment, store } from '../../core/store';
+import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { useLatest } from '../../core/useStoreRead';
 import { showAlert } from '../../platform/alert';
