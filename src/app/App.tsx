@@ -15,9 +15,9 @@ import {
   type Failed,
 } from './startup';
 import { prefetchHome } from '../catalog/Home';
-import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
+import { ApiKeyExpired } from '../shell/ApiKeyExpired';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 
 // Set before the app is first shown.

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { cardVersions, ProductCard, type CardVersion } from './ProductCard';
-import { AgregarCarritoPanel } from '../core/AgregarCarrito';
 import {
   readAnnouncement,
   readCards,
@@ -18,6 +17,7 @@ import {
 import { config } from '../core/config';
 import { store } from '../core/store';
 import { useLatest, useStoreRead, type StoreRead } from '../core/useStoreRead';
+import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { Banner } from '../shell/Banner';
 import { Carousel } from '../shell/Carousel';
 import { HomeStatusBar } from '../shell/HomeStatusBar';

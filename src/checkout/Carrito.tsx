@@ -6,9 +6,9 @@ import { CartLineRow } from './CartLineRow';
 import { useCarrito, type LineaCarrito } from './useCarrito';
 import { dinero } from '../core/answers';
 import { config } from '../core/config';
-import { MessagePanel } from '../core/MessagePanel';
 import { stopInterval } from '../shell/interval';
 import { LoadingState } from '../shell/LoadingState';
+import { MessagePanel } from '../shell/MessagePanel';
 import { ScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;

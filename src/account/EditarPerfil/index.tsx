@@ -7,7 +7,7 @@ import { useEditarPerfil } from './useEditarPerfil';
 import { config } from '../../core/config';
 import { DateField, DuiInput, PasswordField, PhoneInput } from '../../core/form';
 import { COLOR_PLACEHOLDER, fieldStyles, TOQUE_MINIMO } from '../../core/form/fieldStyles';
-import { MessagePanel } from '../../core/MessagePanel';
+import { MessagePanel } from '../../shell/MessagePanel';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;

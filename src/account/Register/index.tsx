@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } fr
 import { useRegister } from './useRegister';
 import { config } from '../../core/config';
 import { DateField, DuiInput, PasswordField, PhoneInput } from '../../core/form';
-import { MessagePanel } from '../../core/MessagePanel';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
+import { MessagePanel } from '../../shell/MessagePanel';
 import { openRoute } from '../../shell/routes';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { Boton, EnlacesCuenta, Etiqueta, cuentaStyles } from '../parts';

@@ -5,10 +5,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
-import { agregarAlCarrito, mensajeAgregar } from '../../core/AgregarCarrito';
 import { isCode, leerProducto, type Producto } from '../../core/answers';
 import { config } from '../../core/config';
-import { MessagePanel } from '../../core/MessagePanel';
 import { readIdentity } from '../../core/session';
 import { keySegment, segment, store } from '../../core/store';
 import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
@@ -18,8 +16,10 @@ import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
+import { agregarAlCarrito, mensajeAgregar } from '../../shell/AgregarCarrito';
 import { Carousel } from '../../shell/Carousel';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
+import { MessagePanel } from '../../shell/MessagePanel';
 import { openRoute, type RootStackParamList } from '../../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 

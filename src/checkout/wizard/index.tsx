@@ -8,7 +8,7 @@ import type { Step } from './state';
 import { StepBar } from './StepBar';
 import { useCheckout } from './useCheckout';
 import { config } from '../../core/config';
-import { MessagePanel } from '../../core/MessagePanel';
+import { MessagePanel } from '../../shell/MessagePanel';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { LocationPicker } from '../picker/LocationPicker';
 

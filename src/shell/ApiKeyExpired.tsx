@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { readUpdateButtons, type UpdateButton } from './answers';
-import { config } from './config';
-import { store } from './store';
+import { readUpdateButtons, type UpdateButton } from '../core/answers';
+import { config } from '../core/config';
+import { store } from '../core/store';
 import { platformNumber } from '../platform/device';
 import { openUrl } from '../platform/linking';
 
