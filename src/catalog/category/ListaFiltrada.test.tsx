@@ -8,7 +8,7 @@ import { keyValue } from '../../platform/keyValue';
 import { answer, FAIL, HANG, heldAnswer, requests } from '../../test/fakeStore';
 import { renderScreen } from '../../test/render';
 
-jest.mock('@ptomasroos/react-native-multi-slider', () => require('./sliderFake'));
+jest.mock('@ptomasroos/react-native-multi-slider', () => require('../../test/sliderFake'));
 
 // The form of the price control every system but iOS uses (the web build included).
 jest.mock('./PriceRange', () => jest.requireActual('./PriceRange.tsx'));
