@@ -97,7 +97,7 @@ function VistaPromocion() {
 }
 
 /** The club tab: a member's card and points, or the club's promotion for a guest. */
-export function Profile() {
+export function VantiroClub() {
   const c = useVantiroClub();
   // One frame for every view, so its update-required modal is made (and asks its buttons) once.
   const cargando = c.loading && !c.failed;
