@@ -16,39 +16,51 @@ const { windowWidth: W, windowHeight: H } = config;
 
 /** The checkout: four steps from the shopper's data to the placed order. */
 export function Checkout() {
-  const c = useCheckout();
-  const { state, act } = c;
+  const {
+    state,
+    act,
+    frame,
+    load,
+    reintentar,
+    panel,
+    branches,
+    envio,
+    elegirSucursal,
+    departamentoSeleccionado,
+    validarForm,
+    realizarPedido,
+    escribirDireccionGps,
+    centrarEnLugar,
+  } = useCheckout();
   const step = state.step;
 
   let content;
   switch (step) {
     case 0:
-      content = <Informacion state={state} act={act} departamentoSeleccionado={c.departamentoSeleccionado} />;
+      content = <Informacion state={state} act={act} departamentoSeleccionado={departamentoSeleccionado} />;
       break;
     case 1:
-      content = (
-        <Envio state={state} act={act} branches={c.branches} envio={c.envio} elegirSucursal={c.elegirSucursal} />
-      );
+      content = <Envio state={state} act={act} branches={branches} envio={envio} elegirSucursal={elegirSucursal} />;
       break;
     case 2:
       content = <Pago state={state} act={act} />;
       break;
     case 3:
-      content = <Finalizar state={state} act={act} realizarPedido={() => void c.realizarPedido()} />;
+      content = <Finalizar state={state} act={act} realizarPedido={() => void realizarPedido()} />;
       break;
   }
 
   return (
     <ScreenFrame
-      frame={c.frame}
+      frame={frame}
       header="back"
       updateModal={false}
-      status={c.load}
-      onRetry={c.reintentar}
+      status={load}
+      onRetry={reintentar}
       loadingLabel="Cargando checkout"
     >
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <StepBar step={step} marks={state.marks} finalizarReached={state.finalizarReached} onAsk={c.validarForm} />
+        <StepBar step={step} marks={state.marks} finalizarReached={state.finalizarReached} onAsk={validarForm} />
         <ScrollView
           style={styles.content}
           contentContainerStyle={styles.contentInner}
@@ -62,7 +74,7 @@ export function Checkout() {
               accessibilityRole="button"
               accessibilityLabel="Regresar"
               style={styles.navButton}
-              onPress={() => c.validarForm((step - 1) as Step)}
+              onPress={() => validarForm((step - 1) as Step)}
             >
               <Text style={styles.navText}>Regresar</Text>
             </Pressable>
@@ -74,7 +86,7 @@ export function Checkout() {
               accessibilityRole="button"
               accessibilityLabel="Siguiente"
               style={styles.navButton}
-              onPress={() => c.validarForm((step + 1) as Step)}
+              onPress={() => validarForm((step + 1) as Step)}
             >
               <Text style={styles.navText}>Siguiente</Text>
             </Pressable>
@@ -85,13 +97,13 @@ export function Checkout() {
         visible={state.pickerOpen}
         region={state.region}
         searchOpen={state.searchOpen}
-        onRegion={c.setdireccionGps}
+        onRegion={escribirDireccionGps}
         onFix={() => act({ type: 'fixMarker' })}
         onClose={() => act({ type: 'closePicker' })}
         onSearch={(open) => act({ type: 'search', open })}
-        onPlace={c.setlanlong}
+        onPlace={centrarEnLugar}
       />
-      <MessagePanel {...c.panel.props} dimmed />
+      <MessagePanel {...panel.props} dimmed />
     </ScreenFrame>
   );
 }

@@ -216,8 +216,8 @@ export function useCheckout() {
     dispatch({ type: 'askStep', step });
   };
 
-  /** `setdireccionGps`: the map came to rest; its centre's address goes into the address box. */
-  const setdireccionGps = (region: MapRegion) => {
+  /** The map came to rest (once `setdireccionGps`): its centre's address goes into the address box. */
+  const escribirDireccionGps = (region: MapRegion) => {
     dispatch({ type: 'region', region });
     // Only the answer for the latest position counts: a slow one for an earlier spot is dropped.
     const take = beginGeocode();
@@ -226,8 +226,8 @@ export function useCheckout() {
     });
   };
 
-  /** `setlanlong`: a place chosen in the search moves the map there; the search then closes. */
-  const setlanlong = (place: { lat: number; lng: number }) => {
+  /** A place chosen in the search (once `setlanlong`) moves the map there; the search then closes. */
+  const centrarEnLugar = (place: { lat: number; lng: number }) => {
     if (!latest.current.searchOpen) return;
     dispatch({ type: 'centre', latitude: place.lat, longitude: place.lng });
     setTimeout(() => dispatch({ type: 'search', open: false }), SEARCH_CLOSE_MS);
@@ -303,8 +303,8 @@ export function useCheckout() {
     elegirSucursal,
     departamentoSeleccionado,
     validarForm,
-    setdireccionGps,
-    setlanlong,
+    escribirDireccionGps,
+    centrarEnLugar,
     realizarPedido,
   };
 }
