@@ -23,15 +23,34 @@ function Campo({ label, children }: { label: string; children: ReactNode }) {
 
 /** The logged-in shopper's profile: edit and save it, or delete the account after the password. */
 export function EditarPerfil() {
-  const p = useEditarPerfil();
-  const { form, set } = p;
+  const {
+    form,
+    set,
+    borrando,
+    canDel,
+    cerrar2,
+    changePass,
+    changeUsuario,
+    claveBorrado,
+    compDelUser,
+    confirmacion,
+    eliminado,
+    failed,
+    frame,
+    loading,
+    panel,
+    password,
+    prompt,
+    reintentar,
+    setClaveBorrado,
+  } = useEditarPerfil();
 
   return (
     <ScreenFrame
-      frame={p.frame}
+      frame={frame}
       header="back"
-      status={p.loading ? (p.failed ? 'error' : 'loading') : 'ready'}
-      onRetry={p.reintentar}
+      status={loading ? (failed ? 'error' : 'loading') : 'ready'}
+      onRetry={reintentar}
       loadingLabel="Cargando perfil"
     >
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -96,7 +115,7 @@ export function EditarPerfil() {
               accessibilityRole="checkbox"
               accessibilityLabel="¿Cambiar Contraseña?"
               aria-checked={form.cambiarPass}
-              onPress={p.changePass}
+              onPress={changePass}
               style={styles.casilla}
             >
               <Ionicons
@@ -114,8 +133,8 @@ export function EditarPerfil() {
                     placeholder="Ingresa tu contraseña"
                     value={form.pass}
                     onChangeText={set('pass')}
-                    secure={p.password.secure}
-                    onToggleSecure={p.password.toggle}
+                    secure={password.secure}
+                    onToggleSecure={password.toggle}
                   />
                 </Campo>
                 <Campo label="Confirmar contraseña">
@@ -124,7 +143,7 @@ export function EditarPerfil() {
                     placeholder="Confirma tu contraseña"
                     value={form.pass2}
                     onChangeText={set('pass2')}
-                    secure={p.password.secure}
+                    secure={password.secure}
                   />
                 </Campo>
               </>
@@ -132,7 +151,7 @@ export function EditarPerfil() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Guardar cambios"
-              onPress={p.changeUsuario}
+              onPress={changeUsuario}
               style={[styles.boton, styles.guardar]}
             >
               <Text style={styles.botonTexto}>Guardar cambios</Text>
@@ -140,7 +159,7 @@ export function EditarPerfil() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Eliminar Usuario"
-              onPress={p.cerrar2}
+              onPress={cerrar2}
               style={[styles.boton, styles.eliminar]}
             >
               <Text style={styles.botonTexto}>Eliminar Usuario</Text>
@@ -148,18 +167,18 @@ export function EditarPerfil() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <MessagePanel {...p.panel.props} />
-      <ConfirmarBorrado visible={p.confirmacion} onSeguro={p.eliminado} onCancelar={p.canDel} />
+      <MessagePanel {...panel.props} />
+      <ConfirmarBorrado visible={confirmacion} onSeguro={eliminado} onCancelar={canDel} />
       <PromptBorrado
-        visible={p.prompt.visible}
-        busy={p.prompt.busy}
-        texto={p.prompt.texto}
-        clave={p.claveBorrado}
-        onClave={p.setClaveBorrado}
-        secure={p.password.secure}
-        onToggleSecure={p.password.toggle}
-        aceptarInactivo={p.borrando}
-        onAceptar={p.compDelUser}
+        visible={prompt.visible}
+        busy={prompt.busy}
+        texto={prompt.texto}
+        clave={claveBorrado}
+        onClave={setClaveBorrado}
+        secure={password.secure}
+        onToggleSecure={password.toggle}
+        aceptarInactivo={borrando}
+        onAceptar={compDelUser}
       />
     </ScreenFrame>
   );

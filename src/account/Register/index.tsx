@@ -24,8 +24,8 @@ function Campo({ label, ...rest }: TextInputProps & { label: string }) {
 }
 
 /** The form view: the registration card on the principal colour, under the header. */
-function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
-  const { form, set } = r;
+function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) {
+  const { form, set, crearUsuario, fechaPicker, password, setFecha, validacion } = registro;
   return (
     <ScrollView
       style={styles.principal}
@@ -33,7 +33,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
-      <MessagePanel {...r.validacion.props} />
+      <MessagePanel {...validacion.props} />
       <View style={cuentaStyles.tarjeta}>
         <Text style={cuentaStyles.titulo} accessibilityRole="header">
           Registro de usuario
@@ -88,8 +88,8 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             label="Fecha de nacimiento"
             placeholder="Ingresa fecha de nacimiento (opcional)"
             value={form.fechaNacimiento}
-            initialDate={r.fechaPicker}
-            onChange={r.setFecha}
+            initialDate={fechaPicker}
+            onChange={setFecha}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -112,8 +112,8 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             placeholder="Ingresa tu contraseña"
             textContentType="newPassword"
             autoComplete="new-password"
-            secure={r.password.secure}
-            onToggleSecure={r.password.toggle}
+            secure={password.secure}
+            onToggleSecure={password.toggle}
             value={form.pass}
             onChangeText={set('pass')}
           />
@@ -125,13 +125,13 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             placeholder="Confirma tu contraseña"
             textContentType="newPassword"
             autoComplete="new-password"
-            secure={r.password.secure}
+            secure={password.secure}
             value={form.pass2}
             onChangeText={set('pass2')}
           />
           <Text style={styles.nota}>* Campos obligatorios </Text>
         </View>
-        <Boton texto="Registrarme" onPress={r.crearUsuario} />
+        <Boton texto="Registrarme" onPress={crearUsuario} />
         <Boton texto="Iniciar Sesión" contorno onPress={() => openRoute('Profile')} />
         <EnlacesCuenta terminos="Terminos y condiciones" />
       </View>
@@ -141,16 +141,17 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
 
 /** Registration: creates the account and keeps its login. A shopper already logged in goes on to "Inicio". */
 export function Register() {
-  const r = useRegister();
+  const registro = useRegister();
+  const { frame, reintentar, resultado, vista } = registro;
   let body = null;
-  if (r.vista === 'loading') body = <LoadingState color={config.colors.background} style={styles.cargando} />;
-  else if (r.vista === 'failed') body = <ErrorState onRetry={r.reintentar} />;
-  else if (r.vista === 'form') body = <Formulario r={r} />;
-  const conHeader = r.vista === 'form' || r.vista === 'failed';
+  if (vista === 'loading') body = <LoadingState color={config.colors.background} style={styles.cargando} />;
+  else if (vista === 'failed') body = <ErrorState onRetry={reintentar} />;
+  else if (vista === 'form') body = <Formulario registro={registro} />;
+  const conHeader = vista === 'form' || vista === 'failed';
   return (
-    <ScreenFrame frame={r.frame} header={conHeader ? 'back' : 'none'} style={r.vista !== 'failed' && styles.principal}>
+    <ScreenFrame frame={frame} header={conHeader ? 'back' : 'none'} style={vista !== 'failed' && styles.principal}>
       {body}
-      <MessagePanel {...r.resultado.props} />
+      <MessagePanel {...resultado.props} />
     </ScreenFrame>
   );
 }
