@@ -30,6 +30,8 @@ module.exports = defineConfig([
       'e2e/.out/**',
       'bench/.out/**',
       'test-results/**',
+      'android/**',
+      'ios/**',
     ],
   },
   {

@@ -57,6 +57,8 @@ export async function exportProject(variant: Variant, platform: Platform, storeH
         ...(variant.name === 'app' && platform === 'web' ? WEB_EXPORT_ENV : {}),
         EXPO_OFFLINE: '1',
         CI: '1',
+        // The app as a preview build: the stand-in's settings, no release settings needed.
+        BUILD_PROFILE: 'preview',
         EXPO_PUBLIC_STORE_HOST: storeHost,
         TMPDIR: metroTmp,
       },

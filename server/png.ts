@@ -225,19 +225,33 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return out;
 }
 
-/** Encodes the canvas as an 8-bit RGBA PNG (no interlace, filter 0 on every line). */
-export function encodePng(canvas: Canvas): Buffer {
+/**
+ * Encodes the canvas as an 8-bit PNG (no interlace, filter 0 on every line): RGBA, or RGB with
+ * `opaque` (the alpha is dropped, for pictures that must carry none).
+ */
+export function encodePng(canvas: Canvas, { opaque = false }: { opaque?: boolean } = {}): Buffer {
   const { width, height, pixels } = canvas;
+  const channels = opaque ? 3 : 4;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 6; // colour type: RGBA
-  const stride = width * 4;
+  header[9] = opaque ? 2 : 6; // colour type: RGB or RGBA
+  const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (stride + 1)] = 0;
-    Buffer.from(pixels.buffer, pixels.byteOffset + y * stride, stride).copy(raw, y * (stride + 1) + 1);
+    if (!opaque) {
+      Buffer.from(pixels.buffer, pixels.byteOffset + y * width * 4, stride).copy(raw, y * (stride + 1) + 1);
+      continue;
+    }
+    for (let x = 0; x < width; x++) {
+      const from = (y * width + x) * 4;
+      const to = y * (stride + 1) + 1 + x * 3;
+      raw[to] = pixels[from];
+      raw[to + 1] = pixels[from + 1];
+      raw[to + 2] = pixels[from + 2];
+    }
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

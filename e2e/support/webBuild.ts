@@ -71,7 +71,16 @@ async function exportWeb(dir: string, storeHost: string): Promise<void> {
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', exportWebArgs(['--output-dir', dir]), {
       cwd: ROOT,
-      env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_STORE_HOST: storeHost },
+      // A preview build: the stand-in's key and placeholders, where a production build would
+      // refuse to go on without the release settings.
+      env: {
+        ...process.env,
+        ...WEB_EXPORT_ENV,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        BUILD_PROFILE: 'preview',
+        EXPO_PUBLIC_STORE_HOST: storeHost,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(log, { end: false });

@@ -5,6 +5,7 @@ import App from './App';
 import { candidateGuestId, retryPolicy } from './startup';
 import { keyValue } from '../platform/keyValue';
 import { answer, FAIL, HANG, requests } from '../test/fakeStore';
+import { platformWord } from '../test/platform';
 
 const OPEN = { status: 1, mensaje: '' };
 const TABS = ['Inicio', 'Departamentos', 'Vantiro Club', 'Mi Cuenta'];
@@ -110,7 +111,7 @@ describe('guest id', () => {
     [0.999999, 1700000000123, 'App17671700000000123'],
     [0.5, 5, 'App12785'],
   ])('r=%d at t=%d gives …%s', (r, t, suffix) => {
-    expect(candidateGuestId(r, t)).toBe(`iphone${suffix}`);
+    expect(candidateGuestId(r, t)).toBe(`${platformWord()}${suffix}`);
   });
 
   const start = async () => {
@@ -123,7 +124,7 @@ describe('guest id', () => {
   it('is written once on a new device and kept on later starts', async () => {
     await start();
     const first = await keyValue.get('invitado');
-    expect(first).toMatch(/^iphoneApp\d{3,4}\d{13}$/);
+    expect(first).toMatch(new RegExp(`^${platformWord()}App\\d{3,4}\\d{13}$`));
     screen.unmount();
     await start();
     await expect(keyValue.get('invitado')).resolves.toBe(first);

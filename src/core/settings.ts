@@ -2,19 +2,19 @@
 // must be read as a literal `process.env.EXPO_PUBLIC_…` expression for the inlining to work.
 // The defaults point at the store-server stand-in on loopback (development and tests).
 
-const DEV_STORE_HOST = 'http://127.0.0.1:8080';
+import { DEV_DEFAULTS, isLoopback } from './storeHost';
 
-const storeHost = (process.env.EXPO_PUBLIC_STORE_HOST || DEV_STORE_HOST).replace(/\/+$/, '');
+const storeHost = (process.env.EXPO_PUBLIC_STORE_HOST || DEV_DEFAULTS.storeHost).replace(/\/+$/, '');
 // The map services follow the store host: on loopback (development, the browser tests) the
 // stand-in serves them, else Google's.
-const standIn = __DEV__ || /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(storeHost);
+const standIn = __DEV__ || isLoopback(storeHost);
 const mapsBase = standIn ? `${storeHost}/maps` : 'https://maps.googleapis.com/maps';
 
 export const buildSettings = {
   storeHost,
-  apiKey: process.env.EXPO_PUBLIC_API_KEY || '7c4a9e21-3b5d-4f80-9a6c-2e1d8b7f3a05c',
-  geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY || 'AIzaDevGeocodingKey00000000000000000000',
-  placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || 'AIzaDevPlacesKey00000000000000000000000',
+  apiKey: process.env.EXPO_PUBLIC_API_KEY || DEV_DEFAULTS.apiKey,
+  geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY || DEV_DEFAULTS.geocodingKey,
+  placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || DEV_DEFAULTS.placesKey,
   geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL || `${mapsBase}/api/geocode/json`,
   placesUrl: process.env.EXPO_PUBLIC_PLACES_URL || `${mapsBase}/api/place`,
   /** The web build's map tiles ({z}/{x}/{y}); the phones use Google's map. */

@@ -1,9 +1,11 @@
 // Diagnostic log: free-form lines for developers, never shown to the shopper.
 // Pass a message and, where it helps, plain fields (identifiers, outcomes, counts), never request
-// bodies or records. Two nets catch what slips through anyway: a field named like a secret or a
-// personal datum is written as "[oculto]", and so is any text equal to a secret the device keeps
-// (the login token), wherever it appears in the line. The lint config rejects such names inside
-// log calls before they get this far.
+// bodies or records. Three nets catch what slips through anyway: a field named like a secret or a
+// personal datum is written as "[oculto]"; so is any text equal to a secret the device keeps
+// (the login token), wherever it appears in the line; and so are, in any text, what reads as a
+// card number, a DUI, an e-mail address or a secret written as `name=value` (an error message
+// quoting a request body). The lint config rejects such names inside log calls before they get
+// this far. Crash reports leave the phone with the same redaction (crashReports.ts).
 
 type Level = 'info' | 'error';
 type Sink = (level: Level, line: string) => void;
@@ -33,6 +35,8 @@ const consoleSink: Sink = (level, line) => (level === 'error' ? console.error(li
 
 let sink: Sink = consoleSink;
 let secrets: string[] = [];
+/** Also given every line, after the sink: the crash reports' breadcrumbs. */
+let listeners: Sink[] = [];
 
 /**
  * Tells the log a secret the device holds (the login token as it is stored or read), so that
@@ -69,14 +73,54 @@ function detailText(detail: unknown): string {
   return `: ${String(detail)}`;
 }
 
-function redact(line: string): string {
-  let out = line;
+/** A secret written as a name and its value: `clave=…`, `"password": "…"`, `token: …`. */
+const SECRET_ASSIGNMENT =
+  /(["']?\b[\w-]*(?:token|pass|contrase|clave|secret|cvv|cvc|apikey|api_key|authorization)[\w-]*["']?\s*[:=]\s*)(?!\[oculto\])("[^"]*"|'[^']*'|[^\s,;&}\]]+)/gi;
+const BEARER = /\b(Bearer|Basic)\s+[\w.~+/-]+=*/gi;
+const EMAIL = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
+/** The DUI as it is typed and sent: eight digits, a hyphen, one digit. */
+const DUI = /\b\d{8}-\d\b/g;
+/** Card numbers: 13 to 19 digits (spaces or hyphens between groups) of the card brands' ranges. */
+const CARD = /\b[2-6](?:[ -]?\d){12,18}\b/g;
+
+/** The check digit every card number carries: it keeps order numbers and counts out of the net. */
+function luhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/**
+ * Blanks in any text what must not leave the device: the secrets it keeps, and what reads as a
+ * secret, a card number, a DUI or an e-mail address.
+ */
+export function redactText(text: string): string {
+  let out = text;
   for (const secret of secrets) out = out.split(secret).join(OCULTO);
-  return out;
+  return out
+    .replace(SECRET_ASSIGNMENT, (_match, name: string) => `${name}${OCULTO}`)
+    .replace(BEARER, (_match, scheme: string) => `${scheme} ${OCULTO}`)
+    .replace(EMAIL, OCULTO)
+    .replace(DUI, OCULTO)
+    .replace(CARD, (match) => (luhn(match.replace(/\D/g, '')) ? OCULTO : match));
 }
 
 function write(level: Level, message: string, detail: unknown): void {
-  sink(level, redact(`[vantiro] ${message}${detailText(detail)}`));
+  const line = redactText(`[vantiro] ${message}${detailText(detail)}`);
+  sink(level, line);
+  for (const listener of listeners) listener(level, line);
+}
+
+/** Hands every (redacted) line to `listener` too. Returns a function that stops it. */
+export function addLogListener(listener: Sink): () => void {
+  listeners = [...listeners, listener];
+  return () => {
+    listeners = listeners.filter((other) => other !== listener);
+  };
 }
 
 export const log = {

@@ -3,6 +3,14 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import * as routes from './routes';
+import {
+  CANARIES,
+  clearReports,
+  leakyError,
+  recordedErrors,
+  startWithFirebase,
+  stopCrashReports,
+} from '../test/crashReports';
 import { logLines } from '../test/log';
 
 let broken = true;
@@ -60,5 +68,31 @@ describe('error boundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.queryByRole('button', { name: 'Ir al inicio' })).toBeNull();
+  });
+});
+
+describe('a render error in a build with crash reports', () => {
+  afterEach(() => {
+    stopCrashReports();
+    clearReports();
+  });
+
+  it('is recorded once, named by the screen, with no secret of its message', () => {
+    startWithFirebase();
+    function Leaky(): React.JSX.Element {
+      throw leakyError();
+    }
+    render(
+      <ErrorBoundary where="Checkout">
+        <Leaky />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Algo salió mal')).toBeTruthy();
+    const [report, ...more] = recordedErrors();
+    expect(more).toEqual([]);
+    expect(report.where).toBe('render error in Checkout');
+    expect(report.text).toContain('Error: JSON Parse error');
+    const sent = `${report.text}\n${report.stack}\n${logLines().join('\n')}`;
+    expect(CANARIES.filter((canary) => sent.includes(canary))).toEqual([]);
   });
 });

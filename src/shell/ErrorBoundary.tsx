@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute, retryFailedScreens } from './routes';
 import { config } from '../core/config';
+import { reportError } from '../platform/crashReports';
 import { log } from '../platform/log';
 
 export interface ErrorBoundaryProps {
@@ -33,6 +34,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   componentDidCatch(error: Error, info: ErrorInfo): void {
     const stack = (info.componentStack ?? '').trim().split('\n').slice(0, 3).join(' < ');
     log.error(`render error in ${this.props.where} (${stack})`, error);
+    reportError(error, `render error in ${this.props.where}`);
   }
 
   private retry = () => {

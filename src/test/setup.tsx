@@ -33,6 +33,26 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google' };
 });
 
+// Android's native date dialogs and toast have no module under jest: quiet stand-ins (a dialog
+// answers "dismissed"; tests that choose a day drive the dialog's callbacks themselves).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  require('./nativeStandIns').dialogModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  require('./nativeStandIns').dialogModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  require('./nativeStandIns').dialogModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  require('./nativeStandIns').dialogModule(),
+);
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
+  require('./nativeStandIns').toastModule(),
+);
+// Crash reports go to Firebase on the phones: under test, recorders (crashReports.test.ts reads them).
+jest.mock('@react-native-firebase/crashlytics', () => require('./nativeStandIns').crashlyticsModule());
+
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

@@ -9,6 +9,7 @@ import { keyValue } from '../../platform/keyValue';
 import { showToast } from '../../platform/toast';
 import { answer, FAIL, notJson, requests, type Responder } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
+import { platformWords } from '../../test/platform';
 import { renderScreen } from '../../test/render';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -142,14 +143,14 @@ describe('login', () => {
   const iniciar = () => fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
 
   it.each<[string, (() => void) | undefined, object]>([
-    ['fields never touched are left out', undefined, { source: 'ios' }],
+    ['fields never touched are left out', undefined, { source: platformWords().source }],
     [
       'typed fields are sent as typed',
       () => {
         escribir('Correo', CORREO);
         escribir('Contraseña', CLAVE);
       },
-      { correo: CORREO, clave: CLAVE, source: 'ios' },
+      { correo: CORREO, clave: CLAVE, source: platformWords().source },
     ],
     [
       'erased fields are sent empty',
@@ -158,7 +159,7 @@ describe('login', () => {
         escribir('Correo', '');
         escribir('Contraseña', '');
       },
-      { correo: '', clave: '', source: 'ios' },
+      { correo: '', clave: '', source: platformWords().source },
     ],
   ])('%s; answer 2 says "Datos incorrectos..." and the fields keep their text', async (_case, type, body) => {
     answer('loginVantiro', 2);

@@ -1,11 +1,12 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Register } from '.';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { answer, FAIL, notJson, requests, type Responder } from '../../test/fakeStore';
+import { chooseDate } from '../../test/forms';
 import { logLines } from '../../test/log';
+import { platformWords } from '../../test/platform';
 import { renderScreen } from '../../test/render';
 
 // The shopper's texts, written out: a changed text in the code fails here.
@@ -39,8 +40,7 @@ const CUERPO = {
   fechaNacimiento: '',
   pass: CLAVE,
   pass2: CLAVE,
-  source: 'ios',
-  provider: 'iosApp',
+  ...platformWords(),
 };
 
 beforeEach(async () => {
@@ -99,9 +99,7 @@ describe('registration', () => {
     await formulario();
     llenar();
     escribir('Dui', '045678912');
-    fireEvent.press(screen.getByRole('button', { name: 'Fecha de nacimiento' }));
-    fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', {}, new Date(1990, 4, 14, 17, 15));
-    fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
+    chooseDate('Fecha de nacimiento', new Date(1990, 4, 14, 17, 15));
     registrarme();
     await screen.findByText('Registro denegado, revise los datos');
     expect(requests('registroVantiro').map((r) => [r.method, r.body])).toEqual([

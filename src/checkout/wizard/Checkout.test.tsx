@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -9,6 +8,7 @@ import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import type { DeliveryMapProps } from '../../platform/map';
 import { answer, FAIL, heldAnswer, notJson, requests } from '../../test/fakeStore';
+import { choose, dropdownState } from '../../test/forms';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
 
@@ -102,12 +102,7 @@ const pulsarBoton = (name: string) => fireEvent.press(screen.getByRole('button',
 const marca = (paso: string) =>
   screen.getByRole('button', { name: new RegExp(`^Paso ${paso},`) }).props.accessibilityLabel;
 
-/** Chooses in a drop-down (the iOS sheet under jest): open, turn the wheel, "Listo". */
-function elegir(label: string, value: string) {
-  pulsarBoton(label);
-  fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', value, 0);
-  pulsarBoton('Listo');
-}
+const elegir = choose;
 
 function llenarInformacion() {
   escribir('Nombres', 'Ana Sofía');
@@ -193,17 +188,15 @@ describe('steps', () => {
 
   it('the municipality waits for a department; the placeholder says "No existe" and keeps the choice', async () => {
     await abrir();
-    expect(screen.getByRole('button', { name: 'Municipio' }).props.accessibilityState.disabled).toBe(true);
+    expect(dropdownState('Municipio').enabled).toBe(false);
     elegir('Departamento', 'Santa Ana');
     elegir('Municipio', 'Metapán');
     elegir('Departamento', '');
     expect(alerts()).toEqual([['No existe', undefined]]);
-    expect(screen.getByRole('button', { name: 'Departamento' }).props.accessibilityValue).toEqual({
-      text: 'Santa Ana',
-    });
+    expect(dropdownState('Departamento').shows).toBe('Santa Ana');
     // Another department empties the municipality.
     elegir('Departamento', 'La Paz');
-    expect(screen.getByRole('button', { name: 'Municipio' }).props.accessibilityValue).toEqual({ text: 'Selecciona' });
+    expect(dropdownState('Municipio').shows).toBe('Selecciona');
   });
 
   it.each([

@@ -2,11 +2,12 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-// Under jest the iOS files are picked: `DateField` is the sheet form; the Android form is loaded
-// from its own file below.
+// `DateField` is the platform's own form: the sheet with the wheel in the iOS run, the system's
+// date dialog in the Android run; the web form is loaded from its own file below.
 import { DateField } from './DateField';
 import { FECHA_INICIAL } from './dates';
 import type { DateFieldProps } from './types';
+import { describeOn } from '../../test/platform';
 
 function renderHeld(Form: (props: DateFieldProps) => React.JSX.Element, initial = '') {
   const chosen: string[] = [];
@@ -31,7 +32,7 @@ function renderHeld(Form: (props: DateFieldProps) => React.JSX.Element, initial 
 const field = () => screen.getByRole('button', { name: 'Fecha de nacimiento' });
 const wheel = () => screen.UNSAFE_getByType(DateTimePicker);
 
-describe('date field on iOS', () => {
+describeOn('ios')('date field on iOS', () => {
   it('shows the placeholder, opens the wheel at the starting day and takes the day on "Listo"', () => {
     const chosen = renderHeld(DateField);
     expect(within(field()).getByText('Ingresa Fecha de nacimiento')).toBeTruthy();
@@ -59,8 +60,8 @@ describe('date field on iOS', () => {
   });
 });
 
-describe('date field on Android', () => {
-  const { DateField: AndroidDateField } = jest.requireActual<typeof import('./DateField')>('./DateField.tsx');
+describeOn('android')('date field on Android', () => {
+  const AndroidDateField = DateField;
   const open = jest.spyOn(DateTimePickerAndroid, 'open');
   beforeEach(() => open.mockReset());
   const dialog = () => open.mock.calls[open.mock.calls.length - 1][0];

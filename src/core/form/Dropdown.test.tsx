@@ -2,10 +2,11 @@ import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Children, isValidElement, useState } from 'react';
 
-// Under jest the iOS files are picked: `Dropdown` is the sheet form; the Android and web form is
-// loaded from its own file below.
+// `Dropdown` is the platform's own form: the sheet in the iOS run; the Android and web form
+// (one file) is loaded from that file below, so it runs in both runs.
 import { Dropdown } from './Dropdown';
 import type { DropdownProps } from './types';
+import { describeOn } from '../../test/platform';
 
 const DEPARTAMENTOS = [
   { label: 'Santa Ana', value: 'Santa Ana' },
@@ -42,7 +43,7 @@ const entries = () =>
     .map((item) => [item.props.label, item.props.value]);
 const turnTo = (value: string) => fireEvent(wheel(), 'valueChange', value, 0);
 
-describe('drop-down on iOS', () => {
+describeOn('ios')('drop-down on iOS', () => {
   it('shows the placeholder, then the label of the entry taken with "Listo"', () => {
     const chosen = renderHeld(Dropdown);
     const field = screen.getByRole('button', { name: 'Departamento' });

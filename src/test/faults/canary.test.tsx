@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Picker } from '@react-native-picker/picker';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -12,6 +11,7 @@ import { keyValue } from '../../platform/keyValue';
 import { OCULTO } from '../../platform/log';
 import { navigationRef } from '../../shell/routes';
 import { answer, requests } from '../fakeStore';
+import { choose } from '../forms';
 import { logLines } from '../log';
 import { RouteProbe, renderScreen } from '../render';
 
@@ -171,12 +171,7 @@ it('profile editing, a new password and the deletion of the account', async () =
   await expect(keyValue.get('token')).resolves.toBeNull();
 });
 
-/** Chooses in a drop-down (the iOS sheet under jest): open, turn the wheel, "Listo". */
-function elegir(label: string, value: string) {
-  pulsar(label);
-  fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', value, 0);
-  pulsar('Listo');
-}
+const elegir = choose;
 
 it('checkout of a logged-in shopper, paid by card', async () => {
   await keyValue.set('token', TOKEN);

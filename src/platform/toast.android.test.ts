@@ -1,7 +1,7 @@
 import { ToastAndroid } from 'react-native';
 
-// jest runs the iOS files; the Android form is loaded from its own file.
-import { showToast } from './toast.android';
+// The Android run picks toast.android.ts; iOS and the web show no toast.
+import { showToast } from './toast';
 
 it('shows the text in a short toast on Android', () => {
   const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
