@@ -1,6 +1,6 @@
 // Device services replaced for component tests: in-memory stores, and a store server that
 // answers only what a test tells it to (see fakeStore.ts).
-import { cleanup } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 
 import { dropHanging, installFakeStore } from './fakeStore';
 
@@ -52,6 +52,24 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 );
 // Crash reports go to Firebase on the phones: under test, recorders (crashReports.test.ts reads them).
 jest.mock('@react-native-firebase/crashlytics', () => require('./nativeStandIns').crashlyticsModule());
+
+// A virtualised list draws its further rows on a timer of its own, which under test fires
+// between a test's steps: that drawing is made inside act, like every other update.
+{
+  const { VirtualizedList } = require('@react-native/virtualized-lists').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: any) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

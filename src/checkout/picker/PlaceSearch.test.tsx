@@ -8,6 +8,10 @@ import { logLines } from '../../test/log';
 type Reply = (value: unknown) => void;
 let asked: { url: URL; reply: Reply; fail: () => void }[];
 
+// The search fades in on animation frames: they pass on the fake clock, inside the test's steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   asked = [];
   global.fetch = jest.fn(
