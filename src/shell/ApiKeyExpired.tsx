@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { readUpdateButtons, type UpdateButton } from '../core/answers';
 import { config } from '../core/config';
 import { store } from '../core/store';
+import { useLatest } from '../core/useStoreRead';
 import { platformNumber } from '../platform/device';
 import { openUrl } from '../platform/linking';
 
@@ -14,13 +15,15 @@ import { openUrl } from '../platform/linking';
  */
 export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
   const [botones, setBotones] = useState<UpdateButton[]>([]);
+  const beginBotones = useLatest();
 
   useEffect(() => {
     // Once per instance, shown or not, so the buttons are there the moment it opens.
-    void store.get(`getUpdateBtn/${platformNumber()}`, { headers: true }).then((answer) => {
+    const take = beginBotones();
+    void take(store.get(`getUpdateBtn/${platformNumber()}`, { headers: true })).then((answer) => {
       if (answer.ok) setBotones(readUpdateButtons(answer.value));
     });
-  }, []);
+  }, [beginBotones]);
 
   return (
     <Modal visible={modal} animationType="slide" transparent={false} onRequestClose={() => undefined}>
