@@ -50,7 +50,7 @@ const PRIVACY_MANIFEST = {
 
 // A function, not an object: Expo keeps this module loaded and calls the function on every
 // read. `expo export` reads the config once before it sets NODE_ENV=production and again
-// after, and only the later read knows it is a release.
+// after; the first read learns that it is a release from the command line (buildProfile).
 export default (_context: ConfigContext): ExpoConfig => {
   const env = process.env;
   // development (the dev client), preview (internal builds, the browser tests' bundles) or

@@ -134,10 +134,11 @@ test('a new shopper registers and lands on the account screen logged in', async 
   expect(counts.at(-1)).toBe(1);
 });
 
-test('a registration that got no answer says so; trying again tells the account exists, and the shopper logs in', async ({
+test('a registration that got no answer says so; trying again is the same attempt and lands logged in', async ({
   page,
   openShop,
   scenario,
+  storeRequests,
 }) => {
   await openShop();
   await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
@@ -156,13 +157,13 @@ test('a registration that got no answer says so; trying again tells the account 
   await expect(visible(page, 'Correo')).toHaveValue('jorge.mejia@correo.sv');
   expect(await stored(page, 'token')).toBeNull();
 
+  // The same form sent again carries the same Idempotency-Key: the store answers with the
+  // account it created, and the shopper is in, without a second account or an error.
   await scenario({ broken: null });
   await visible(page, 'Registrarme').click();
-  await okDelPanel(page, 'El correo ya existe en nuestros registros.');
-
-  await visible(page, 'Iniciar Sesión').click();
-  await visible(page, 'Correo').fill('jorge.mejia@correo.sv');
-  await visible(page, 'Contraseña').fill('Volcanes77');
-  await visible(page, 'Iniciar sesión').click();
+  await okDelPanel(page, 'Registro Exitoso');
   await expect(seen(page, 'Jorge Alberto Mejía')).toBeVisible();
+  expect(await stored(page, 'token')).toBeTruthy();
+  const carriedOut = (await storeRequests()).filter((r) => r.path === '/api/registroVantiro' && !r.replayed);
+  expect(carriedOut).toHaveLength(1);
 });

@@ -286,3 +286,54 @@ test('the last unit sold meanwhile: status 2 and the products that were not char
   await expect(seen(page, 'Zapato de tacón morado')).toBeVisible();
   await shot(page, 'checkout-confirmacion-faltantes');
 });
+
+test('an order whose answer is lost on the way is placed once: the repeat gets the first answer', async ({
+  page,
+  openShop,
+  scenario,
+  storeRequests,
+  storeUrl,
+}) => {
+  const said = dialogs(page);
+  // What the browser really sent, copies it made by itself included.
+  const sent: { key: string | undefined }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url() === `${storeUrl}/api/agregarOrden`) {
+      sent.push({ key: request.headers()['idempotency-key'] });
+    }
+  });
+  await alCheckout(page, openShop);
+  await llenarInformacion(page);
+  await siguiente(page);
+  await visible(page, 'Sucursal de entrega').selectOption({ label: SUCURSAL });
+  await siguiente(page);
+  await llenarTarjeta(page, ACEPTADA);
+  await siguiente(page);
+  await page.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }).click();
+
+  // The stand-in places the order and drops the connection before its answer.
+  await scenario({ broken: { agregarOrden: 'no-answer-once' } });
+  await visible(page, 'Realizar Pedido').click();
+  const honest =
+    'No pudimos confirmar si tu pedido se realizó. Revisa tus pedidos en "Mi Cuenta" o tu carrito antes de intentarlo de nuevo.';
+  const outcome = seen(page, 'Compra Exitosa').or(seen(page, honest));
+  await expect(outcome).toBeVisible();
+  await shot(page, 'checkout-respuesta-perdida');
+  if (await seen(page, honest).isVisible()) {
+    // The shopper tries again: the same attempt, so the store answers with the order it placed.
+    await okDelPanel(page, honest);
+    await visible(page, 'Realizar Pedido').click();
+    await expect(seen(page, 'Compra Exitosa')).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(seen(page, '¡Gracias por tu compra!')).toBeVisible();
+
+  // The order reached the store at least twice (the browser's own copy below the page, or the
+  // shopper's second try), always with the one key, and the store carried out exactly one.
+  expect(new Set(sent.map((copy) => copy.key)).size).toBe(1);
+  expect(sent[0].key).toMatch(/^[0-9a-f]{32}$/);
+  const logged = await orders(storeRequests);
+  expect(logged.length).toBeGreaterThanOrEqual(2);
+  expect(logged.filter((entry) => !entry.replayed)).toHaveLength(1);
+  expect(said).toEqual([]);
+});

@@ -17,7 +17,7 @@ export interface Scenario {
   expireTokens?: boolean;
   refusePayment?: boolean;
   delayMs?: Record<string, number>;
-  broken?: Record<string, 'not-json' | 'no-answer' | 'malformed'> | null;
+  broken?: Record<string, 'not-json' | 'no-answer' | 'malformed' | 'no-answer-once'> | null;
 }
 
 /** One request as the stand-in logged it. */
@@ -25,6 +25,8 @@ export interface StoreRequest {
   method: string;
   path: string;
   body?: unknown;
+  /** A repeat with an Idempotency-Key already answered: given the first answer, not carried out. */
+  replayed?: boolean;
 }
 
 interface TestFixtures {

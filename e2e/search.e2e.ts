@@ -128,3 +128,31 @@ test('a long result list: rows of one height, a few screens of cards, and its la
   }
   expect(await onScreen(results[0].nombre)).toBe(true);
 });
+
+test('dots alone never leave the store path: no request, the empty texts, and a results address that keeps them', async ({
+  page,
+  openShop,
+  storeUrl,
+}) => {
+  const box = await openSearch(page, openShop);
+  await expect(rows(page).first()).toBeVisible();
+  // What the browser really asked of the store from here on.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${storeUrl}/api/`)) asked.push(new URL(request.url()).pathname);
+  });
+  await box.pressSequentially('..');
+  await expect(page.getByText('No encontramos lo que buscabas...')).toBeVisible();
+  await box.fill('.');
+  await expect(page.getByText('No encontramos lo que buscabas...')).toBeVisible();
+  await box.press('Enter');
+  await expect(page.getByText('No encontramos lo que buscas...')).toBeVisible();
+  // The address names the results for "." and a refresh opens them again.
+  expect(new URL(page.url()).pathname).toBe('/buscar/~.');
+  await page.reload();
+  await expect(page.getByText('No encontramos lo que buscas...')).toBeVisible();
+  await shot(page, 'search-dots');
+  const searches = asked.filter((path) => /^\/api\/(busquedaInteligente|buscarProducto)\b/.test(path));
+  expect(searches).toEqual([]);
+  expect(asked).not.toContain('/api/');
+});

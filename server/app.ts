@@ -15,7 +15,7 @@ import { registerMapRoutes } from './routes/maps';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerStartupRoutes } from './routes/startup';
-import { StandInState, type LogEntry } from './state';
+import { IDEMPOTENCY_KEEP_MS, StandInState, type LogEntry, type Scenario } from './state';
 import { sleep } from './util';
 import { BadRequest, MAX_BODY_DEPTH, nestedDeeperThan } from './validate';
 
@@ -27,6 +27,32 @@ export interface AppOptions {
   tokenTtlMs?: number;
 }
 
+/** The largest body the stand-in reads. */
+const BODY_LIMIT = 256 * 1024;
+
+type Answer = { status: number; contentType: string; body: string | Buffer };
+
+/** A client's key for one attempt at a change: printable ASCII, at most 255 characters. */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
+
+/** Where a request's first answer is kept: its Idempotency-Key, method and path; none without a key. */
+function keptAnswerId(request: FastifyRequest, method: string, pathname: string): string | undefined {
+  const header = request.headers['idempotency-key'];
+  if (header === undefined) return undefined;
+  const key = Array.isArray(header) ? header[0] : header;
+  if (!IDEMPOTENCY_KEY.test(key)) throw new BadRequest(null, 'Idempotency-Key inválida: 1 a 255 caracteres visibles');
+  return `${key} ${method} ${pathname}`;
+}
+
+/** Forgets the kept answers older than a day, and the oldest beyond a bound. */
+function forgetOldAnswers(state: StandInState): void {
+  const now = Date.now();
+  for (const [id, kept] of state.keptAnswers) {
+    if (now - kept.at < IDEMPOTENCY_KEEP_MS && state.keptAnswers.size < 20000) break;
+    state.keptAnswers.delete(id);
+  }
+}
+
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
 
 const entries = new WeakMap<FastifyRequest, LogEntry>();
@@ -36,7 +62,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   const app = Fastify({
     logger: process.env.LOG === '1' ? { level: 'info' } : false,
     routerOptions: { maxParamLength: 2000 },
-    bodyLimit: 256 * 1024,
+    bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
   });
 
@@ -56,7 +82,9 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin !== undefined && LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'POST'],
-    allowedHeaders: ['Content-Type', 'Accept'],
+    // Idempotency-Key: changes say which attempt they belong to; Authorization: a login says
+    // whose cart a line removal means.
+    allowedHeaders: ['Content-Type', 'Accept', 'Idempotency-Key', 'Authorization'],
   });
 
   const serve: Ctx['serve'] = (method, path, handler) => {
@@ -75,9 +103,26 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
 
         const here = scenarioKey(pathname);
         const pickFor = <T>(table: Record<string, T>): T | undefined => table[here] ?? table[name];
+
+        // A repeat of a change (same Idempotency-Key, method and path within 24 h) gets the
+        // first answer and is not carried out again; one that arrives while the first is
+        // still under way waits for it.
+        const keptId = keptAnswerId(request, method, pathname);
+        const kept = keptId === undefined ? undefined : state.keptAnswers.get(keptId);
+        if (keptId !== undefined && kept !== undefined && Date.now() - kept.at < IDEMPOTENCY_KEEP_MS) {
+          entry.replayed = true;
+          const first = await kept.answer;
+          if (first !== undefined) return answerWith(reply, request, first, pickFor(state.scenario.broken), here);
+        }
+
         const delay = pickFor(state.scenario.delayMs);
         if (delay) await sleep(delay);
 
+        let settle: (answer: Answer | undefined) => void = () => undefined;
+        if (keptId !== undefined) {
+          forgetOldAnswers(state);
+          state.keptAnswers.set(keptId, { at: Date.now(), answer: new Promise((resolve) => (settle = resolve)) });
+        }
         const call: Call = {
           body: request.body,
           param: takesParam ? decodeSegment(pathname.slice(path.length)) : '',
@@ -85,27 +130,55 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
           base: baseOf(request),
           request,
         };
-        const value = await handler(call);
+        let value: unknown;
+        try {
+          value = await handler(call);
+        } catch (error) {
+          // Refused before anything changed: a repeat is handled afresh.
+          if (keptId !== undefined) state.keptAnswers.delete(keptId);
+          settle(undefined);
+          throw error;
+        }
 
         const broken = pickFor(state.scenario.broken);
-        if (broken === 'no-answer') {
-          reply.hijack();
-          request.raw.socket.destroy();
-          return;
-        }
-        if (broken === 'not-json') {
-          return sendRaw(
-            reply,
-            new Raw('text/html; charset=utf-8', '<html><body><h1>502 Bad Gateway</h1></body></html>', 502),
-          );
-        }
-        if (value instanceof Raw) return sendRaw(reply, value);
-        if (broken === 'malformed')
-          return reply.type('application/json; charset=utf-8').send(JSON.stringify(malform(value)));
-        return reply.type('application/json; charset=utf-8').send(JSON.stringify(value ?? null));
+        const malformed = broken === 'malformed' && !(value instanceof Raw);
+        const answer: Answer =
+          value instanceof Raw
+            ? { status: value.status, contentType: value.contentType, body: value.body }
+            : {
+                status: 200,
+                contentType: 'application/json; charset=utf-8',
+                body: JSON.stringify(malformed ? malform(value) : (value ?? null)),
+              };
+        settle(answer);
+        return answerWith(reply, request, answer, broken, here);
       },
     });
   };
+
+  /** Sends an answer through the broken-answer switch of its path. */
+  function answerWith(
+    reply: FastifyReply,
+    request: FastifyRequest,
+    answer: Answer,
+    broken: Scenario['broken'][string] | undefined,
+    here: string,
+  ) {
+    if (broken === 'no-answer' || broken === 'no-answer-once') {
+      // Carried out, but the answer is lost with the connection.
+      if (broken === 'no-answer-once') delete state.scenario.broken[here];
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (broken === 'not-json') {
+      return sendRaw(
+        reply,
+        new Raw('text/html; charset=utf-8', '<html><body><h1>502 Bad Gateway</h1></body></html>', 502),
+      );
+    }
+    return reply.code(answer.status).type(answer.contentType).send(answer.body);
+  }
 
   const ctx: Ctx = { state, apiKey: opts.apiKey, serve };
   registerStartupRoutes(ctx);
@@ -126,6 +199,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     let status: number;
     if (error instanceof BadRequest) {
       [status, message] = [400, error.message];
+    } else if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      [status, message] = [413, `cuerpo demasiado grande: el máximo es ${BODY_LIMIT / 1024} KB`];
     } else if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
       [status, message] = [415, 'el cuerpo debe ser JSON (Content-Type: application/json)'];
     } else if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {

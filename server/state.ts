@@ -16,9 +16,11 @@ export interface Scenario {
   delayMs: Record<string, number>;
   /**
    * not-json: an HTML error page; no-answer: the connection dropped; malformed: the real answer
-   * with junk slipped into every list and wrong-typed texts (see malform in app.ts).
+   * with junk slipped into every list and wrong-typed texts (see malform in app.ts);
+   * no-answer-once: the next request is carried out and its connection dropped before the
+   * answer, once (a lost answer to a change that went through); then the switch clears.
    */
-  broken: Record<string, 'not-json' | 'no-answer' | 'malformed'>;
+  broken: Record<string, 'not-json' | 'no-answer' | 'malformed' | 'no-answer-once'>;
 }
 
 const noScenario = (): Scenario => ({
@@ -95,7 +97,19 @@ export interface LogEntry {
   body?: unknown;
   /** Why the stand-in refused the request (HTTP 400), when it did. */
   rejected?: string;
+  /** A repeat of an earlier request with the same Idempotency-Key: answered from memory, not carried out. */
+  replayed?: boolean;
 }
+
+/** The first answer to a request with an Idempotency-Key, kept for repeats of it. */
+export interface KeptAnswer {
+  at: number;
+  /** Settles with the answer; a repeat that arrives while the first is under way waits for it. */
+  answer: Promise<{ status: number; contentType: string; body: string | Buffer } | undefined>;
+}
+
+/** How long an Idempotency-Key is remembered, per key and path. */
+export const IDEMPOTENCY_KEEP_MS = 24 * 60 * 60 * 1000;
 
 export type Identity =
   | { kind: 'guest'; owner: string }
@@ -160,6 +174,8 @@ export class StandInState {
   pushTokens = new Set<string>();
   scenario: Scenario = noScenario();
   requestLog: LogEntry[] = [];
+  /** "key method path" → the first answer (see KeptAnswer). */
+  keptAnswers = new Map<string, KeptAnswer>();
   private seq = 0;
 
   private constructor(opts: StateOptions) {
@@ -185,6 +201,7 @@ export class StandInState {
     this.pushTokens.clear();
     this.scenario = noScenario();
     this.requestLog = [];
+    this.keptAnswers.clear();
     this.seq = 0;
 
     for (const demo of catalogue.accounts) {
@@ -311,6 +328,11 @@ export class StandInState {
     cart.lines.push(line);
     this.lineOwners.set(line.id, owner);
     return 1;
+  }
+
+  /** The owner of the cart that holds a line; undefined for a key no cart holds. */
+  lineOwner(lineId: string): string | undefined {
+    return this.lineOwners.get(lineId);
   }
 
   removeLine(lineId: string): boolean {

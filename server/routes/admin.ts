@@ -12,7 +12,7 @@ export function isLoopbackPeer(address: string | undefined): boolean {
   return address !== undefined && LOOPBACK_PEER.test(address);
 }
 
-const BROKEN_KINDS = ['not-json', 'no-answer', 'malformed'] as const;
+const BROKEN_KINDS = ['not-json', 'no-answer', 'malformed', 'no-answer-once'] as const;
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
 /** Applies the fields a scenario request names; answers the first field that does not fit. */

@@ -2,7 +2,7 @@
 // add, lines, coupons, shipping terms and the branches for pick-up.
 
 import type { Ctx } from '../http';
-import { SHOP, paidCents, type Identity, type Pricing, type StandInState } from '../state';
+import { ownerOfAccount, SHOP, paidCents, type Identity, type Pricing, type StandInState } from '../state';
 import { amountText, toAmount } from '../util';
 import { identityFields, key, readBody, text } from '../validate';
 import { firstImageUrl, priceValue } from './wire';
@@ -53,6 +53,12 @@ export function cartAnswer(state: StandInState, owner: string | null, base: stri
     eslogan: { titulo: slogan(lines.length) },
     ...shippingTerms(),
   };
+}
+
+/** The token of an `Authorization: Bearer …` header; undefined without one. */
+function bearerToken(header: string | undefined): string | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+  return match ? match[1] : undefined;
 }
 
 const ownerOf = (id: Identity): string | null => (id.kind === 'guest' || id.kind === 'account' ? id.owner : null);
@@ -106,8 +112,22 @@ export function registerCartRoutes({ state, serve, apiKey }: Ctx): void {
     return owner !== null && state.removeCoupon(owner, cupon) ? 1 : 2;
   });
 
-  // The line key alone names the line; keys are random, so they cannot be guessed.
-  serve('GET', '/api/eliminarProductoCarrito/', ({ param }) => (state.removeLine(param) ? 1 : 2));
+  // The line key names the line (keys are random). The request keeps its shape, a GET without
+  // a body; a login that sends it says whose cart it means in an `Authorization: Bearer`
+  // header, and the line must then be in that cart. A line of an account's cart is never
+  // removed without that account's login: an anonymous request may remove guests' lines only.
+  serve('GET', '/api/eliminarProductoCarrito/', ({ param, request }) => {
+    const owner = state.lineOwner(param);
+    if (owner === undefined) return 2;
+    const bearer = bearerToken(request.headers.authorization);
+    if (bearer !== undefined) {
+      const id = state.identity(bearer, 1);
+      if (id.kind !== 'account' || id.owner !== owner) return 2;
+    } else if (owner.startsWith(ownerOfAccount(''))) {
+      return 2;
+    }
+    return state.removeLine(param) ? 1 : 2;
+  });
 
   serve('GET', '/api/verificarEnvioGratisCosto', () => shippingTerms());
 

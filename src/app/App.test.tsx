@@ -88,6 +88,42 @@ describe('root gate', () => {
   });
 });
 
+describe('an answer that cannot be read is a failed check, not an outcome', () => {
+  it.each<[string, string, unknown]>([
+    ['version: an error body', 'verificarVersionApp1', { message: 'Server Error' }],
+    ['version: null', 'verificarVersionApp1', { version: null }],
+    ['version: missing', 'verificarVersionApp1', {}],
+    ['version: a number', 'verificarVersionApp1', { version: 100 }],
+    ['version: a list', 'verificarVersionApp1', { version: ['1.0.0'] }],
+    ['version: the answer null', 'verificarVersionApp1', null],
+    ['maintenance: an error body', 'verificarApp', { message: 'Server Error' }],
+    ['maintenance: null status', 'verificarApp', { status: null, mensaje: '' }],
+    ['maintenance: no status', 'verificarApp', { mensaje: 'x' }],
+    ['maintenance: status true', 'verificarApp', { status: true, mensaje: '' }],
+    ['maintenance: status an object', 'verificarApp', { status: { v: 1 }, mensaje: '' }],
+    ['maintenance: the answer a list', 'verificarApp', [1]],
+  ])('%s: the start-up retries, then "Reintentar"', async (_case, path, unreadable) => {
+    const delays = retryPolicy.delaysMs;
+    retryPolicy.delaysMs = [5, 10, 20];
+    try {
+      answer('verificarVersionApp1', { version: '1.0.0' });
+      answer('verificarApp', OPEN);
+      answer(path, unreadable);
+      render(<App />);
+      expect(await screen.findByText('No pudimos conectar con la tienda')).toBeTruthy();
+      await waitFor(() => expect(requests(path)).toHaveLength(4));
+      expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'WhatsApp' })).toBeNull();
+      // Once the store answers properly, "Reintentar" opens the shop.
+      answer(path, path === 'verificarApp' ? OPEN : { version: '1.0.0' });
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      await shopIsOpen();
+    } finally {
+      retryPolicy.delaysMs = delays;
+    }
+  });
+});
+
 it('with the store hung, offers "Reintentar" once the first try runs out, not after every try', async () => {
   const policy = { ...retryPolicy };
   Object.assign(retryPolicy, { firstTryMs: 30, delaysMs: [60000] });

@@ -30,6 +30,8 @@ describe('addresses', () => {
     ['/buscar', 'Buscar', undefined],
     ['/buscar/camisa%20azul', 'Resultados', { buscar: 'camisa azul' }],
     ['/buscar/1%2F2%20gal%C3%B3n', 'Resultados', { buscar: '1/2 galón' }],
+    ['/buscar/~..', 'Resultados', { buscar: '..' }],
+    ['/buscar/~~x', 'Resultados', { buscar: '~x' }],
     ['/carrito', 'Carrito', undefined],
     ['/checkout', 'Checkout', undefined],
     ['/compra/55', 'ConfirmacionCompra', { idOrden: '55' }],
@@ -52,7 +54,12 @@ describe('addresses', () => {
     ['Resultados', { buscar: '1/2 galón' }, '/buscar/1%2F2%20gal%C3%B3n'],
     ['DetalleProducto', { sku: 'VC100001' }, '/producto/VC100001'],
     ['Carrito', undefined, '/carrito'],
-  ])('the address follows the screen: %s', (name, params, path) => {
+    // Dots only would be resolved away by the browser: they travel behind a "~".
+    ['Resultados', { buscar: '..' }, '/buscar/~..'],
+    ['Resultados', { buscar: '.' }, '/buscar/~.'],
+    ['Resultados', { buscar: '~x' }, '/buscar/~~x'],
+    ['Resultados', { buscar: 'a..b' }, '/buscar/a..b'],
+  ])('the address follows the screen: %s %j', (name, params, path) => {
     const state = { routes: [{ name: 'Inicio' }, { name, params }], index: 1 };
     expect(getPathFromState(state as never, linking.config as never)).toBe(path);
   });

@@ -64,6 +64,33 @@ const TITLES: Record<string, string> = {
 
 const SITE = 'Vantiro Center';
 
+/**
+ * A parameter of dots only ("..") would be resolved away by the browser, written plainly or
+ * percent-encoded alike, and the address would name another page. Such a value, and one that
+ * starts with "~", gets a leading "~" in the address; reading the address takes it off again.
+ */
+export const addressParam = {
+  stringify: (value: unknown): string => {
+    const text = String(value);
+    return /^(\.+|~.*)$/s.test(text) ? `~${text}` : text;
+  },
+  parse: (text: string): string => (text.startsWith('~') ? text.slice(1) : text),
+};
+
+/** A route's path with the dot-safe form for each of its parameters. */
+function screenConfig(path: string): {
+  path: string;
+  stringify: Record<string, (value: unknown) => string>;
+  parse: Record<string, (value: string) => string>;
+} {
+  const names = [...path.matchAll(/:(\w+)/g)].map((match) => match[1]);
+  return {
+    path,
+    stringify: Object.fromEntries(names.map((name) => [name, addressParam.stringify])),
+    parse: Object.fromEntries(names.map((name) => [name, addressParam.parse])),
+  };
+}
+
 /** The browser tab's title for a route: "Carrito · Vantiro Center". */
 export function documentTitle(routeName: string | undefined): string {
   const title = routeName === undefined ? undefined : TITLES[routeName];
@@ -76,8 +103,10 @@ export function documentTitle(routeName: string | undefined): string {
  */
 export function buildLinking(registered: readonly string[]): LinkingOptions<RootStackParamList> {
   const screens = Object.fromEntries(
-    Object.entries(ROUTE_PATHS).filter(([route]) => registered.includes(route)),
-  ) as Partial<Record<Routed, string>>;
+    Object.entries(ROUTE_PATHS)
+      .filter(([route]) => registered.includes(route))
+      .map(([route, path]) => [route, screenConfig(path)]),
+  ) as Partial<Record<Routed, ReturnType<typeof screenConfig>>>;
   const linkingConfig = {
     initialRouteName: 'Inicio' as const,
     screens: { Inicio: { path: '', screens: TAB_PATHS }, ...screens },

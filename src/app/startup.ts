@@ -27,7 +27,12 @@ export async function trackingConsent(): Promise<void> {
 export async function verificarVersion(tryNumber = 0): Promise<'update' | 'accepted' | Failed> {
   const answer = await store.get('verificarVersionApp1', { timeoutMs: limitFor(tryNumber) });
   if (!answer.ok) return 'failed';
-  if (readExpectedVersion(answer.value) !== appVersion) return 'update';
+  // An answer without a version text (an error body, null, a number) says nothing about this
+  // build: the check failed, it does not ask for an update.
+  const version = readExpectedVersion(answer.value);
+  if (version === undefined) return 'failed';
+  // Compared as texts: "1.0" and "1.0.0" are different versions.
+  if (version !== appVersion) return 'update';
   try {
     await applyOverTheAirUpdate();
   } catch (error) {
@@ -39,7 +44,9 @@ export async function verificarVersion(tryNumber = 0): Promise<'update' | 'accep
 export async function verificarMantenimiento(tryNumber = 0): Promise<{ open: boolean; mensaje: string } | Failed> {
   const answer = await store.get('verificarApp', { timeoutMs: limitFor(tryNumber) });
   if (!answer.ok) return 'failed';
-  return readShopState(answer.value);
+  // Any number or text is a status (1 open, anything else maintenance); an answer without one
+  // (an error body, null, a list) is no answer, and never closes the shop.
+  return readShopState(answer.value) ?? 'failed';
 }
 
 /** The guest id: platform word, "App", a number from 789 to 1767, and the time in ms. */

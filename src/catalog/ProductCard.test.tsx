@@ -85,7 +85,6 @@ describe('add-to-cart control', () => {
     [3, 'Sesion expirada,continua como invitado o ingresa a tu cuenta nuevamente', false, true],
     [4, 'Producto agotado', false, false],
     [0, 'Estamos en mantenimiento', false, false],
-    [notJson(), 'Estamos en mantenimiento', false, false],
   ])('answer %j shows %j', async (reply, message, runsCallback, dropsToken) => {
     await keyValue.set('token', 'tok-1');
     answer('agregarCarrito', reply);
@@ -98,8 +97,11 @@ describe('add-to-cart control', () => {
     await expect(keyValue.get('token')).resolves.toBe(dropsToken ? null : 'tok-1');
   });
 
-  it('without an answer says the add is unconfirmed, and re-reads the count on OK', async () => {
-    answer('agregarCarrito', FAIL);
+  it.each([
+    ['no answer', FAIL],
+    ['an answer that is not JSON', notJson()],
+  ])('with %s says the add is unconfirmed, and re-reads the count on OK', async (_case, reply) => {
+    answer('agregarCarrito', reply);
     const onAdded = jest.fn();
     show({}, cardVersions.home, onAdded);
     add();

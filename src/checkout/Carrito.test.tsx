@@ -53,6 +53,20 @@ beforeEach(async () => {
 });
 
 describe('lines and totals', () => {
+  it.each([
+    ['a null total', { total: null, descuento: 4.47 }],
+    ['a negative total', { total: -4.47 }],
+  ])('%s: "Total a pagar" is unavailable and "Finalizar Compra" does nothing', async (_case, extra) => {
+    answer('carrito', cart(extra));
+    renderScreen(Carrito, { name: 'Carrito', routes: ['Checkout'] });
+    expect(await screen.findByLabelText('Total a pagar: No disponible')).toBeTruthy();
+    const boton = screen.getByRole('button', { name: 'Finalizar Compra' });
+    expect(boton.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(boton);
+    await act(async () => undefined);
+    expect(screen.queryByText('Checkout {}')).toBeNull();
+  });
+
   it('an empty cart says so, totals $0.00 and no "Finalizar Compra"', async () => {
     await abrir(EMPTY);
     expect(screen.getByText('Tu carrito de compra esta vacío.')).toBeTruthy();
@@ -167,7 +181,6 @@ describe('coupon', () => {
     [{ status: 4 }, 'El cupón es invalido'],
     [{ status: 7 }, 'El cupón ya fue utilizado.'],
     [{ status: 9 }, 'Estamos trabajando para brindarte una mejor experiencia.'],
-    [notJson(), 'Estamos en mantenimiento'],
   ])('answered %j shows "%s" with OK and keeps the coupon box', async (reply, text) => {
     answer('aplicarCupon', reply);
     await abrir(cart());
@@ -176,6 +189,22 @@ describe('coupon', () => {
     expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
     expect(screen.getByLabelText('Aplicar cupón...')).toBeTruthy();
   });
+
+  it.each([
+    ['applying', 'aplicarCupon', cart()],
+    ['removing', 'eliminarCupon', cart({ cupon: 'VERANO10' })],
+  ])(
+    '%s a coupon answered with something that is not JSON says so and reloads the cart on OK',
+    async (_case, path, loaded) => {
+      answer(path, notJson());
+      await abrir(loaded);
+      if (path === 'aplicarCupon') aplicar('VERANO10');
+      else fireEvent.press(screen.getByRole('button', { name: 'Remover X' }));
+      await screen.findByText(MENSAJE_SIN_CONFIRMAR);
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(requests('carrito')).toHaveLength(2));
+    },
+  );
 
   it.each([
     ['a five-character code is refused on the phone', 'ABCDE', 'Cupon invalido', 0],
@@ -265,7 +294,6 @@ describe('removing a line', () => {
   it.each([
     [2, 'Error'],
     [0, 'Estamos en mantenimiento'],
-    [notJson(), 'Estamos en mantenimiento'],
   ])('answered %j shows "%s" with OK and keeps the list', async (reply, text) => {
     answer('eliminarProductoCarrito/', reply);
     await abrir(cart());
@@ -276,8 +304,27 @@ describe('removing a line', () => {
     expect(requests('carrito')).toHaveLength(1);
   });
 
-  it('with no answer says the removal is unconfirmed, and reloads the cart on OK', async () => {
-    answer('eliminarProductoCarrito/', FAIL);
+  it.each([
+    ['a login says whose cart it means', 'tok-1', 'Bearer tok-1'],
+    ['a guest sends the line key alone', null, undefined],
+  ])('removing a line: %s', async (_case, token, authorization) => {
+    if (token) await keyValue.set('token', token);
+    answer('eliminarProductoCarrito/', 1);
+    await abrir(cart(), EMPTY);
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar Blusa sin mangas turquesa' }));
+    await screen.findByText('Producto Eliminado');
+    const [sent] = requests('eliminarProductoCarrito/');
+    expect(sent).toMatchObject({ method: 'GET', body: undefined });
+    expect(sent.headers.Authorization).toBe(authorization);
+    expect(sent.headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ['no answer', FAIL],
+    // The server may have removed it all the same: an unreadable answer tells nothing more.
+    ['an answer that is not JSON', notJson()],
+  ])('with %s says the removal is unconfirmed, and reloads the cart on OK', async (_case, reply) => {
+    answer('eliminarProductoCarrito/', reply);
     await abrir(cart(), EMPTY);
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar Blusa sin mangas turquesa' }));
     await screen.findByText(MENSAJE_SIN_CONFIRMAR);

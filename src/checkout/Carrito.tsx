@@ -4,11 +4,11 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 
 import { CartLineRow } from './CartLineRow';
 import { useCarrito, type LineaCarrito } from './useCarrito';
-import { dinero } from '../core/answers';
+import { dinero, TOTAL_NO_DISPONIBLE } from '../core/answers';
 import { config } from '../core/config';
+import { MessagePanel } from '../shell/MessagePanel';
 import { stopInterval } from '../shell/interval';
 import { LoadingState } from '../shell/LoadingState';
-import { MessagePanel } from '../shell/MessagePanel';
 import { ScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
@@ -39,27 +39,7 @@ function Fila({ label, value }: { label: string; value: string }) {
 
 /** The shopper's cart: its lines, one coupon, the totals and the way to the checkout. */
 export function Carrito() {
-  const {
-    aplicarCupon,
-    cupon,
-    cuponInput,
-    descuento,
-    eliminar,
-    eslogan,
-    extra,
-    failed,
-    frame,
-    lineas,
-    loading,
-    panel,
-    porcentajeExtra,
-    realizarCompra,
-    reintentar,
-    removerCupon,
-    setCuponInput,
-    subTotal,
-    total,
-  } = useCarrito();
+  const { aplicarCupon, cupon, cuponInput, descuento, eliminar, eslogan, extra, failed, frame, lineas, loading, panel, porcentajeExtra, realizarCompra, reintentar, removerCupon, setCuponInput, subTotal, total, totalesLeibles } = useCarrito();
   useEffect(() => () => stopInterval(), []);
 
   const vacio = loading ? (
@@ -115,18 +95,22 @@ export function Carrito() {
           )}
         </View>
         <View style={styles.pie}>
-          <Fila label="SubTotal:" value={dinero(subTotal)} />
+          <Fila label="SubTotal:" value={totalesLeibles ? dinero(subTotal) : TOTAL_NO_DISPONIBLE} />
           {cupon !== '' ? <Fila label="Cupón aplicado:" value={cupon} /> : null}
-          {Math.round(descuento * 100) !== 0 ? <Fila label="Descuento aplicado:" value={dinero(descuento)} /> : null}
+          {Math.round(descuento * 100) !== 0 ? (
+            <Fila label="Descuento aplicado:" value={dinero(descuento)} />
+          ) : null}
           {Math.round(extra * 100) !== 0 ? (
             <Fila label={`Descuento extra: (${porcentajeExtra}%)`} value={dinero(extra)} />
           ) : null}
-          <Fila label="Total a pagar:" value={dinero(total - descuento)} />
-          {total !== 0 ? (
+          <Fila label="Total a pagar:" value={totalesLeibles ? dinero(total - descuento) : TOTAL_NO_DISPONIBLE} />
+          {total !== 0 || !totalesLeibles ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Finalizar Compra"
-              style={styles.finalizar}
+              accessibilityState={{ disabled: !totalesLeibles }}
+              disabled={!totalesLeibles}
+              style={[styles.finalizar, !totalesLeibles && styles.inactivo]}
               onPress={realizarCompra}
             >
               <Text style={styles.finalizarTexto}>Finalizar Compra</Text>
@@ -200,6 +184,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   finalizarTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 16 },
+  inactivo: { opacity: 0.45 },
   eslogan: {
     textAlign: 'center',
     fontWeight: 'bold',

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { byCode, isCode, readCart, readCouponAnswer, type CartLine } from '../core/answers';
+import { byCode, isCode, isRecord, readCart, readCouponAnswer, readTotals, type CartLine } from '../core/answers';
 import { readIdentity, type Identity } from '../core/session';
-import { segment, store } from '../core/store';
+import { keySegment, store } from '../core/store';
 import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/texts';
 import { useMessagePanel } from '../core/useMessagePanel';
 import { useLatest } from '../core/useStoreRead';
@@ -35,6 +35,8 @@ export function useCarrito() {
   const [failed, setFailed] = useState(false);
   const [subTotal, setSubTotal] = useState(0);
   const [total, setTotal] = useState(0);
+  // False after an answer whose totals cannot be right: "Total a pagar" is then unavailable.
+  const [totalesLeibles, setTotalesLeibles] = useState(true);
   const [descuento, setDescuento] = useState(0);
   const [extra, setExtra] = useState(0);
   const [porcentajeExtra, setPorcentajeExtra] = useState('');
@@ -65,6 +67,7 @@ export function useCarrito() {
     setLineas(cart.lineas);
     setLoading(false);
     setCupon(cart.cupon);
+    setTotalesLeibles(cart.totalesLeibles);
     setTotal(cart.total);
     setDescuento(cart.descuento);
     setSubTotal(cart.subTotal);
@@ -106,8 +109,9 @@ export function useCarrito() {
     const { status, aplicado } = readCouponAnswer(answer.value);
     if (aplicado) {
       setCupon(aplicado.cupon);
-      setTotal(aplicado.total);
-      setDescuento(aplicado.descuento);
+      setTotalesLeibles(aplicado.totales !== undefined);
+      setTotal(aplicado.totales?.total ?? 0);
+      setDescuento(aplicado.totales?.descuento ?? 0);
       return panel.finish('cupón aplicado');
     }
     if (isCode(status, 5)) {
@@ -140,7 +144,13 @@ export function useCarrito() {
 
   const eliminar = async (linea: LineaCarrito) => {
     panel.open('Eliminando..');
-    const answer = await store.send(`eliminarProductoCarrito/${segment(String(linea.idCarrito))}`);
+    const clave = keySegment(linea.idCarrito, 'cart line');
+    if (clave === undefined) return panel.finish(MANTENIMIENTO);
+    // The request names the line only; a login also says whose cart it means, so the store can
+    // refuse a line of another cart.
+    const identity = await readIdentity();
+    const login = identity?.metodo === 1 && identity.usuario !== null ? identity.usuario : undefined;
+    const answer = await store.send(`eliminarProductoCarrito/${clave}`, undefined, { login });
     if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(releer);
     if (answer.ok && isCode(answer.value, 1)) {
       void auth();
@@ -162,6 +172,7 @@ export function useCarrito() {
     reintentar,
     subTotal,
     total,
+    totalesLeibles,
     descuento,
     extra,
     porcentajeExtra,

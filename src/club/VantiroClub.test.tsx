@@ -8,6 +8,7 @@ import { keyValue } from '../platform/keyValue';
 import { navigationRef } from '../shell/routes';
 import { answer, FAIL, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
+import { NEW_TOKEN, newLoginSurvivesOldCount } from '../test/tokenRace';
 
 const CLUB = {
   status: 1,
@@ -52,6 +53,16 @@ beforeEach(async () => {
 });
 
 describe('a guest', () => {
+  it('keeps loading while an expired login is counted; the late "expired" never drops a new login', async () => {
+    answer('vantiroClub', CLUB);
+    await newLoginSurvivesOldCount(
+      () => renderScreen(Profile, { routes: ['Register', 'Otra'] }),
+      'Cargando Vantiro Club',
+      VALIDO,
+    );
+    await waitFor(() => expect(requests('vantiroClub').map((r) => r.body)).toEqual([{ token: NEW_TOKEN }]));
+  });
+
   it('sees the promotion with its sections closed; no token check, club request or event', async () => {
     await abrir();
     expect(screen.getByText('Premiamos tu lealtad')).toBeTruthy();

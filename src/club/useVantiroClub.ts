@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { readClub, type ClubRecord } from '../core/answers';
-import { verificarToken, type Identity } from '../core/session';
+import { verificarToken, type CartCount, type Identity } from '../core/session';
 import { store } from '../core/store';
 import { useLatest, type Take } from '../core/useStoreRead';
 import { analytics } from '../platform/analytics';
@@ -43,7 +43,7 @@ export function useVantiroClub() {
     if (!conRegistro.current) setFailed(true);
   };
 
-  const verificarLogin = async (token: string, take: Take) => {
+  const verificarLogin = async (token: string, take: Take, counted: Promise<CartCount['kind']>) => {
     const check = await take(verificarToken(token));
     switch (check.kind) {
       case 'valid':
@@ -52,8 +52,10 @@ export function useVantiroClub() {
         setLoggedIn(true);
         return;
       case 'expired':
-        // No longer a member on this phone: the promotion shows at once; the cart count
-        // answers "expired" for the same login and drops it.
+        // No longer a member on this phone. The loading view stays until the cart count has
+        // answered: its 3 drops this login and runs the routine again, which shows the
+        // promotion. Any other answer shows it here.
+        if ((await take(counted)) === 'expired') return;
         setLoading(false);
         return;
       case 'refused':
@@ -69,7 +71,7 @@ export function useVantiroClub() {
   // `verificarToken`: the shared start routine, with the view flags and the token check added.
   const frame = useScreenFrame({
     screen: 'vantiroClub',
-    onIdentity: (identity: Identity) => {
+    onIdentity: (identity: Identity, counted) => {
       const take = beginRonda();
       setLoading(true);
       setLoggedIn(false);
@@ -79,7 +81,7 @@ export function useVantiroClub() {
         return;
       }
       void analytics.event('vantiroClub', { screen: 'vantiroClub', intento: 'perfilVantiro' });
-      void verificarLogin(identity.usuario, take);
+      void verificarLogin(identity.usuario, take, counted);
     },
   });
   const { consultar } = frame;

@@ -1,12 +1,15 @@
 import {
   asAmount,
   asKey,
+  asMoney,
   asText,
   byCode,
   dinero,
   isCode,
   readCart,
   readCards,
+  readConfirmation,
+  readOrders,
   readList,
   readProducts,
 } from './answers';
@@ -113,10 +116,83 @@ describe('list readers drop what they cannot show and keep the rest', () => {
       total: 'n/a',
       eslogan: { titulo: 'Hola' },
     });
-    expect(cart).toMatchObject({ subTotal: 20.5, total: 0, eslogan: 'Hola', cupon: '' });
+    expect(cart).toMatchObject({ totalesLeibles: false, total: 0, eslogan: 'Hola', cupon: '' });
     expect(cart?.lineas).toEqual([
       { idCarrito: 1, sku: 'A', nombre: '', imagen1: '', conDescuento: true, precio: '5', precioDescuento: '' },
     ]);
     expect(readCart([1, 2])).toBeUndefined();
+  });
+});
+
+describe('amounts that cannot be right are not read as amounts', () => {
+  it.each<[unknown, number | undefined]>([
+    [24.99, 24.99],
+    ['24.99', 24.99],
+    [0, 0],
+    [-1000000000, undefined],
+    ['-4.47', undefined],
+    ['Infinity', undefined],
+    ['NaN', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    ['', undefined],
+    [{ valor: 3 }, undefined],
+  ])('%j reads as %j', (value, expected) => {
+    expect(asMoney(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a negative price', { precio: -1000000000 }],
+    ['a negative discounted price', { precioDesc: '-5' }],
+    ['a price that is not a number', { precioDescuento: 'Infinity' }],
+  ])('leaves out a product with %s, and logs it', (_case, prices) => {
+    const list = readProducts([
+      { sku: 'BAD', ...prices },
+      { sku: 'OK', precio: 10, precioDesc: '8.50' },
+      { sku: 'NOPRICE' },
+    ]);
+    expect(list.map((p) => p.sku)).toEqual(['OK', 'NOPRICE']);
+    expect(logLines()).toEqual([expect.stringMatching(/product list: left out 1/)]);
+  });
+
+  it('leaves out an order of the history, and a line of a confirmed order, with a negative amount', () => {
+    expect(
+      readOrders([
+        { idOrdenes: 1, monto: '-42.50' },
+        { idOrdenes: 2, monto: '42.50' },
+      ]).map((o) => o.idOrdenes),
+    ).toEqual([2]);
+    const confirmed = readConfirmation({
+      detalleOrden: [
+        { nombre: 'A', precioDescuento: -1 },
+        { nombre: 'B', precioDescuento: 5 },
+      ],
+    });
+    expect(confirmed?.detalleOrden.map((l) => l.nombre)).toEqual(['B']);
+  });
+
+  it('leaves out a cart line with a negative price', () => {
+    const cart = readCart({
+      productos: [
+        { idCarrito: 1, sku: 'A', precio: -3 },
+        { idCarrito: 2, sku: 'B', precio: 3 },
+      ],
+      subTotal: 3,
+      total: 3,
+    });
+    expect(cart?.lineas.map((l) => l.sku)).toEqual(['B']);
+  });
+
+  it.each<[string, object, boolean]>([
+    ['good totals', { subTotal: 25, total: 25, descuento: 5 }, true],
+    ['no coupon discount: none', { subTotal: 25, total: 25 }, true],
+    ['a null total', { subTotal: 25, total: null, descuento: 4.47 }, false],
+    ['no total', { subTotal: 25 }, false],
+    ['a negative total', { subTotal: 25, total: -1 }, false],
+    ['a negative discount', { subTotal: 25, total: 25, descuento: -5 }, false],
+    ['a discount above the total', { subTotal: 25, total: 4, descuento: 5 }, false],
+    ['a subtotal that is not a number', { subTotal: 'x', total: 25 }, false],
+  ])('%s: totals readable %s', (_case, totals, readable) => {
+    expect(readCart({ productos: [], ...totals })?.totalesLeibles).toBe(readable);
   });
 });

@@ -30,6 +30,28 @@ export function asAmount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * A price or total: a number, or a text holding one, that is finite and not negative. No
+ * price or total of the store is rightly below zero (discount percentages, which may be, are
+ * not read here); anything else cannot be shown as an amount: undefined.
+ */
+export function asMoney(value: unknown): number | undefined {
+  const n = asNumber(value);
+  return Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+/** A price field shown as received: absent is fine, present it must read as an amount. */
+const priceReadable = (value: unknown): boolean =>
+  value === undefined || value === null || asMoney(value) !== undefined;
+
+/** The price fields of the product lists and cart lines. */
+const PRICE_FIELDS = ['precio', 'precioDesc', 'precioDescuento'] as const;
+
+const pricesReadable = (record: AnswerRecord): boolean => PRICE_FIELDS.every((name) => priceReadable(record[name]));
+
+/** What a total shows in place of an amount that cannot be right. */
+export const TOTAL_NO_DISPONIBLE = 'No disponible';
+
 /** Amounts the app works out itself are shown to the cent, "$" right before the number. */
 export const dinero = (value: number): string => `$${(Math.round(value * 100) / 100).toFixed(2)}`;
 
@@ -90,7 +112,8 @@ export function readList<T>(value: unknown, read: (record: AnswerRecord) => T | 
 
 /**
  * A product as the server sends it in lists; field names vary by screen, so the card reads
- * the fields it shows (each through asText/asNumber). Only the SKU is required.
+ * the fields it shows (each through asText/asNumber). Only the SKU is required, and a price
+ * it carries must be an amount (a negative price is left out with the unreadable ones).
  */
 export type ProductSummary = AnswerRecord & { sku: Key };
 
@@ -99,7 +122,7 @@ export const readProducts = (value: unknown): ProductSummary[] =>
     value,
     (record) => {
       const sku = asKey(record.sku);
-      return sku === undefined ? undefined : { ...record, sku };
+      return sku === undefined || !pricesReadable(record) ? undefined : { ...record, sku };
     },
     'product',
   );
@@ -280,7 +303,7 @@ export const readCartLines = (value: unknown): CartLine[] =>
     (record) => {
       const idCarrito = asKey(record.idCarrito);
       const sku = asKey(record.sku);
-      if (idCarrito === undefined || sku === undefined) return undefined;
+      if (idCarrito === undefined || sku === undefined || !pricesReadable(record)) return undefined;
       return {
         idCarrito,
         sku,
@@ -296,6 +319,9 @@ export const readCartLines = (value: unknown): CartLine[] =>
 
 export interface Cart {
   lineas: CartLine[];
+  /** False when a total cannot be right (missing, negative, not a number): it is not shown, and no order can start. */
+  totalesLeibles: boolean;
+  /** The amounts: 0 where unreadable (see `totalesLeibles`). */
   subTotal: number;
   total: number;
   descuento: number;
@@ -306,15 +332,36 @@ export interface Cart {
   eslogan: string | undefined;
 }
 
+/**
+ * The totals of a cart or coupon answer: subtotal, total and the coupon discount (0 when the
+ * answer has none). Undefined when one of them cannot be an amount, or the discount exceeds
+ * the total: what the shopper would pay is then unknown.
+ */
+export function readTotals(
+  value: AnswerRecord,
+  needs: readonly ('subTotal' | 'total')[],
+): { subTotal: number; total: number; descuento: number } | undefined {
+  const subTotal = needs.includes('subTotal') ? asMoney(value.subTotal) : 0;
+  const total = asMoney(value.total);
+  const descuento = value.descuento === undefined || value.descuento === null ? 0 : asMoney(value.descuento);
+  if (subTotal === undefined || total === undefined || descuento === undefined || total - descuento < 0) {
+    log.error('an answer carries totals that cannot be right; they are not shown');
+    return undefined;
+  }
+  return { subTotal, total, descuento };
+}
+
 /** The cart answer, or undefined when it is not a cart. */
 export function readCart(value: unknown): Cart | undefined {
   if (!isRecord(value)) return undefined;
   const titulo = field(value.eslogan, 'titulo');
+  const totales = readTotals(value, ['subTotal', 'total']);
   return {
     lineas: readCartLines(value.productos),
-    subTotal: asAmount(value.subTotal),
-    total: asAmount(value.total),
-    descuento: asAmount(value.descuento),
+    totalesLeibles: totales !== undefined,
+    subTotal: totales?.subTotal ?? 0,
+    total: totales?.total ?? 0,
+    descuento: totales?.descuento ?? 0,
     descuentoExtra: asText(value.descuentoExtra),
     cupon: asText(value.cupon),
     eslogan: typeof titulo === 'string' ? titulo : undefined,
@@ -339,7 +386,7 @@ export const readOrders = (value: unknown): OrderRecord[] =>
     value,
     (record) => {
       const idOrdenes = asKey(record.idOrdenes);
-      if (idOrdenes === undefined) return undefined;
+      if (idOrdenes === undefined || !priceReadable(record.monto)) return undefined;
       return {
         status: asText(record.status),
         idOrdenes,
@@ -518,11 +565,10 @@ export function readConfirmation(value: unknown): ConfirmedOrder | undefined {
     ordenDatos,
     detalleOrden: readList(
       value.detalleOrden,
-      (record) => ({
-        nombre: asText(record.nombre),
-        imagen1: asString(record.imagen1),
-        precio: asText(record.precioDescuento),
-      }),
+      (record) =>
+        pricesReadable(record)
+          ? { nombre: asText(record.nombre), imagen1: asString(record.imagen1), precio: asText(record.precioDescuento) }
+          : undefined,
       'confirmed order line',
     ),
     skuFaltan: none
@@ -530,11 +576,10 @@ export function readConfirmation(value: unknown): ConfirmedOrder | undefined {
       : Array.isArray(faltan)
         ? readList(
             faltan,
-            (record) => ({
-              nombre: asText(record.slug),
-              imagen1: asString(record.imagen1),
-              precio: asText(record.precio),
-            }),
+            (record) =>
+              pricesReadable(record)
+                ? { nombre: asText(record.slug), imagen1: asString(record.imagen1), precio: asText(record.precio) }
+                : undefined,
             'unavailable product',
           )
         : [],
@@ -629,13 +674,28 @@ export function leerProducto(value: unknown): Producto | undefined {
   };
 }
 
-/** The app version the store expects, compared as text ("1.0" and "1.0.0" differ). */
-export const readExpectedVersion = (value: unknown): string => String(field(value, 'version'));
+/** What kind of value a field held, for a log line (never the value itself). */
+const describe = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value);
 
-/** Whether the shop is open (status 1), and the maintenance message to show when it is not. */
-export function readShopState(value: unknown): { open: boolean; mensaje: string } {
-  const mensaje = field(value, 'mensaje');
-  return { open: isCode(field(value, 'status'), 1), mensaje: mensaje == null ? '' : String(mensaje) };
+/** The app version the store expects, as text; undefined (logged) for an answer without a version text. */
+export function readExpectedVersion(value: unknown): string | undefined {
+  const version = field(value, 'version');
+  if (typeof version === 'string') return version;
+  log.error(`the version check answered without a version text (${describe(version)})`);
+  return undefined;
+}
+
+/**
+ * Whether the shop is open (status 1; any other number or text is maintenance), and the
+ * maintenance message. Undefined (logged) for an answer without a status.
+ */
+export function readShopState(value: unknown): { open: boolean; mensaje: string } | undefined {
+  const status = field(value, 'status');
+  if (typeof status !== 'number' && typeof status !== 'string') {
+    log.error(`the maintenance check answered without a status (${describe(status)})`);
+    return undefined;
+  }
+  return { open: isCode(status, 1), mensaje: asText(field(value, 'mensaje')) };
 }
 
 /** The session key of a login or a registration answer; empty when there is none. */
@@ -654,10 +714,13 @@ export function readProfileAnswer(value: unknown): { status: unknown; perfil: Pr
   return { status, perfil: isCode(status, 1) ? readProfile(field(value, 'data')) : undefined };
 }
 
-/** The coupon answer: its status code, and for status 1 the coupon and the new amounts. */
+/**
+ * The coupon answer: its status code, and for status 1 the coupon and the new totals
+ * (undefined when they cannot be right: the cart then shows them as not available).
+ */
 export function readCouponAnswer(value: unknown): {
   status: unknown;
-  aplicado?: { cupon: string; total: number; descuento: number };
+  aplicado?: { cupon: string; totales: { total: number; descuento: number } | undefined };
 } {
   const status = field(value, 'status');
   if (!isCode(status, 1)) return { status };
@@ -665,8 +728,7 @@ export function readCouponAnswer(value: unknown): {
     status,
     aplicado: {
       cupon: asText(field(value, 'cupon')),
-      total: asAmount(field(value, 'total')),
-      descuento: asAmount(field(value, 'descuento')),
+      totales: isRecord(value) ? readTotals(value, ['total']) : undefined,
     },
   };
 }

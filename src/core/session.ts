@@ -34,16 +34,27 @@ export async function readIdentity(): Promise<Identity | null> {
   }
 }
 
-/** Drops the login token; the shopper carries on as the device's guest. False when it failed. */
-export async function dropToken(): Promise<boolean> {
+/**
+ * Drops the login token; the shopper carries on as the device's guest. False when it failed.
+ * With `sentWith` (the token a request that answered "expired" was sent with) it drops only
+ * that token: a late answer for an old login never removes the login made since.
+ */
+export async function dropToken(sentWith?: string | null): Promise<boolean> {
   try {
-    await keyValue.remove('token');
+    if (sentWith === undefined) await keyValue.remove('token');
+    else if (sentWith !== null && !(await keyValue.removeIf('token', sentWith))) {
+      log.info('an expired login was already replaced or removed; the stored one stays');
+    }
     return true;
   } catch (error) {
     log.error('could not remove the expired login from the device store', error);
     return false;
   }
 }
+
+/** After an "expired" answer: drops the token that request was sent with (a guest's, none). */
+export const dropExpired = (identity: Identity): Promise<boolean> =>
+  dropToken(identity.metodo === 1 ? identity.usuario : null);
 
 export type CartCount =
   { kind: 'count'; cantidad: number | undefined } | { kind: 'expired' } | { kind: 'keyRejected' } | { kind: 'failed' };

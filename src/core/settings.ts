@@ -24,4 +24,10 @@ export const buildSettings = {
   /** Deep links: the app's own scheme, and the web host whose https links open the app. */
   appScheme: process.env.EXPO_PUBLIC_APP_SCHEME || 'vantirocenter',
   linkHost: process.env.EXPO_PUBLIC_LINK_HOST || '',
+  /**
+   * Changes carry an Idempotency-Key header, and a logged-in shopper's line removal its login
+   * in an Authorization header, unless this is "off": for a store server whose CORS answer
+   * does not allow them (the web build only; the phones send no preflight).
+   */
+  changeHeaders: (process.env.EXPO_PUBLIC_CHANGE_HEADERS || 'on').toLowerCase() !== 'off',
 } as const;

@@ -1,6 +1,15 @@
 import { config } from './config';
-import { CHANGE_TIMEOUT_MS, keySegment, PREFETCH_KEEP_MS, REQUEST_TIMEOUT_MS, segment, store } from './store';
-import { answer, FAIL, notJson, requests } from '../test/fakeStore';
+import { buildSettings } from './settings';
+import {
+  CHANGE_TIMEOUT_MS,
+  IDEMPOTENCY_HEADER,
+  keySegment,
+  PREFETCH_KEEP_MS,
+  REQUEST_TIMEOUT_MS,
+  segment,
+  store,
+} from './store';
+import { answer, FAIL, HANG, notJson, requests } from '../test/fakeStore';
 import { logLines } from '../test/log';
 
 describe('segment', () => {
@@ -8,10 +17,13 @@ describe('segment', () => {
     ['camisa azul', 'camisa%20azul'],
     ['1/2 galón', '1%2F2%20gal%C3%B3n'],
     ['niño?&#', 'ni%C3%B1o%3F%26%23'],
-    ['.', '%2E'],
-    ['..', '%2E%2E'],
     ['../../verificarApp', '%2E%2E%2F%2E%2E%2FverificarApp'],
+    ['.. ', '%2E%2E%20'],
     ['', ''],
+    // Resolved away however they are written: such a text has no segment at all.
+    ['.', undefined],
+    ['..', undefined],
+    ['....', undefined],
   ])('%j becomes the one segment %j', (text, expected) => {
     expect(segment(text)).toBe(expected);
   });
@@ -21,6 +33,7 @@ describe('segment', () => {
     [14, '14'],
     ['../../verificarApp', '%2E%2E%2F%2E%2E%2FverificarApp'],
     ['', undefined],
+    ['..', undefined],
     [{ a: 1 }, undefined],
     [null, undefined],
     [NaN, undefined],
@@ -96,12 +109,65 @@ describe('requests that change something', () => {
   });
 
   it.each([
-    ['no answer', FAIL, 'unknown'],
-    // The server did answer: whatever it was, the change was refused or broke there.
-    ['an answer that is not JSON', notJson(), 'failed'],
-  ])('turns %s into the outcome %s', async (_case, reply, outcome) => {
+    ['no answer', FAIL],
+    // A proxy's error page or a cut-off body says nothing about what the server did.
+    ['an answer that is not JSON', notJson()],
+    ['an empty answer', notJson('')],
+  ])('turns %s into an unknown outcome', async (_case, reply) => {
     answer('aplicarCupon', reply);
-    await expect(store.send('aplicarCupon', { cupon: 'ABCDEF' })).resolves.toEqual({ ok: false, outcome });
+    await expect(store.send('aplicarCupon', { cupon: 'ABCDEF' })).resolves.toEqual({ ok: false, outcome: 'unknown' });
+  });
+});
+
+describe('idempotency keys', () => {
+  const keyOf = (index: number) => requests()[index].headers[IDEMPOTENCY_HEADER];
+
+  it('sends one key per attempt: a new one after an answer, the same one while the outcome is unknown', async () => {
+    answer('agregarOrden', FAIL, notJson(), { status: 1, idOrden: 9 }, { status: 1, idOrden: 10 });
+    const orden = { tarjeta: 'x', total: 20 };
+    await store.send('agregarOrden', orden);
+    await store.send('agregarOrden', orden);
+    await store.send('agregarOrden', orden);
+    // Answered: the next order, even with the same body, is a new attempt.
+    await store.send('agregarOrden', orden);
+    expect(keyOf(0)).toMatch(/^[0-9a-f]{32}$/);
+    expect([keyOf(1), keyOf(2)]).toEqual([keyOf(0), keyOf(0)]);
+    expect(keyOf(3)).not.toBe(keyOf(0));
+    // Another change is another attempt, and reads carry no key.
+    answer('aplicarCupon', 1);
+    answer('carrito', {});
+    await store.send('aplicarCupon', { cupon: 'ABCDEF' });
+    await store.post('carrito', {});
+    await store.get('carrito');
+    expect(keyOf(4)).not.toBe(keyOf(0));
+    expect(keyOf(5)).toBeUndefined();
+    expect(keyOf(6)).toBeUndefined();
+  });
+
+  it('sends a change only once while it is on its way: a double tap shares its result', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    answer('agregarCarrito', () => new Promise((resolve) => (release = resolve)));
+    answer('agregarCarrito', { hang: true });
+    const first = store.send('agregarCarrito', { sku: 'A1' });
+    const second = store.send('agregarCarrito', { sku: 'A1' });
+    expect(second).toBe(first);
+    expect(requests('agregarCarrito')).toHaveLength(1);
+    void release;
+  });
+
+  it('leaves the header out when the build setting turns it off', async () => {
+    const settings = buildSettings as { changeHeaders: boolean };
+    settings.changeHeaders = false;
+    try {
+      answer('loginVantiro', 2);
+      answer('eliminarProductoCarrito/', 1);
+      await store.send('loginVantiro', { correo: 'a' });
+      await store.send('eliminarProductoCarrito/L1', undefined, { login: 'tok-1' });
+      expect(requests()[0].headers).not.toHaveProperty(IDEMPOTENCY_HEADER);
+      expect(requests()[1].headers).toEqual({});
+    } finally {
+      settings.changeHeaders = true;
+    }
   });
 });
 
@@ -121,6 +187,40 @@ describe('reads fetched ahead', () => {
     store.prefetch(['banners']);
     await expect(store.get('banners')).resolves.toEqual({ ok: true, value: [{ img: 'a.png' }] });
     expect(requests('banners')).toHaveLength(2);
+  });
+
+  it('shares its deadline with the screen that takes it: one limit, not two in a row', async () => {
+    jest.useFakeTimers();
+    try {
+      answer('nuevosProductos', HANG);
+      store.prefetch(['nuevosProductos']);
+      await jest.advanceTimersByTimeAsync(5000);
+      let settled: unknown;
+      void store.get('nuevosProductos').then((result) => (settled = result));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 5000);
+      expect(settled).toEqual({ ok: false, outcome: 'failed' });
+      expect(requests('nuevosProductos')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads again within what is left of the limit after a quick failure', async () => {
+    jest.useFakeTimers();
+    try {
+      answer('nuevosProductos', FAIL, HANG);
+      store.prefetch(['nuevosProductos']);
+      await jest.advanceTimersByTimeAsync(6000);
+      let settled: unknown;
+      void store.get('nuevosProductos').then((result) => (settled = result));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 6000 - 1);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(2);
+      expect(settled).toEqual({ ok: false, outcome: 'failed' });
+      expect(requests('nuevosProductos')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves reads with their own headers or limit alone', async () => {

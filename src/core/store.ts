@@ -1,4 +1,5 @@
 import { config } from './config';
+import { buildSettings } from './settings';
 import { log } from '../platform/log';
 
 // The one client of the store server. Every call resolves to a result and never throws:
@@ -30,6 +31,71 @@ export const REQUEST_TIMEOUT_MS = 30000;
  */
 export const CHANGE_TIMEOUT_MS = 60000;
 
+/**
+ * Every request that changes something carries an `Idempotency-Key`: a browser or an HTTP
+ * client that re-sends it after a dropped connection sends the same key, and the server
+ * answers the copy with the first answer instead of doing the change twice. A build setting
+ * leaves the header out for a store server that does not allow it in its CORS answer.
+ */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** How long a key is reused for the same change whose outcome stayed unknown (the server keeps 24 h). */
+export const ATTEMPT_KEEP_MS = 24 * 60 * 60 * 1000;
+
+function newKey(): string {
+  const bytes = new Uint8Array(16);
+  if (typeof globalThis.crypto?.getRandomValues === 'function') globalThis.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The shopper's attempt at one change: the same path with the same body. While its outcome is
+ * unknown (no answer, or none that could be read) the attempt goes on, and sending it again
+ * reuses its key, so the server can tell a retry from a new change; a readable answer ends it.
+ * A change that is still on its way is not sent a second time (a double tap): the second
+ * caller gets the first one's result.
+ */
+interface Attempt {
+  signature: string;
+  key: string;
+  since: number;
+  inFlight?: Promise<StoreResult<unknown>>;
+}
+const attempts = new Map<string, Attempt>();
+
+/**
+ * An attempt is known by a digest of its method, path and body, never by the body itself: the
+ * body of an order holds the card, and this memory outlives the screen that sent it.
+ */
+function digest(text: string): string {
+  // cyrb53: two 32-bit lanes, 53 bits in all; a collision needs the same path within a day.
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+function attemptFor(signature: string): Attempt {
+  const now = Date.now();
+  const known = attempts.get(signature);
+  if (known && (known.inFlight || now - known.since < ATTEMPT_KEEP_MS)) return known;
+  const fresh: Attempt = { signature, key: newKey(), since: now };
+  attempts.set(signature, fresh);
+  return fresh;
+}
+
+/** Forgets the attempts whose outcome stayed unknown (tests; a new session). */
+export function forgetAttempts(): void {
+  attempts.clear();
+}
+
 /** The path name without its parameter, for log lines (a parameter may be typed text). */
 function pathName(path: string): string {
   const slash = path.indexOf('/');
@@ -43,15 +109,22 @@ async function request<T>(
   headers: boolean,
   changes: boolean,
   timeoutMs?: number,
+  extraHeaders?: Record<string, string>,
 ): Promise<StoreResult<T>> {
+  if (timeoutMs !== undefined && timeoutMs <= 0) {
+    log.error(`store ${method} ${pathName(path)} ran out of time before it was sent`);
+    return { ok: false, outcome: 'failed' };
+  }
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   const limit = timeoutMs ?? (changes ? CHANGE_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
   const timer = controller ? setTimeout(() => controller.abort(), limit) : undefined;
+  const base = headers ? (method === 'GET' ? GET_HEADERS : JSON_HEADERS) : undefined;
+  const sentHeaders = extraHeaders === undefined ? base : { ...base, ...extraHeaders };
   let text: string;
   try {
     const response = await fetch(config.url + path, {
       method,
-      headers: headers ? (method === 'GET' ? GET_HEADERS : JSON_HEADERS) : undefined,
+      headers: sentHeaders,
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: controller?.signal,
     });
@@ -66,8 +139,12 @@ async function request<T>(
   try {
     return { ok: true, value: JSON.parse(text) as T };
   } catch {
-    log.error(`store ${method} ${pathName(path)} answered something that is not JSON`);
-    return { ok: false, outcome: 'failed' };
+    // For a change this is no answer either: a proxy's error page or a cut-off body says
+    // nothing about whether the server carried it out.
+    log.error(
+      `store ${method} ${pathName(path)} answered something that is not JSON${changes ? ' (outcome unknown)' : ''}`,
+    );
+    return { ok: false, outcome: changes ? 'unknown' : 'failed' };
   }
 }
 
@@ -78,6 +155,8 @@ async function request<T>(
  */
 interface Prefetched {
   answer: Promise<StoreResult>;
+  /** When it was sent: the screen that takes it waits no longer than the read's own limit from then. */
+  sentAt: number;
   /** Set once the answer has come. */
   came?: StoreResult;
   /** Drops the answer nobody took. */
@@ -96,15 +175,18 @@ export const store = {
   /**
    * A read by GET; `headers: true` for the reads that send the JSON headers too; `timeoutMs`
    * for a shorter limit than the usual one. A plain read that was prefetched takes that
-   * answer when it came; when it failed, the read is made again.
+   * answer when it came; when it failed, the read is made again within what is left of the
+   * prefetched read's limit (one deadline for both, not one after the other).
    */
   get<T = unknown>(path: string, options: { headers?: boolean; timeoutMs?: number } = {}): Promise<StoreResult<T>> {
-    const read = () => request<T>('GET', path, undefined, options.headers ?? false, false, options.timeoutMs);
+    const read = (limit?: number) => request<T>('GET', path, undefined, options.headers ?? false, false, limit);
     const early = options.headers || options.timeoutMs !== undefined ? undefined : ahead.get(path);
-    if (early === undefined) return read();
+    if (early === undefined) return read(options.timeoutMs);
     ahead.delete(path);
     clearTimeout(early.expiry);
-    return early.answer.then((result) => (result.ok ? (result as StoreResult<T>) : read()));
+    return early.answer.then((result) =>
+      result.ok ? (result as StoreResult<T>) : read(early.sentAt + REQUEST_TIMEOUT_MS - Date.now()),
+    );
   },
   /**
    * The answer of a prefetched read that has already come and succeeded, taken (a screen's
@@ -121,7 +203,7 @@ export const store = {
   prefetch(paths: readonly string[]): void {
     for (const path of paths) {
       if (ahead.has(path)) continue;
-      const entry: Prefetched = { answer: request('GET', path, undefined, false, false) };
+      const entry: Prefetched = { answer: request('GET', path, undefined, false, false), sentAt: Date.now() };
       ahead.set(path, entry);
       void entry.answer.then((result) => {
         entry.came = result;
@@ -139,28 +221,54 @@ export const store = {
   },
   /**
    * A request that changes something: POST with a body, GET without one. It is never sent
-   * again by itself; without an answer its outcome is "unknown" and the screen re-reads.
+   * again by itself; without a readable answer its outcome is "unknown" and the screen
+   * re-reads. It carries the key of its attempt (see `Attempt`); `login`, a login token that
+   * says whose data a request without a body means (a line removal), goes as a bearer token.
    */
-  send<T = unknown>(path: string, body?: object): Promise<StoreResult<T>> {
-    return request<T>(body === undefined ? 'GET' : 'POST', path, body, body !== undefined, true);
+  send<T = unknown>(path: string, body?: object, options: { login?: string } = {}): Promise<StoreResult<T>> {
+    const method = body === undefined ? 'GET' : 'POST';
+    const attempt = attemptFor(`${method} ${path} ${digest(body === undefined ? '' : JSON.stringify(body))}`);
+    if (attempt.inFlight) return attempt.inFlight as Promise<StoreResult<T>>;
+    const extra: Record<string, string> | undefined = buildSettings.changeHeaders
+      ? {
+          [IDEMPOTENCY_HEADER]: attempt.key,
+          ...(options.login !== undefined && { Authorization: `Bearer ${options.login}` }),
+        }
+      : undefined;
+    const sent = request<T>(method, path, body, body !== undefined, true, undefined, extra).then((result) => {
+      attempt.inFlight = undefined;
+      if ((result.ok || result.outcome !== 'unknown') && attempts.get(attempt.signature) === attempt) {
+        attempts.delete(attempt.signature);
+      }
+      return result;
+    });
+    attempt.inFlight = sent;
+    return sent;
   },
 };
 
 /**
- * Text as exactly one path segment: percent-encoded UTF-8, so "/" and spaces stay inside it,
- * and dots too ("." and ".." would otherwise be resolved away by the browser).
+ * Text as exactly one path segment: percent-encoded UTF-8, so "/" and spaces stay inside it.
+ * A text made only of dots has no such form: browsers and HTTP clients resolve "." and ".."
+ * away, written plainly or as %2E alike (the URL standard), and the request would leave its
+ * path. Such a text gives undefined and is never sent; the caller shows what it shows for
+ * nothing found.
  */
-export function segment(text: string): string {
+export function segment(text: string): string | undefined {
+  if (/^\.+$/.test(text)) return undefined;
   return encodeURIComponent(text).replace(/\./g, '%2E');
 }
 
 /**
  * A key the server sent (a SKU, a section, a line key) as one path segment. Anything but a
- * text or a number is refused: undefined, and a log line naming what it was for.
+ * text or a number is refused, and so is a text of dots only: undefined, and a log line
+ * naming what it was for.
  */
 export function keySegment(key: unknown, what: string): string | undefined {
   if ((typeof key === 'string' && key !== '') || (typeof key === 'number' && Number.isFinite(key))) {
-    return segment(String(key));
+    const made = segment(String(key));
+    if (made === undefined) log.error(`a ${what} key made only of dots was not sent`);
+    return made;
   }
   log.error(`a ${what} key that is not a text or a number was not sent (${typeof key})`);
   return undefined;

@@ -1,14 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { contarCarrito, dropToken, readIdentity, type Identity } from './session';
+import { contarCarrito, dropExpired, readIdentity, type CartCount, type Identity } from './session';
 import { log } from '../platform/log';
 
 export interface StartRoutineOptions {
-  /** The screen's own requests that need the session identity, started with the cart count. */
-  onIdentity?: (identity: Identity) => void;
+  /**
+   * The screen's own requests that need the session identity, started with the cart count;
+   * `counted` settles with the kind of the count's answer (a screen whose token check says
+   * "expired" waits for it: the count drops that login and the routine runs again).
+   */
+  onIdentity?: (identity: Identity, counted: Promise<CartCount['kind']>) => void;
   /** Run only when the screen is first created instead of on every focus. */
   once?: boolean;
+  /**
+   * Never run by itself: the screen counts with `contarPara` once it knows whose cart it is
+   * (the checkout, after its token check).
+   */
+  manual?: boolean;
 }
 
 export interface StartRoutine {
@@ -18,6 +27,12 @@ export interface StartRoutine {
   updateRequired: boolean;
   /** Runs the routine again, e.g. after a product was added to the cart. */
   consultar: () => Promise<void>;
+  /**
+   * Counts the cart of an identity the screen chose, for the badge, and tells what the count
+   * answered; the screen handles "expired" itself (nothing is run again). A rejected client
+   * key leaves the badge without a number.
+   */
+  contarPara: (identity: Identity) => Promise<CartCount['kind']>;
 }
 
 /**
@@ -25,7 +40,7 @@ export interface StartRoutine {
  * and handle an expired login (token dropped, routine run again as the guest) and a rejected
  * client key (update-required modal).
  */
-export function useStartRoutine({ onIdentity, once = false }: StartRoutineOptions = {}): StartRoutine {
+export function useStartRoutine({ onIdentity, once = false, manual = false }: StartRoutineOptions = {}): StartRoutine {
   const [carrito, setCarrito] = useState<number | undefined>(0);
   const [updateRequired, setUpdateRequired] = useState(false);
   const onIdentityRef = useRef(onIdentity);
@@ -39,8 +54,11 @@ export function useStartRoutine({ onIdentity, once = false }: StartRoutineOption
     for (;;) {
       const identity = await readIdentity();
       if (!identity) return;
-      onIdentityRef.current?.(identity);
+      let settle: (kind: CartCount['kind']) => void = () => undefined;
+      const counted = new Promise<CartCount['kind']>((resolve) => (settle = resolve));
+      onIdentityRef.current?.(identity, counted);
       const answer = await contarCarrito(identity);
+      settle(answer.kind);
       switch (answer.kind) {
         case 'count':
           setCarrito(answer.cantidad);
@@ -57,23 +75,31 @@ export function useStartRoutine({ onIdentity, once = false }: StartRoutineOption
             log.error('cart count keeps answering "expired" for the guest id; giving up until the next focus');
             return;
           }
-          // Drop the login and start again: the next round counts the guest's cart. A token
-          // that cannot be removed would only be answered "expired" again.
-          if (!(await dropToken()) && identity.metodo === 1) return;
+          // Drop the login this count was sent with (a login made since stays) and start again:
+          // the next round counts the guest's cart, or the new login's. A token that cannot be
+          // removed would only be answered "expired" again.
+          if (!(await dropExpired(identity)) && identity.metodo === 1) return;
       }
     }
   }, []);
 
+  const contarPara = useCallback(async (identity: Identity): Promise<CartCount['kind']> => {
+    const answer = await contarCarrito(identity);
+    if (answer.kind === 'count') setCarrito(answer.cantidad);
+    else if (answer.kind === 'keyRejected') setCarrito(undefined);
+    return answer.kind;
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
-      if (!once) void consultar();
-    }, [consultar, once]),
+      if (!once && !manual) void consultar();
+    }, [consultar, once, manual]),
   );
 
   // `once` screens run the routine at creation only (consultar is stable, so this runs once).
   useEffect(() => {
-    if (once) void consultar();
-  }, [consultar, once]);
+    if (once && !manual) void consultar();
+  }, [consultar, once, manual]);
 
-  return { carrito, updateRequired, consultar };
+  return { carrito, updateRequired, consultar, contarPara };
 }

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { asText } from './answers';
 import { store } from './store';
 import { useLatest, useStoreRead } from './useStoreRead';
-import { answer, FAIL, heldAnswer, requests } from '../test/fakeStore';
+import { answer, FAIL, heldBack, requests } from '../test/fakeStore';
 
 function Lectura({ path }: { path: string | undefined }) {
   const { data, failed, reload } = useStoreRead(path, asText);
@@ -24,13 +24,13 @@ describe('useStoreRead', () => {
     ['a slow answer and a fast one', 'segunda'],
     ['a slow failure and a fast answer', FAIL],
   ])('drops the first of %s that comes after the second was asked for: only the second shows', async (_, first) => {
-    const lenta = heldAnswer();
+    const lenta = heldBack();
     answer('texto', lenta.responder, 'segunda');
     render(<Lectura path="texto" />);
     leerOtraVez();
     await settle();
     expect(screen.getByText('segunda')).toBeTruthy();
-    lenta.send(first === FAIL ? FAIL : 'primera');
+    lenta.release(first === FAIL ? FAIL : 'primera');
     await settle();
     expect(screen.getByText('segunda')).toBeTruthy();
     expect(requests('texto')).toHaveLength(2);

@@ -50,4 +50,15 @@ export const keyValue = {
   get: (key: StoredKey): Promise<string | null> => enqueue(() => backendFor(key).get(key)),
   set: (key: StoredKey, value: string): Promise<void> => enqueue(() => backendFor(key).set(key, value)),
   remove: (key: StoredKey): Promise<void> => enqueue(() => backendFor(key).remove(key)),
+  /**
+   * Removes the key only while it still holds `expected`, as one step of the queue: a value
+   * written since (a new login) stays. True when it was removed.
+   */
+  removeIf: (key: StoredKey, expected: string): Promise<boolean> =>
+    enqueue(async () => {
+      const backend = backendFor(key);
+      if ((await backend.get(key)) !== expected) return false;
+      await backend.remove(key);
+      return true;
+    }),
 };

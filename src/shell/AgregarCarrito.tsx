@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MessagePanel } from './MessagePanel';
 import { byCode } from '../core/answers';
 import { config } from '../core/config';
-import { dropToken, readIdentity, type Identity } from '../core/session';
+import { dropExpired, readIdentity, type Identity } from '../core/session';
 import { store, type StoreResult } from '../core/store';
 import { MENSAJE_MANTENIMIENTO } from '../core/texts';
 import { useMessagePanel } from '../core/useMessagePanel';
@@ -79,7 +79,7 @@ export function AgregarCarritoPanel({ children }: { children: ReactNode }) {
         if (answer && !answer.ok && answer.outcome === 'unknown') return unknown(metodo);
         // No identity or no answer at all: say so rather than spin for ever.
         const outcome = mensajeAgregar(answer?.ok ? answer.value : null);
-        if (outcome.expired) await dropToken();
+        if (outcome.expired && identity) await dropExpired(identity);
         finish(outcome.mensaje);
         if (outcome.added) metodo?.();
       })();

@@ -5,7 +5,7 @@
 import { config } from '../core/config';
 
 export type Answer = unknown | { fail: true } | { hang: true } | { text: string };
-export type Responder = Answer | ((body: any, path: string) => Answer | Promise<Answer>);
+export type Responder = Answer | ((body: any, path: string) => Answer);
 
 export interface SentRequest {
   method: string;
@@ -40,16 +40,6 @@ export function answer(pathName: string, ...responders: Responder[]): void {
   routes.set(pathName, responders);
 }
 
-/**
- * An answer that comes when the test says so: `answer(path, held.responder)`, later
- * `held.send(value)` (FAIL for a failure). Shows what a screen does with a slow answer.
- */
-export function heldAnswer(): { responder: () => Promise<Answer>; send: (value: Answer) => void } {
-  let send: (value: Answer) => void = () => undefined;
-  const promise = new Promise<Answer>((resolve) => (send = resolve));
-  return { responder: () => promise, send: (value) => send(value) };
-}
-
 export function requests(pathName?: string): SentRequest[] {
   return pathName === undefined ? sent : sent.filter((request) => matches(pathName, request.path));
 }
@@ -65,6 +55,16 @@ function responderFor(path: string): Responder | undefined {
   return list.length > 1 ? list.shift() : list[0];
 }
 
+/**
+ * An answer held back until the test lets it go: `responder` answers every request with it,
+ * `release(answer)` sends it (a JSON value, FAIL, or notJson()).
+ */
+export function heldBack(): { responder: () => Promise<Answer>; release: (answer: Answer) => void } {
+  let release: (answer: Answer) => void = () => undefined;
+  const held = new Promise<Answer>((resolve) => (release = resolve));
+  return { responder: () => held, release: (answer) => release(answer) };
+}
+
 export function installFakeStore(): void {
   routes = new Map();
   sent = [];
@@ -75,8 +75,9 @@ export function installFakeStore(): void {
     const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
     sent.push({ method: init?.method ?? 'GET', path, body, headers: (init?.headers ?? {}) as Record<string, string> });
     const responder = responderFor(path);
-    const given = typeof responder === 'function' ? responder(body, path) : responder;
-    const value = given instanceof Promise ? await given : given;
+    let value = typeof responder === 'function' ? responder(body, path) : responder;
+    // A responder may hold its answer back (see `heldBack`).
+    if (value instanceof Promise) value = await value;
     if (value === undefined || isSpecial(value, 'fail')) throw new TypeError('Network request failed');
     if (isSpecial(value, 'hang')) {
       return new Promise<Response>((_resolve, reject) => {

@@ -107,6 +107,7 @@ afterEach(() => {
 beforeEach(async () => {
   installFakeStore();
   require('../core/store').dropPrefetched();
+  require('../core/store').forgetAttempts();
   require('../platform/analyticsRecorder').analyticsCalls.length = 0;
   const storage = require('@react-native-async-storage/async-storage');
   const AsyncStorage = storage.default ?? storage;

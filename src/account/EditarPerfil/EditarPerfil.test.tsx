@@ -331,6 +331,25 @@ describe('deleting the account', () => {
     expect(requests('eliminarUsuario')).toHaveLength(1);
   });
 
+  it.each([
+    ['no answer', FAIL],
+    ['an answer that is not JSON', notJson()],
+  ])('with %s, a token check that says the login is gone drops it; "OK" opens "Inicio"', async (_case, reply) => {
+    answer('eliminarUsuario', reply);
+    answer('verificarToken', { status: 2 });
+    await hastaElPrompt();
+    fireEvent.changeText(prompt(), 'Vantiro2024');
+    press('Aceptar');
+    await act(async () => undefined);
+    jest.useRealTimers();
+    await screen.findByText(MENSAJE_SIN_CONFIRMAR);
+    expect(requests('verificarToken').map((r) => r.body)).toEqual([{ token: 'tok-ana' }]);
+    await expect(keyValue.get('token')).resolves.toBeNull();
+    press('OK');
+    await screen.findByText('Inicio {}');
+    expect(requests('eliminarUsuario')).toHaveLength(1);
+  });
+
   it('with no answer the prompt gives way to the unknown outcome; "OK" re-reads the profile', async () => {
     answer('eliminarUsuario', HANG);
     await hastaElPrompt();

@@ -4,7 +4,7 @@ import { respuestaEliminar, respuestaGuardar, type Destino } from './respuestas'
 import { revisarPerfil, type PerfilForm } from './revisarPerfil';
 import { isCode, readProfileAnswer } from '../../core/answers';
 import { avisar, usePasswordVisibility } from '../../core/form';
-import { dropToken, type Identity } from '../../core/session';
+import { dropToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { useLatest } from '../../core/useStoreRead';
@@ -195,10 +195,19 @@ export function useEditarPerfil() {
       token: token.current ?? undefined,
     });
     if (!answer.ok) {
-      // The account may or may not be gone: the panel says so, and "OK" reads the profile
-      // again (a deleted account then reads as an expired session and the login goes).
+      // The account may or may not be gone: the panel says so, and the token check decides.
+      // A login the store no longer knows goes from the phone and the shopper leaves for
+      // "Inicio"; a login still good keeps the profile, read again on "OK".
       setPrompt((actual) => ({ ...actual, visible: false, busy: false }));
       ocuparBorrado(false);
+      const enviado = token.current;
+      const check = enviado ? await verificarToken(enviado) : undefined;
+      if (check?.kind === 'expired' && enviado) {
+        token.current = null;
+        await dropToken(enviado);
+        panel.unknown(() => openRoute('Inicio'));
+        return;
+      }
       panel.unknown(releer);
       return;
     }

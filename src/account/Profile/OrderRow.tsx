@@ -9,7 +9,10 @@ import { segment } from '../../core/store';
 const { windowWidth: W, windowHeight: H } = config;
 
 /** The picture the store's web host keeps for an order status. */
-export const imagenEstatus = (status: string): string => `${config.storeHost}/img/appVantiro/${segment(status)}.png`;
+// The picture's segment is the status followed by ".png", never dots only, so a status of
+// dots ("..") still names a file in the folder rather than a folder above it.
+export const imagenEstatus = (status: string): string =>
+  `${config.storeHost}/img/appVantiro/${segment(status) ?? status}.png`;
 
 function Linea({ label, value }: { label: string; value: string }) {
   return (

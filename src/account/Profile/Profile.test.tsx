@@ -11,6 +11,7 @@ import { answer, FAIL, notJson, requests, type Responder } from '../../test/fake
 import { logLines } from '../../test/log';
 import { platformWords } from '../../test/platform';
 import { renderScreen } from '../../test/render';
+import { newLoginSurvivesOldCount } from '../../test/tokenRace';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -61,6 +62,11 @@ afterEach(() => {
 });
 
 describe('the view on focus', () => {
+  it('keeps loading while an expired login is counted; the late "expired" never drops a new login', async () => {
+    await newLoginSurvivesOldCount(abrir, 'Cargando', VALIDO);
+    expect(await screen.findByText(BIENVENIDA)).toBeTruthy();
+  });
+
   it.each<[string, string | null, Responder, Responder, string]>([
     ['no login: only the guest count, the login form', null, VALIDO, contador, LOGIN_FORM],
     ['a good login: the profile', TOKEN, VALIDO, contador, BIENVENIDA],
@@ -69,6 +75,14 @@ describe('the view on focus', () => {
     ['an expired login the count does not confirm: the login form', TOKEN, { status: 2 }, FAIL, LOGIN_FORM],
     ['a check with another status offers "Reintentar"', TOKEN, { status: 7 }, contador, 'Reintentar'],
     ['a check without answer offers "Reintentar"', TOKEN, FAIL, contador, 'Reintentar'],
+    [
+      'a check answered with an error body offers "Reintentar"',
+      TOKEN,
+      { error: 'error interno' },
+      contador,
+      'Reintentar',
+    ],
+    ['a check answered null offers "Reintentar"', TOKEN, null, contador, 'Reintentar'],
     ['a check that is not JSON offers "Reintentar"', TOKEN, notJson(), contador, 'Reintentar'],
   ])('%s', async (_case, token, check, count, shows) => {
     if (token) await keyValue.set('token', token);
@@ -261,6 +275,9 @@ describe('logged in', () => {
   it.each<[string, Responder]>([
     ['answered 1', 1],
     ['refused: the login goes from the phone all the same, never written back', { token: 'tok-other' }],
+    // The store may have ended the session already: the phone forgets it all the same.
+    ['without an answer', FAIL],
+    ['answered with something that is not JSON', notJson()],
   ])('logout %s: the login form, the guest id kept, no badge', async (_case, reply) => {
     answer('logoutVantiro', reply);
     await salir();
@@ -271,16 +288,6 @@ describe('logged in', () => {
     expect(screen.queryByLabelText(/^Carrito,/)).toBeNull();
     expect(screen.queryByText('Cerrando Sesión...')).toBeNull();
     expect(requests('contadorCarrito').at(-1)!.body).toMatchObject({ usuario: 'guest-7', metodo: 2 });
-  });
-
-  it('a logout without answer says so and shows the account as it stands on "OK"', async () => {
-    answer('logoutVantiro', FAIL);
-    await salir();
-    await screen.findByText(MENSAJE_SIN_CONFIRMAR);
-    ok();
-    await waitFor(() => expect(requests('verificarToken')).toHaveLength(2));
-    await screen.findByText(BIENVENIDA);
-    await expect(keyValue.get('token')).resolves.toBe(TOKEN);
   });
 
   it('"Editar Perfil " opens the profile editing', async () => {

@@ -10,7 +10,7 @@ import {
   type ProfileRecord,
 } from '../../core/answers';
 import { usePasswordVisibility } from '../../core/form';
-import { dropToken, readToken, storeToken, verificarToken, type Identity } from '../../core/session';
+import { dropToken, readToken, storeToken, verificarToken, type CartCount, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
@@ -43,7 +43,7 @@ export function useProfile() {
   const beginRonda = useLatest();
   const beginConsulta = useLatest();
 
-  const verificarLogin = async (token: string, take: Take) => {
+  const verificarLogin = async (token: string, take: Take, counted: Promise<CartCount['kind']>) => {
     const check = await take(verificarToken(token));
     switch (check.kind) {
       case 'valid':
@@ -54,7 +54,9 @@ export function useProfile() {
         setVista('loggedIn');
         return;
       case 'expired':
-        // The login form at once; the cart count answers 3 for the same login and drops it.
+        // The loading view stays until the cart count has answered: its 3 drops this login and
+        // runs the routine again, which shows the login form. Any other answer shows it here.
+        if ((await take(counted)) === 'expired') return;
         setVista('loggedOut');
         return;
       case 'refused':
@@ -69,10 +71,10 @@ export function useProfile() {
   // `verificarToken`: the shared start routine, with the login check beside the cart count.
   const frame = useScreenFrame({
     screen: 'perfil',
-    onIdentity: (identity: Identity) => {
+    onIdentity: (identity: Identity, counted) => {
       const take = beginRonda();
       beginConsulta();
-      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, take);
+      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, take, counted);
       else setVista('loggedOut');
     },
   });
@@ -112,10 +114,12 @@ export function useProfile() {
   const exitSesion = async (token: string | null) => {
     panel.open('Cerrando Sesión...');
     const answer = await store.send('logoutVantiro', { token, tipo: token === null ? 2 : 1 });
-    if (!answer.ok) return panel.unknown(verificarSesion);
-    // The shopper asked to leave: the login goes from this phone whatever the store answered.
-    if (!isCode(answer.value, 1)) log.error('the store did not confirm the logout; the phone forgets the login anyway');
-    void dropToken();
+    // The shopper asked to leave: the login goes from this phone whatever the store answered,
+    // and also without an answer (the store may well have ended it already).
+    if (!answer.ok || !isCode(answer.value, 1)) {
+      log.error('the store did not confirm the logout; the phone forgets the login anyway');
+    }
+    void dropToken(token ?? undefined);
     verificarSesion();
     panel.close();
   };

@@ -8,6 +8,7 @@ import { chooseDate } from '../../test/forms';
 import { logLines } from '../../test/log';
 import { platformWords } from '../../test/platform';
 import { renderScreen } from '../../test/render';
+import { newLoginSurvivesOldCount } from '../../test/tokenRace';
 
 // The shopper's texts, written out: a changed text in the code fails here.
 const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
@@ -55,6 +56,10 @@ afterEach(() => {
 });
 
 describe('start', () => {
+  it('keeps loading while an expired login is counted; the late "expired" never drops a new login', async () => {
+    await newLoginSurvivesOldCount(abrir, 'Cargando', { status: 1 });
+  });
+
   it('a guest sees the form under the header, with the badge; the screen reports "Registro"', async () => {
     abrir();
     expect(screen.getByLabelText('Cargando')).toBeTruthy();

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { revisarRegistro, type RegistroForm } from './revisarRegistro';
 import { byCode, isCreated, readSessionKey } from '../../core/answers';
 import { FECHA_INICIAL, parseDateValue, usePasswordVisibility } from '../../core/form';
-import { storeToken, verificarToken, type Identity } from '../../core/session';
+import { storeToken, verificarToken, type CartCount, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
@@ -72,7 +72,7 @@ export function useRegister() {
   // A login check that answers after a later start routine began changes nothing.
   const beginRonda = useLatest();
 
-  const verificarLogin = async (token: string, take: Take) => {
+  const verificarLogin = async (token: string, take: Take, counted: Promise<CartCount['kind']>) => {
     const check = await take(verificarToken(token));
     switch (check.kind) {
       case 'valid':
@@ -81,7 +81,9 @@ export function useRegister() {
         if (navigation.isFocused()) openRoute('Inicio');
         return;
       case 'expired':
-        // The form at once; the cart count answers 3 for the same login and drops it.
+        // The loading view stays until the cart count has answered: its 3 drops this login and
+        // runs the routine again, which shows the form. Any other answer shows it here.
+        if ((await take(counted)) === 'expired') return;
         setVista('form');
         return;
       case 'refused':
@@ -96,9 +98,9 @@ export function useRegister() {
   // `verificarToken`: the shared start routine, with the login check beside the cart count.
   const frame = useScreenFrame({
     screen: 'Registro',
-    onIdentity: (identity: Identity) => {
+    onIdentity: (identity: Identity, counted) => {
       const take = beginRonda();
-      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, take);
+      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, take, counted);
       else setVista('form');
     },
   });

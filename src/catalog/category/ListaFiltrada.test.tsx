@@ -5,7 +5,7 @@ import { Categoria } from './Categoria';
 import { SubCategoria } from './SubCategoria';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
-import { answer, FAIL, HANG, heldAnswer, requests } from '../../test/fakeStore';
+import { answer, FAIL, HANG, heldBack, requests } from '../../test/fakeStore';
 import { renderScreen } from '../../test/render';
 
 jest.mock('@ptomasroos/react-native-multi-slider', () => require('../../test/sliderFake'));
@@ -253,7 +253,7 @@ describe('Categoria', () => {
   });
 
   it('a narrowing that answers after a newer one changes nothing', async () => {
-    const lenta = heldAnswer();
+    const lenta = heldBack();
     answer('onChangeSub', lenta.responder, { marcas: [opcion('Brisa')], tallas: [opcion('L')] });
     await abrirCategoria();
     marcar('Manga corta');
@@ -261,7 +261,7 @@ describe('Categoria', () => {
     marcar('Manga corta');
     await waitFor(() => expect(requests('filtroCategoria/')).toHaveLength(2));
     expect(await screen.findByRole('checkbox', { name: 'Lirio' })).toBeTruthy();
-    await act(async () => lenta.send({ marcas: [opcion('Brisa')], tallas: [opcion('L')] }));
+    await act(async () => lenta.release({ marcas: [opcion('Brisa')], tallas: [opcion('L')] }));
     expect(screen.getByRole('checkbox', { name: 'Lirio' })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'S' })).toBeTruthy();
     expect(screen.queryByRole('checkbox', { name: 'L' })).toBeNull();

@@ -185,7 +185,8 @@ describe('add to cart', () => {
     [4, 'Producto agotado'],
     [3, 'Estamos en mantenimiento'],
     [0, 'Estamos en mantenimiento'],
-    [notJson(), 'Estamos en mantenimiento'],
+    // The product may be in the cart all the same.
+    [notJson(), MENSAJE_SIN_CONFIRMAR],
   ])('answered %j shows "%s" with OK, and keeps the login', async (reply, text) => {
     await keyValue.set('token', 'tok-1');
     answer('agregarCarrito', reply);

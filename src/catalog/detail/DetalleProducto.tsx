@@ -8,7 +8,7 @@ import { ImageViewer } from './ImageViewer';
 import { isCode, leerProducto, type Producto } from '../../core/answers';
 import { config } from '../../core/config';
 import { readIdentity } from '../../core/session';
-import { keySegment, segment, store } from '../../core/store';
+import { keySegment, store } from '../../core/store';
 import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { useLatest } from '../../core/useStoreRead';
@@ -112,8 +112,10 @@ export function DetalleProducto() {
   };
 
   const compartir = async () => {
+    const clave = keySegment(sku, 'product');
+    if (clave === undefined) return;
     try {
-      await shareText(`${config.storeHost}/verProducto/${segment(String(sku))}`);
+      await shareText(`${config.storeHost}/verProducto/${clave}`);
     } catch (error) {
       log.error('the share sheet failed', error);
       showAlert(error instanceof Error ? error.message : String(error));

@@ -57,6 +57,20 @@ describe('Buscar', () => {
     expect(screen.queryByText('Sugerida uno')).toBeNull();
   });
 
+  it.each(['.', '..', '...'])('a box holding only %j asks nothing and shows that nothing matched', async (dots) => {
+    answer('busquedaInteligente/', [item('P1', 'para o')]);
+    renderSearch();
+    await screen.findByText('Sugerida uno');
+    fireEvent.changeText(caja(), 'o');
+    fireEvent.changeText(caja(), dots);
+    await screen.findByText('No encontramos lo que buscabas...');
+    // The answer for "o" arrives after the dots were typed: it no longer counts.
+    await act(async () => undefined);
+    expect(screen.queryByText('para o')).toBeNull();
+    expect(predicciones()).toEqual(['busquedaInteligente/o']);
+    expect(requests().map((r) => r.path)).not.toContain('');
+  });
+
   it('drops an answer for an older text that arrives after the answer for the newer one', async () => {
     answer('busquedaInteligente/', (_body: unknown, path: string) => [item('P', `para ${path.split('/')[1]}`)]);
     const fetchStore = global.fetch;
@@ -154,6 +168,19 @@ describe('Resultados', () => {
     expect(requests('buscarProducto/').map((r) => r.path)).toEqual(['buscarProducto/olla%20roja']);
     expect(analyticsCalls).toContainEqual({ kind: 'screen', name: 'resultadosBusqueda' });
     expect(screen.getByLabelText('Carrito, 2 productos')).toBeTruthy();
+  });
+
+  it.each(['.', '..'])('submitting %j asks nothing and shows "No encontramos lo que buscas..."', async (dots) => {
+    answer('buscarProducto/', [resultado('R1', 'Olla de barro')]);
+    renderSearch();
+    await screen.findByText('Sugerida uno');
+    fireEvent.changeText(caja(), dots);
+    fireEvent(caja(), 'submitEditing');
+    await screen.findByText('No encontramos lo que buscas...');
+    expect(requests('buscarProducto/')).toHaveLength(0);
+    expect(requests().filter((r) => !r.path.startsWith('contadorCarrito') && r.path !== 'sugerenciasBusqueda')).toEqual(
+      [],
+    );
   });
 
   it.each([

@@ -93,10 +93,19 @@ export function Buscar() {
   }, [sugerencias]);
 
   const cambiar = (text: string) => {
-    setLoading(true);
     setBuscar(text);
     setItems([]);
-    pedir(`busquedaInteligente/${segment(text)}`);
+    const texto = segment(text);
+    if (texto === undefined) {
+      // Dots only cannot travel in the path: nothing is asked, and an answer still on its
+      // way for an earlier text no longer counts. The screen says nothing matched.
+      ultima.current += 1;
+      setFallida(undefined);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    pedir(`busquedaInteligente/${texto}`);
   };
 
   const limpiar = () => {

@@ -24,8 +24,12 @@ export function Resultados() {
   const cargar = useCallback(() => {
     const take = beginCarga();
     setFailed(false);
+    // A text of dots only cannot travel in the path (it would leave it): nothing is asked,
+    // and the screen shows what it shows when nothing matches.
+    const texto = segment(buscar);
+    if (texto === undefined) return setLista([]);
     setLista(undefined);
-    void take(store.get(`buscarProducto/${segment(buscar)}`)).then((answer) => {
+    void take(store.get(`buscarProducto/${texto}`)).then((answer) => {
       if (answer.ok) setLista(readProducts(answer.value));
       else setFailed(true);
     });

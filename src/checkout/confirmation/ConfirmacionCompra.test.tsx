@@ -1,25 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { ConfirmacionCompra, skuFaltaTexto } from './ConfirmacionCompra';
 import { keyValue } from '../../platform/keyValue';
 import { answer, FAIL, requests } from '../../test/fakeStore';
+import { describeOn } from '../../test/platform';
 import { renderScreen } from '../../test/render';
-
-jest.mock('../../platform/backButton', () => {
-  const held: { handler?: () => boolean } = {};
-  return {
-    held,
-    closeApp: jest.fn(),
-    takeBackButton: (handler: () => boolean) => {
-      held.handler = handler;
-      return () => {
-        if (held.handler === handler) held.handler = undefined;
-      };
-    },
-  };
-});
-const backButton = () => jest.requireMock('../../platform/backButton');
 
 const orden = (extra: Record<string, unknown> = {}, datos: Record<string, unknown> = {}) => ({
   status: 1,
@@ -148,32 +134,42 @@ it('a policy page and back: the order is asked for again', async () => {
   expect(screen.getByText('¡Gracias por tu compra!')).toBeTruthy();
 });
 
-describe('the device back button', () => {
+// Android's back button, as the system sends it (iOS has none).
+describeOn('android')('the device back button', () => {
   let alert: jest.SpyInstance;
+  let exitApp: jest.SpyInstance;
   beforeEach(() => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   });
-  afterEach(() => alert.mockRestore());
+  afterEach(() => {
+    alert.mockRestore();
+    exitApp.mockRestore();
+  });
 
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
   const press = (text: string) =>
     act(() => (alert.mock.calls.at(-1)[2] as AlertButton[]).find((b) => b.text === text)?.onPress?.());
 
   it('offers to leave the app instead of going back; "Cancelar" stays', async () => {
     await abrir();
-    expect(backButton().held.handler()).toBe(true);
+    pressBack();
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Aviso', '¿Deseas salir de la aplicación?']);
     press('Cancelar');
-    expect(backButton().closeApp).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByText('¡Gracias por tu compra!')).toBeTruthy();
-    backButton().held.handler();
+    pressBack();
     press('Aceptar');
-    expect(backButton().closeApp).toHaveBeenCalledTimes(1);
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('lets go while a policy page is shown, so its back arrow and the button work there', async () => {
+  it('lets go while a policy page is shown: there the button goes back to the confirmation', async () => {
     await abrir();
     fireEvent.press(screen.getByRole('link', { name: 'Política de privacidad.' }));
     await screen.findByText('politicaPrivacidad {}');
-    expect(backButton().held.handler).toBeUndefined();
+    pressBack();
+    expect(alert).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(await screen.findByText('¡Gracias por tu compra!')).toBeTruthy();
   });
 });

@@ -4,10 +4,11 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { Checkout } from './index';
 import { config } from '../../core/config';
+import { storeToken } from '../../core/session';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import type { DeliveryMapProps } from '../../platform/map';
-import { answer, FAIL, heldAnswer, notJson, requests } from '../../test/fakeStore';
+import { answer, FAIL, heldBack, notJson, requests } from '../../test/fakeStore';
 import { choose, dropdownState } from '../../test/forms';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
@@ -18,6 +19,8 @@ const AVISO_SUCURSAL = 'Selecciona una sucursal para entregar tu pedido.';
 const ERROR_ENVIO = 'Se ha producido un error inesperado. No pudimos consultar el costo de envío.';
 const PEDIDO_SIN_CONFIRMAR =
   'No pudimos confirmar si tu pedido se realizó. Revisa tus pedidos en "Mi Cuenta" o tu carrito antes de intentarlo de nuevo.';
+const PEDIDO_SIN_NUMERO =
+  'Compra Exitosa. No recibimos el número de tu pedido: lo encuentras en tus pedidos de "Mi Cuenta".';
 
 jest.mock('../../platform/position', () => ({ lastKnownPosition: jest.fn(async () => null) }));
 
@@ -307,7 +310,7 @@ describe('home delivery and the map', () => {
   });
 
   it('a shipping check that fails after a newer one answered says nothing', async () => {
-    const lenta = heldAnswer();
+    const lenta = heldBack();
     answer('verificarEnvioGratisCosto', lenta.responder, { ...SHIPPING, costoEnvio: '4.25' });
     await abrir();
     pulsarBoton('Siguiente');
@@ -315,7 +318,7 @@ describe('home delivery and the map', () => {
     pulsarBoton('Cerrar mapa');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Envio a domicilio ($3.50)' }));
     expect(await screen.findByRole('checkbox', { name: 'Envio a domicilio ($4.25)' })).toBeTruthy();
-    await act(async () => lenta.send(FAIL));
+    await act(async () => lenta.release(FAIL));
     expect(alerts()).toEqual([]);
     expect(screen.getByRole('checkbox', { name: 'Envio a domicilio ($4.25)' })).toBeTruthy();
     expect(requests('verificarEnvioGratisCosto')).toHaveLength(2);
@@ -390,8 +393,15 @@ describe('placing the order', () => {
   it('an expired login: the token goes, the shopper stays, the next try goes as the guest', async () => {
     await keyValue.set('token', 'tok-old');
     answer('verificarToken', { status: 2 });
+    // The store answers 3 to a count with the expired login: the checkout never sends one.
+    answer('contadorCarrito', (body: { usuario: string }) => (body.usuario === 'tok-old' ? 3 : { cantidad: 1 }));
     answer('agregarOrden', 3, { status: 1, idOrden: 'K3' });
     await hastaFinalizar();
+    // The count follows the token check, with the identity the check settled on.
+    const paths = requests().map((r) => r.path);
+    expect(paths.indexOf('contadorCarrito')).toBeGreaterThan(paths.indexOf('verificarToken'));
+    expect(requests('contadorCarrito').map((r) => r.body.usuario)).toEqual(['guest-7']);
+    expect(await keyValue.get('token')).toBe('tok-old');
     pulsarBoton('Realizar Pedido');
     await screen.findByText('Sesion expirada,continua como invitado o ingresa a tu cuenta nuevamente');
     expect(await keyValue.get('token')).toBeNull();
@@ -403,6 +413,72 @@ describe('placing the order', () => {
       ['tok-old', 1],
       ['guest-7', 2],
     ]);
+  });
+
+  it('a valid login counts with the login; a count answered 3 drops it without a word, and the order goes as the guest', async () => {
+    await keyValue.set('token', 'tok-1');
+    answer('verificarToken', { status: 1, data: {} });
+    answer('contadorCarrito', (body: { usuario: string }) => (body.usuario === 'tok-1' ? 3 : { cantidad: 1 }));
+    await hastaFinalizar();
+    expect(requests('contadorCarrito').map((r) => r.body)).toEqual([
+      expect.objectContaining({ usuario: 'tok-1', metodo: 1 }),
+    ]);
+    await waitFor(async () => expect(await keyValue.get('token')).toBeNull());
+    expect(screen.queryByText(/Sesion expirada/)).toBeNull();
+    pulsarBoton('Realizar Pedido');
+    await screen.findByText('Compra Exitosa');
+    expect(requests('agregarOrden')[0].body).toMatchObject({ usuario: 'guest-7', metodo: 2 });
+  });
+
+  it('an order answered "expired" after a new login was stored drops only the login it went with', async () => {
+    await keyValue.set('token', 'tok-old');
+    const late = heldBack();
+    answer('agregarOrden', late.responder);
+    await hastaFinalizar();
+    pulsarBoton('Realizar Pedido');
+    await waitFor(() => expect(requests('agregarOrden')).toHaveLength(1));
+    await storeToken('tok-new');
+    await act(async () => late.release(3));
+    await screen.findByText('Sesion expirada,continua como invitado o ingresa a tu cuenta nuevamente');
+    expect(await keyValue.get('token')).toBe('tok-new');
+  });
+
+  it('placed without an order number: the card data go, and "OK" leaves the checkout for the account', async () => {
+    answer('agregarOrden', { status: 1 });
+    renderScreen(Checkout, { name: 'Checkout', routes: ['ConfirmacionCompra', 'Inicio'] });
+    await screen.findByLabelText('Nombres');
+    llenarInformacion();
+    pulsarBoton('Siguiente');
+    elegir('Sucursal de entrega', SUCURSAL.value);
+    pulsarBoton('Siguiente');
+    llenarTarjeta();
+    pulsarBoton('Siguiente');
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Aceptar términos y condiciones' }));
+    pulsarBoton('Realizar Pedido');
+    await screen.findByText(PEDIDO_SIN_NUMERO);
+    fireEvent.press(screen.getByRole('button', { name: /^Paso Pago,/ }));
+    expect(screen.getByLabelText('Número de tarjeta').props.value).toBe('');
+    expect(screen.getByLabelText('Código de seguridad').props.value).toBe('');
+    pulsarBoton('OK');
+    await screen.findByText('Inicio {}');
+    expect(requests('agregarOrden')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no total', { total: null }],
+    ['a negative total', { total: -3 }],
+    ['a total that is not a number', { total: 'mucho' }],
+    ['a discount larger than the total', { descuento: 20 }],
+    ['a negative subtotal', { subTotal: -1 }],
+  ])('%s: "Total a pagar" is unavailable and "Realizar Pedido" sends nothing', async (_case, extra) => {
+    answer('carrito', cart(extra));
+    await hastaFinalizar();
+    expect(screen.getByLabelText('Total a pagar: No disponible')).toBeTruthy();
+    const boton = screen.getByRole('button', { name: 'Realizar Pedido' });
+    expect(boton.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(boton);
+    await act(async () => undefined);
+    expect(requests('agregarOrden')).toHaveLength(0);
   });
 
   it.each([
@@ -429,6 +505,19 @@ describe('placing the order', () => {
     await waitFor(() => expect(requests('carrito')).toHaveLength(carts + 1));
     expect(requests('agregarOrden')).toHaveLength(1);
     expect(screen.queryByText(PEDIDO_SIN_CONFIRMAR)).toBeNull();
+  });
+
+  it('a second try after an order without an answer is the same attempt: it carries the same key', async () => {
+    answer('agregarOrden', FAIL, { status: 1, idOrden: 'K5' });
+    await hastaFinalizar();
+    pulsarBoton('Realizar Pedido');
+    await screen.findByText(PEDIDO_SIN_CONFIRMAR);
+    pulsarBoton('OK');
+    pulsarBoton('Realizar Pedido');
+    await screen.findByText('Compra Exitosa');
+    const keys = requests('agregarOrden').map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('a failed check closes the panel, sends nothing, and "Aceptar" shows the step to fix', async () => {

@@ -4,7 +4,7 @@ import { shipOf, type Action, type CheckoutState } from './state';
 import { stepStyles as s } from './styles';
 import { CartLineRow } from '../CartLineRow';
 import { TickBox } from './TickBox';
-import { dinero, type CartLine } from '../../core/answers';
+import { dinero, TOTAL_NO_DISPONIBLE, type CartLine } from '../../core/answers';
 import { config } from '../../core/config';
 import { LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
@@ -35,6 +35,8 @@ export function Finalizar({ state, act, realizarPedido }: FinalizarProps) {
   const cart = state.cart;
   const ship = shipOf(state);
   const lineas = cart?.lineas ?? [];
+  // Totals that cannot be right show as unavailable, and no order leaves with them.
+  const leibles = cart?.totalesLeibles ?? true;
   return (
     <View>
       <Text style={s.heading} accessibilityRole="header">
@@ -51,7 +53,7 @@ export function Finalizar({ state, act, realizarPedido }: FinalizarProps) {
       </ScrollView>
 
       <View style={styles.totales}>
-        <Fila label="SubTotal:" value={dinero(cart?.subTotal ?? 0)} />
+        <Fila label="SubTotal:" value={leibles ? dinero(cart?.subTotal ?? 0) : TOTAL_NO_DISPONIBLE} />
         {cart && cart.cupon !== '' ? <Fila label="Cupon aplicado:" value={cart.cupon} /> : null}
         {cart && Math.round(cart.descuento * 100) !== 0 ? (
           <Fila label="Descuento aplicado:" value={dinero(cart.descuento)} />
@@ -60,7 +62,10 @@ export function Finalizar({ state, act, realizarPedido }: FinalizarProps) {
           <Fila label={`Descuento extra (${cart.porcentajeExtra}%):`} value={dinero(cart.extra)} />
         ) : null}
         <Fila label="Envio:" value={ship === 0 ? '¡Envio Gratis!' : `$${ship}`} />
-        <Fila label="Total a pagar:" value={dinero((cart?.total ?? 0) - (cart?.descuento ?? 0) + ship)} />
+        <Fila
+          label="Total a pagar:"
+          value={leibles ? dinero((cart?.total ?? 0) - (cart?.descuento ?? 0) + ship) : TOTAL_NO_DISPONIBLE}
+        />
       </View>
 
       <View style={styles.terminosFila}>
@@ -80,7 +85,9 @@ export function Finalizar({ state, act, realizarPedido }: FinalizarProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Realizar Pedido"
-        style={styles.pedido}
+        accessibilityState={{ disabled: !leibles }}
+        disabled={!leibles}
+        style={[styles.pedido, !leibles && styles.inactivo]}
         onPress={realizarPedido}
       >
         <Text style={styles.pedidoTexto}>Realizar Pedido</Text>
@@ -90,6 +97,7 @@ export function Finalizar({ state, act, realizarPedido }: FinalizarProps) {
 }
 
 const styles = StyleSheet.create({
+  inactivo: { opacity: 0.45 },
   lineas: {
     height: H / 4,
     flexGrow: 0,

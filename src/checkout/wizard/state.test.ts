@@ -22,6 +22,7 @@ const terms = (envioGratis: unknown, costoMinimo: unknown, costoEnvio: unknown) 
 
 const cart = (total: number) => ({
   lineas: [],
+  totalesLeibles: true,
   subTotal: total,
   total,
   descuento: 0,

@@ -26,6 +26,8 @@ export const INITIAL_REGION: MapRegion = {
 /** The cart as the summary shows it. */
 export interface CartSummary {
   lineas: CartLine[];
+  /** False when the cart's totals cannot be right: no total shows and no order can be placed. */
+  totalesLeibles: boolean;
   subTotal: number;
   total: number;
   descuento: number;
@@ -111,6 +113,8 @@ export type Action =
   | { type: 'customer'; nombre: string; apellidos: string; email: string; tel: string }
   | { type: 'text'; field: TextField; value: string }
   | { type: 'holder'; value: string }
+  /** The card data goes (an order was placed and the checkout is left). */
+  | { type: 'clearCard' }
   | { type: 'card'; value: string }
   | { type: 'department'; value: string }
   | { type: 'expiry'; value: string }
@@ -285,6 +289,8 @@ export function checkoutReducer(state: CheckoutState, action: Action): CheckoutS
       return askStep(state, action.step);
     case 'showStep':
       return { ...state, step: action.step };
+    case 'clearCard':
+      return { ...state, titular: '', tarjeta: '', expira: '', mes: '', año: '', cvv: '' };
     case 'terms': {
       const terminos = !state.terminos;
       return { ...state, terminos, marks: withMark(state.marks, 3, terminos) };

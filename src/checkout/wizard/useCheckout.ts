@@ -23,7 +23,7 @@ import {
 } from '../../core/answers';
 import { municipiosDe } from '../../core/config';
 import { avisar } from '../../core/form';
-import { dropToken, readIdentity, verificarToken, type Identity } from '../../core/session';
+import { dropExpired, readIdentity, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { useLatest, type Take } from '../../core/useStoreRead';
@@ -32,6 +32,7 @@ import { keyValue } from '../../platform/keyValue';
 import { log } from '../../platform/log';
 import type { MapRegion } from '../../platform/map';
 import { lastKnownPosition } from '../../platform/position';
+import { openRoute } from '../../shell/routes';
 import { useScreenFrame } from '../../shell/ScreenFrame';
 import { reverseGeocode } from '../picker/mapServices';
 
@@ -43,6 +44,10 @@ export const PEDIDO_SIN_CONFIRMAR =
 
 /** The session could not be read from the device: nothing was sent. */
 export const SIN_SESION = 'No pudimos leer tu sesión en este dispositivo. Inténtalo de nuevo.';
+
+/** An order placed without an order number: the confirmation cannot open, the order is in the account. */
+export const PEDIDO_SIN_NUMERO =
+  'Compra Exitosa. No recibimos el número de tu pedido: lo encuentras en tus pedidos de "Mi Cuenta".';
 
 export const ERROR_ENVIO = 'Se ha producido un error inesperado. No pudimos consultar el costo de envío.';
 
@@ -69,6 +74,7 @@ function cartSummary(value: unknown): { cart: CartSummary; terms: ReturnType<typ
   return {
     cart: {
       lineas: cart.lineas,
+      totalesLeibles: cart.totalesLeibles,
       subTotal: cart.subTotal,
       total: cart.total,
       descuento: cart.descuento,
@@ -88,7 +94,9 @@ export function useCheckout() {
   const [state, dispatch] = useReducer(checkoutReducer, undefined, initialState);
   const [load, setLoad] = useState<Load>('loading');
   const [branches, setBranches] = useState<Branch[]>([]);
-  const frame = useScreenFrame({ screen: 'checkout', once: true });
+  // The count waits for the token check: it goes with the identity the check settles on.
+  const frame = useScreenFrame({ screen: 'checkout', manual: true });
+  const { contarPara } = frame;
   const panel = useMessagePanel(REALIZANDO_PEDIDO, { textAfterClose: REALIZANDO_PEDIDO });
   const navigation = useNavigation();
   const latest = useRef(state);
@@ -117,6 +125,19 @@ export function useCheckout() {
     return true;
   }, []);
 
+  /**
+   * `contarCarrito`, after the token check and with its identity. An "expired" answer runs the
+   * expiry step: that login goes, the start is not run again, and the panel is not shown.
+   */
+  const contarCarrito = useCallback(
+    async (identity: Identity) => {
+      if ((await contarPara(identity)) !== 'expired') return;
+      await dropExpired(identity);
+      log.info('the cart count says the login expired; the next order goes as the guest');
+    },
+    [contarPara],
+  );
+
   /** The token check decides whose cart is bought: the login's, or the guest's when it expired. */
   const verificarLogin = useCallback(
     async (key: string, keys: { token: string | null; invitado: string | null }, take: Take) => {
@@ -128,9 +149,11 @@ export function useCheckout() {
         if (check.kind === 'refused') log.error('the login check refused the session');
         return fail();
       }
-      if (identity.usuario === null || !(await misProductos(identity, take))) fail();
+      if (identity.usuario === null) return fail();
+      void contarCarrito(identity);
+      if (!(await misProductos(identity, take))) fail();
     },
-    [fail, misProductos],
+    [fail, misProductos, contarCarrito],
   );
 
   const infoCheck = useCallback(
@@ -233,11 +256,13 @@ export function useCheckout() {
     setTimeout(() => dispatch({ type: 'search', open: false }), SEARCH_CLOSE_MS);
   };
 
-  const abrirConfirmacion = (idOrden: Key | undefined, skuFaltam: unknown) => {
-    if (idOrden === undefined) {
-      log.error('the order answer carries no order key');
-      return;
-    }
+  /** An order placed without its number: the checkout is left, with its card data. */
+  const salirSinNumero = () => {
+    dispatch({ type: 'clearCard' });
+    openRoute('Inicio');
+  };
+
+  const abrirConfirmacion = (idOrden: Key, skuFaltam: unknown) => {
     // The confirmation takes the checkout's place: going back never shows the filled form
     // again, and the card data goes with the checkout.
     navigation.dispatch(StackActions.replace('ConfirmacionCompra', { idOrden, skuFaltam }));
@@ -275,11 +300,20 @@ export function useCheckout() {
     if (!answer.ok) return panel.finish(PEDIDO_SIN_CONFIRMAR, () => void releerCarrito());
     const outcome = orderOutcome(readOrderAnswer(answer.value));
     switch (outcome.kind) {
-      case 'placed':
-        return panel.finish(outcome.text, () => abrirConfirmacion(outcome.idOrden, outcome.skuFaltam));
+      case 'placed': {
+        const { idOrden, skuFaltam } = outcome;
+        if (idOrden === undefined) {
+          // Placed, but there is no confirmation to open: the filled checkout must not invite a
+          // second order. The card data goes now, and "OK" leaves the checkout.
+          log.error('the order answer carries no order key');
+          dispatch({ type: 'clearCard' });
+          return panel.finish(PEDIDO_SIN_NUMERO, salirSinNumero);
+        }
+        return panel.finish(outcome.text, () => abrirConfirmacion(idOrden, skuFaltam));
+      }
       case 'expired':
-        // `expiro`: the next attempt goes as the guest.
-        await dropToken();
+        // `expiro`: the login this order went with goes; the next attempt goes as the guest.
+        await dropExpired(identity);
         return panel.finish(outcome.text);
       case 'warning':
         panel.close();
