@@ -6,9 +6,9 @@ import { CartLineRow } from './CartLineRow';
 import { useCarrito, type LineaCarrito } from './useCarrito';
 import { dinero, TOTAL_NO_DISPONIBLE } from '../core/answers';
 import { config } from '../core/config';
-import { MessagePanel } from '../shell/MessagePanel';
 import { stopInterval } from '../shell/interval';
 import { LoadingState } from '../shell/LoadingState';
+import { MessagePanel } from '../shell/MessagePanel';
 import { ScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
@@ -39,7 +39,28 @@ function Fila({ label, value }: { label: string; value: string }) {
 
 /** The shopper's cart: its lines, one coupon, the totals and the way to the checkout. */
 export function Carrito() {
-  const { aplicarCupon, cupon, cuponInput, descuento, eliminar, eslogan, extra, failed, frame, lineas, loading, panel, porcentajeExtra, realizarCompra, reintentar, removerCupon, setCuponInput, subTotal, total, totalesLeibles } = useCarrito();
+  const {
+    aplicarCupon,
+    cupon,
+    cuponInput,
+    descuento,
+    eliminar,
+    eslogan,
+    extra,
+    failed,
+    frame,
+    lineas,
+    loading,
+    panel,
+    porcentajeExtra,
+    realizarCompra,
+    reintentar,
+    removerCupon,
+    setCuponInput,
+    subTotal,
+    total,
+    totalesLeibles,
+  } = useCarrito();
   useEffect(() => () => stopInterval(), []);
 
   const vacio = loading ? (
@@ -97,9 +118,7 @@ export function Carrito() {
         <View style={styles.pie}>
           <Fila label="SubTotal:" value={totalesLeibles ? dinero(subTotal) : TOTAL_NO_DISPONIBLE} />
           {cupon !== '' ? <Fila label="Cupón aplicado:" value={cupon} /> : null}
-          {Math.round(descuento * 100) !== 0 ? (
-            <Fila label="Descuento aplicado:" value={dinero(descuento)} />
-          ) : null}
+          {Math.round(descuento * 100) !== 0 ? <Fila label="Descuento aplicado:" value={dinero(descuento)} /> : null}
           {Math.round(extra * 100) !== 0 ? (
             <Fila label={`Descuento extra: (${porcentajeExtra}%)`} value={dinero(extra)} />
           ) : null}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { byCode, isCode, isRecord, readCart, readCouponAnswer, readTotals, type CartLine } from '../core/answers';
+import { byCode, isCode, readCart, readCouponAnswer, type CartLine } from '../core/answers';
 import { readIdentity, type Identity } from '../core/session';
 import { keySegment, store } from '../core/store';
 import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/texts';

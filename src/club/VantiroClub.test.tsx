@@ -56,7 +56,7 @@ describe('a guest', () => {
   it('keeps loading while an expired login is counted; the late "expired" never drops a new login', async () => {
     answer('vantiroClub', CLUB);
     await newLoginSurvivesOldCount(
-      () => renderScreen(Profile, { routes: ['Register', 'Otra'] }),
+      () => renderScreen(VantiroClub, { routes: ['Register', 'Otra'] }),
       'Cargando Vantiro Club',
       VALIDO,
     );

@@ -99,7 +99,7 @@ export function Buscar() {
     if (texto === undefined) {
       // Dots only cannot travel in the path: nothing is asked, and an answer still on its
       // way for an earlier text no longer counts. The screen says nothing matched.
-      ultima.current += 1;
+      beginPedido();
       setFallida(undefined);
       setLoading(false);
       return;
