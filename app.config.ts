@@ -142,6 +142,8 @@ export default (_context: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       favicon: './assets/favicon.png',
+      // The page is Spanish: screen readers and the browser's hyphenation follow <html lang>.
+      lang: 'es',
     },
     runtimeVersion: runtimeVersion(env.EXPO_PUBLIC_RUNTIME_VERSION),
     updates: url

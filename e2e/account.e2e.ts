@@ -96,7 +96,13 @@ test('a new shopper registers and lands on the account screen logged in', async 
   await expect(visible(page, 'Dui')).toHaveValue('09876543-2');
   await visible(page, 'Teléfono').pressSequentially('71234567');
   await expect(visible(page, 'Teléfono')).toHaveValue('7123-4567');
-  await visible(page, 'Fecha de nacimiento').fill('1995-03-08');
+  // A Spanish day/month/year; the account gets the same "YYYY-MM-DD" as from the phones.
+  await expect(visible(page, 'Fecha de nacimiento')).toHaveAttribute(
+    'placeholder',
+    'Ingresa fecha de nacimiento (opcional)',
+  );
+  await visible(page, 'Fecha de nacimiento').pressSequentially('08031995');
+  await expect(visible(page, 'Fecha de nacimiento')).toHaveValue('08/03/1995');
   await visible(page, 'Correo').fill('rosa.quintanilla@correo.sv');
   await visible(page, 'Contraseña').fill('Primavera95');
   await visible(page, 'Confirmar contraseña').fill('Primavera59');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test, type StoreRequest } from './fixtures';
+import { answerAlert, expect, shot, test, type StoreRequest } from './fixtures';
 import { call } from './support/http';
 
 // The whole purchase in the browser: home → product → cart → the four checkout steps →
@@ -15,16 +15,6 @@ const RECHAZADA = '4000 0000 0000 0002';
 /** Only what the shopper sees: screens left below on the stack stay in the page, hidden. */
 const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
-
-/** The browser's own dialogs stand in for the app's alerts: each is read and accepted. */
-function dialogs(page: Page): string[] {
-  const said: string[] = [];
-  page.on('dialog', (dialog) => {
-    said.push(dialog.message());
-    void dialog.accept();
-  });
-  return said;
-}
 
 async function okDelPanel(page: Page, text: string) {
   await expect(seen(page, text)).toBeVisible();
@@ -74,7 +64,6 @@ const orders = async (storeRequests: () => Promise<StoreRequest[]>) =>
   (await storeRequests()).filter((r) => r.path === '/api/agregarOrden');
 
 test('a guest buys with pick-up in a branch and gets back to the shop', async ({ page, openShop, storeRequests }) => {
-  const said = dialogs(page);
   await alCheckout(page, openShop);
 
   // Información
@@ -86,7 +75,7 @@ test('a guest buys with pick-up in a branch and gets back to the shop', async ({
   await expect(visible(page, 'Paso Información, completo')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Recoger en tienda (Gratis)' })).toBeChecked();
   await siguiente(page);
-  await expect.poll(() => said).toEqual(['AVISO\n\nSelecciona una sucursal para entregar tu pedido.']);
+  await answerAlert(page, 'AVISO', 'Selecciona una sucursal para entregar tu pedido.');
   await visible(page, 'Sucursal de entrega').selectOption({ label: SUCURSAL });
   await visible(page, 'Nota de Envio').fill('Paso a recoger en la tarde');
   await shot(page, 'checkout-2-envio');
@@ -147,7 +136,6 @@ test('a home delivery fixes its point on the map, with the address found and the
   openShop,
   storeRequests,
 }) => {
-  const said = dialogs(page);
   await alCheckout(page, openShop);
   await llenarInformacion(page);
   await siguiente(page);
@@ -173,8 +161,15 @@ test('a home delivery fixes its point on the map, with the address found and the
 
   // The place search moves the map to a place.
   await visible(page, 'Buscar lugar').click();
+  const placeQueries: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/place/autocomplete/json')) placeQueries.push(url.searchParams.get('input') ?? '');
+  });
   await visible(page, 'Buscar.').pressSequentially('metrocentro santa');
   await expect(visible(page, 'Metrocentro Santa Ana, Santa Ana, El Salvador')).toBeVisible();
+  // Typed without a pause: one request for the whole text, not one per keystroke.
+  expect(placeQueries).toEqual(['metrocentro santa']);
   await shot(page, 'checkout-mapa-busqueda');
   await visible(page, 'Metrocentro Santa Ana, Santa Ana, El Salvador').click();
   await expect(visible(page, 'Buscar.')).toHaveCount(0);
@@ -200,7 +195,6 @@ test('a home delivery fixes its point on the map, with the address found and the
   const [order] = await orders(storeRequests);
   expect(order.body).toMatchObject({ ship: 3.5, tipoenvio: '\tEnviar a Domicilio' });
   expect((order.body as { coordenadasgps: string }).coordenadasgps).toMatch(/^13\.\d+, -89\.\d+$/);
-  expect(said).toEqual([]);
 });
 
 test('a refused card says "Revisa los datos de pago"; the corrected card goes through', async ({
@@ -208,7 +202,6 @@ test('a refused card says "Revisa los datos de pago"; the corrected card goes th
   openShop,
   storeRequests,
 }) => {
-  const said = dialogs(page);
   await alCheckout(page, openShop);
   await llenarInformacion(page);
   await siguiente(page);
@@ -218,7 +211,7 @@ test('a refused card says "Revisa los datos de pago"; the corrected card goes th
   await siguiente(page);
   await page.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }).click();
   await visible(page, 'Realizar Pedido').click();
-  await expect.poll(() => said).toEqual(['AVISO\n\nRevisa los datos de pago']);
+  await answerAlert(page, 'AVISO', 'Revisa los datos de pago');
   await expect(seen(page, 'Realizando Pedido')).toHaveCount(0);
 
   await visible(page, 'Paso Pago, completo').click();
@@ -294,7 +287,6 @@ test('an order whose answer is lost on the way is placed once: the repeat gets t
   storeRequests,
   storeUrl,
 }) => {
-  const said = dialogs(page);
   // What the browser really sent, copies it made by itself included.
   const sent: { key: string | undefined }[] = [];
   page.on('request', (request) => {
@@ -331,9 +323,10 @@ test('an order whose answer is lost on the way is placed once: the repeat gets t
   // The order reached the store at least twice (the browser's own copy below the page, or the
   // shopper's second try), always with the one key, and the store carried out exactly one.
   expect(new Set(sent.map((copy) => copy.key)).size).toBe(1);
-  expect(sent[0].key).toMatch(/^[0-9a-f]{32}$/);
+  expect(sent[0].key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   const logged = await orders(storeRequests);
   expect(logged.length).toBeGreaterThanOrEqual(2);
+  // No alert came up on the way (any browser dialog fails the journey on its own).
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(logged.filter((entry) => !entry.replayed)).toHaveLength(1);
-  expect(said).toEqual([]);
 });

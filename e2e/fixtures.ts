@@ -135,6 +135,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 
   page: async ({ page }, provide, testInfo) => {
+    // The web build draws its own dialogs: a browser dialog (alert, confirm, prompt) anywhere
+    // fails the journey. Playwright would otherwise dismiss it without a word.
+    const browserDialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      browserDialogs.push(`${dialog.type()}: ${dialog.message()}`);
+      void dialog.dismiss();
+    });
     // Uncaught errors and console errors help explain a blank or stuck screen.
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.stack ?? error.message}`));
@@ -142,6 +149,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
     });
     await provide(page);
+    if (browserDialogs.length > 0) {
+      throw new Error(`the web build opened the browser's own dialog:\n${browserDialogs.join('\n')}`);
+    }
     if (problems.length && testInfo.status !== testInfo.expectedStatus) {
       await testInfo.attach('browser-errors', { body: problems.join('\n'), contentType: 'text/plain' });
     }
@@ -156,6 +166,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * Answers one of the app's alerts as a shopper does: the in-page alert dialog named by its
+ * title shows the message and has the focus; the button closes it and focus leaves it.
+ */
+export async function answerAlert(page: Page, title: string, message: string | undefined, button = 'Aceptar') {
+  const alert = page.getByRole('alertdialog', { name: title, exact: true });
+  await expect(alert).toBeVisible();
+  if (message !== undefined) await expect(alert).toHaveAccessibleDescription(message);
+  await expect.poll(() => alert.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
 
 const SHOTS = join(__dirname, '.out');
 

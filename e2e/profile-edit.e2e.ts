@@ -37,7 +37,7 @@ test('a member changes the name, saves and sees it on the account screen', async
   await expect(visible(page, 'Dui')).toHaveValue('04567891-2');
   await expect(visible(page, 'Teléfono')).toHaveValue('7012-3456');
   await expect(visible(page, 'Correo')).toHaveValue('ana.martinez@correo.sv');
-  await expect(visible(page, 'Fecha de nacimiento')).toHaveValue('1990-05-14');
+  await expect(visible(page, 'Fecha de nacimiento')).toHaveValue('14/05/1990');
   await shot(page, 'profile-edit');
 
   await visible(page, 'Nombres').fill('Ana Lucía');

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingScreen } from './LoadingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { Navegacion } from './navigation';
-import { PhoneColumn } from './PhoneColumn';
 import {
   crearInvitado,
   registrarNotificaciones,
@@ -17,8 +16,10 @@ import {
 import { prefetchHome } from '../catalog/Home';
 import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
+import { AlertHost } from '../shell/AlertHost';
 import { ApiKeyExpired } from '../shell/ApiKeyExpired';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { PhoneColumn } from '../shell/PhoneColumn';
 
 // Set before the app is first shown.
 setForegroundPolicy();
@@ -128,6 +129,7 @@ export default function App() {
           {content}
         </ErrorBoundary>
       </PhoneColumn>
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

@@ -64,6 +64,11 @@ const TITLES: Record<string, string> = {
 
 const SITE = 'Vantiro Center';
 
+/** A screen's short title: "Carrito" (the shop's name for a route without one). */
+export function screenTitle(routeName: string | undefined): string {
+  return (routeName === undefined ? undefined : TITLES[routeName]) ?? SITE;
+}
+
 /**
  * A parameter of dots only ("..") would be resolved away by the browser, written plainly or
  * percent-encoded alike, and the address would name another page. Such a value, and one that

@@ -6,7 +6,7 @@ import { Suspense, useEffect, type ComponentProps, type ComponentType } from 're
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyTab } from './EmptyTab';
-import { buildLinking, documentTitle } from './linking';
+import { buildLinking, documentTitle, screenTitle } from './linking';
 import { accountScreens } from '../account/screens';
 import { catalogScreens } from '../catalog/screens';
 import { checkoutScreens } from '../checkout/screens';
@@ -23,16 +23,22 @@ import {
   type StackRoute,
   type TabParamList,
 } from '../shell/routes';
+import { ScreenArea } from '../shell/ScreenArea';
 
-/** Each screen behind its own error boundary: a render error stays inside that screen. */
+/**
+ * Each screen behind its own error boundary (a render error stays inside that screen), in its
+ * own area (on the web build: inert while not shown, the main landmark while shown).
+ */
 function guarded<P extends object>(name: string, Screen: ComponentType<P>): ComponentType<P> {
   function Guarded(props: P) {
     return (
-      <ErrorBoundary where={name}>
-        <Suspense fallback={<LoadingState />}>
-          <Screen {...props} />
-        </Suspense>
-      </ErrorBoundary>
+      <ScreenArea title={screenTitle(name)}>
+        <ErrorBoundary where={name}>
+          <Suspense fallback={<LoadingState />}>
+            <Screen {...props} />
+          </Suspense>
+        </ErrorBoundary>
+      </ScreenArea>
     );
   }
   Guarded.displayName = `Guarded(${name})`;

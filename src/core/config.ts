@@ -64,6 +64,7 @@ export const config = Object.freeze({
   geocodingUrl: buildSettings.geocodingUrl,
   placesUrl: buildSettings.placesUrl,
   mapTilesUrl: buildSettings.mapTilesUrl,
+  mapTilesAttribution: buildSettings.mapTilesAttribution,
   supportPhone: buildSettings.supportPhone,
   socialPageId: buildSettings.socialPageId,
   appScheme: buildSettings.appScheme,

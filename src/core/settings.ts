@@ -19,6 +19,11 @@ export const buildSettings = {
   placesUrl: process.env.EXPO_PUBLIC_PLACES_URL || `${mapsBase}/api/place`,
   /** The web build's map tiles ({z}/{x}/{y}); the phones use Google's map. */
   mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL || `${storeHost}/maps/tiles/{z}/{x}/{y}.png`,
+  /**
+   * The credit line the tile service asks for, shown in the web map's corner (it may hold a
+   * link, as Leaflet's attribution does). The stand-in's drawn tiles need none.
+   */
+  mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION || '',
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '50322223333',
   socialPageId: process.env.EXPO_PUBLIC_SOCIAL_PAGE_ID || '100000000000000',
   /** Deep links: the app's own scheme, and the web host whose https links open the app. */

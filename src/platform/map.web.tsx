@@ -1,12 +1,14 @@
 // The Google map SDK of the phone apps has no web build: in the browser the delivery map is a
 // Leaflet map over the tile address of the build settings. Its stylesheet comes with it.
 import 'leaflet/dist/leaflet.css';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Map as LeafletMap } from 'leaflet';
-import { useEffect, useRef, useState } from 'react';
-import { MapContainer, TileLayer, useMap } from 'react-leaflet';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DeliveryMapProps, MapRegion } from './mapTypes';
+import { lastKnownPosition, type Coordinates } from './position';
 
 export type { DeliveryMapProps, MapRegion } from './mapTypes';
 
@@ -66,23 +68,78 @@ function Report({ onRegionSettled }: { onRegionSettled: (region: MapRegion) => v
   return null;
 }
 
-export function DeliveryMap({ region, onRegionSettled, tileUrl, accessibilityLabel, style }: DeliveryMapProps) {
+/** The browser's position on the map, once the shopper asked for it. */
+function PositionDot({ position }: { position: Coordinates | null }) {
+  if (!position) return null;
+  return (
+    <CircleMarker
+      center={[position.latitude, position.longitude]}
+      radius={8}
+      pathOptions={{ color: '#ffffff', weight: 2, fillColor: '#1a73e8', fillOpacity: 1 }}
+    />
+  );
+}
+
+export function DeliveryMap({
+  region,
+  onRegionSettled,
+  tileUrl,
+  tileAttribution = '',
+  accessibilityLabel,
+  style,
+}: DeliveryMapProps) {
   // Made once with the first region; later regions reach it through Follow.
   const [first] = useState(region);
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  const [position, setPosition] = useState<Coordinates | null>(null);
+  const credited = tileAttribution.trim() !== '';
+  // One callback for the map's whole life: a new one each render would hand the map over again.
+  const madeMap = useCallback((made: LeafletMap | null) => {
+    made?.attributionControl?.setPrefix(false);
+    setMap(made);
+  }, []);
+
+  // "My location", as the phones' map has: the browser's position (it asks the shopper first)
+  // becomes the map's centre, and the move is reported like any other.
+  const locate = async () => {
+    const found = await lastKnownPosition();
+    if (!found || !map) return;
+    setPosition(found);
+    map.setView([found.latitude, found.longitude], Math.max(map.getZoom(), 16));
+  };
+
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel} role="application">
-      <MapContainer
-        center={[first.latitude, first.longitude]}
-        zoom={zoomFor(first.longitudeDelta, window.innerWidth)}
-        minZoom={MIN_ZOOM}
-        maxZoom={MAX_ZOOM}
-        attributionControl={false}
-        style={{ height: '100%', width: '100%' }}
+    <View style={[styles.box, style]}>
+      <View style={styles.fill} accessibilityLabel={accessibilityLabel} role="application">
+        <MapContainer
+          center={[first.latitude, first.longitude]}
+          zoom={zoomFor(first.longitudeDelta, window.innerWidth)}
+          minZoom={MIN_ZOOM}
+          maxZoom={MAX_ZOOM}
+          // The tile service's credit, when the build names one; Leaflet's own prefix stays off.
+          attributionControl={credited}
+          ref={madeMap}
+          style={{ height: '100%', width: '100%' }}
+        >
+          <TileLayer
+            url={tileUrl}
+            tileSize={TILE_SIZE}
+            maxZoom={MAX_ZOOM}
+            {...(credited ? { attribution: tileAttribution } : {})}
+          />
+          <Report onRegionSettled={onRegionSettled} />
+          <Follow region={region} />
+          <PositionDot position={position} />
+        </MapContainer>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Mi ubicación"
+        style={styles.locate}
+        onPress={() => void locate()}
       >
-        <TileLayer url={tileUrl} tileSize={TILE_SIZE} maxZoom={MAX_ZOOM} />
-        <Report onRegionSettled={onRegionSettled} />
-        <Follow region={region} />
-      </MapContainer>
+        <Ionicons name="locate" size={24} color="#1a73e8" />
+      </Pressable>
     </View>
   );
 }
@@ -91,4 +148,22 @@ const styles = StyleSheet.create({
   // Its own stacking layer: Leaflet's panes carry z-indexes up to 1000, which would otherwise
   // rise above the marker picture and the buttons drawn over the map.
   box: { overflow: 'hidden', zIndex: 0 },
+  fill: { flex: 1 },
+  // Above Leaflet's panes, at the right under the bar, where the phones' map has its button.
+  locate: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    zIndex: 1000,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });

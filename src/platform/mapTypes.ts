@@ -15,6 +15,8 @@ export interface DeliveryMapProps {
   onRegionSettled: (region: MapRegion) => void;
   /** Address of the map pictures for the web map ("{z}/{x}/{y}" template); the phone maps draw their own. */
   tileUrl: string;
+  /** The tile service's credit line for the web map; none when empty. */
+  tileAttribution?: string;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }

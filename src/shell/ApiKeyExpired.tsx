@@ -8,6 +8,7 @@ import { store } from '../core/store';
 import { useLatest } from '../core/useStoreRead';
 import { platformNumber } from '../platform/device';
 import { openUrl } from '../platform/linking';
+import { modalName } from '../platform/modalName';
 
 /**
  * The update-required modal: full window, no close control. The only way on is the newer app.
@@ -26,7 +27,13 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
   }, [beginBotones]);
 
   return (
-    <Modal visible={modal} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+    <Modal
+      visible={modal}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={() => undefined}
+      {...modalName('Descarga la ultima version de la app')}
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <Image
           accessibilityLabel=""

@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from './routes';
+import { useSearchBoxOpeners } from './searchBoxOpeners';
+import { keepSearchDraft } from './searchDraft';
 import { config } from '../core/config';
 
 export interface HeaderProps {
@@ -29,17 +31,23 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
     }
   };
 
-  const buscar = () => {
+  const buscar = (typed = '') => {
     // The real search input lives on Buscar; this box only opens it.
     search.current?.blur();
+    keepSearchDraft(typed);
     openRoute('Buscar');
   };
+
+  const openers = useSearchBoxOpeners(buscar);
 
   const searchBox = (
     <Pressable
       accessibilityRole="search"
+      // The box's input is the one stop for the keyboard: the frame around it takes no focus.
+      focusable={false}
+      tabIndex={-1}
       style={[styles.searchBox, variant === 'back' && styles.searchBoxNarrow]}
-      onPress={buscar}
+      onPress={() => buscar()}
     >
       <Ionicons name="search" size={18} color="#8a8a8a" />
       <TextInput
@@ -48,8 +56,7 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
         placeholder="Buscar producto..."
         placeholderTextColor="#8a8a8a"
         accessibilityLabel="Buscar producto..."
-        onFocus={buscar}
-        showSoftInputOnFocus={false}
+        {...openers}
       />
     </Pressable>
   );

@@ -14,8 +14,8 @@ export function LoadingState({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.loading, style]} accessible accessibilityRole="progressbar" accessibilityLabel={label}>
-      <ActivityIndicator size="large" color={color} />
+    <View style={[styles.loading, style]}>
+      <ActivityIndicator size="large" color={color} accessibilityRole="progressbar" accessibilityLabel={label} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
+import { modalName } from '../platform/modalName';
 
 export interface MessagePanelProps {
   visible: boolean;
@@ -22,7 +23,7 @@ export interface MessagePanelProps {
 export function MessagePanel({ visible, text, busy, onOk, dimmed = false }: MessagePanelProps) {
   return (
     // Only "OK" closes it: the back button leaves it where it is.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} {...modalName(text)}>
       <View style={[styles.backdrop, dimmed && styles.dimmed]}>
         <View style={styles.card} accessibilityLiveRegion="polite">
           <Text style={styles.text}>{text}</Text>

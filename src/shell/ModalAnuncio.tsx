@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { openServerRoute } from './routes';
 import { config } from '../core/config';
+import { modalName } from '../platform/modalName';
 
 export interface ModalAnuncioProps {
   /** Show flag: the modal takes it at creation and each time it changes. */
@@ -33,11 +34,22 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
   // Without a picture there is nothing to show: the modal would only lock the screen.
   const usable = imagen.trim() !== '';
   return (
-    <Modal visible={visible && usable} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+    <Modal
+      visible={visible && usable}
+      transparent
+      animationType="slide"
+      onRequestClose={() => setVisible(false)}
+      {...modalName('Anuncio')}
+    >
       <View style={[styles.backdrop, styles.dimmed]}>
         {usable ? (
           <View style={styles.card}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Ver anuncio" onPress={abrir}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Ver anuncio"
+              style={styles.imageArea}
+              onPress={abrir}
+            >
               <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="contain" />
             </Pressable>
             <Pressable
@@ -69,6 +81,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     width: config.windowWidth / 1.2,
     height: config.windowHeight / 1.5,
+  },
+  // The control is the card: its focus ring follows the card, while the taller picture of the
+  // design still shows over the card's lower edge.
+  imageArea: {
+    width: config.windowWidth / 1.2,
+    height: config.windowHeight / 1.5,
+    borderRadius: 8,
   },
   image: {
     width: config.windowWidth / 1.2,

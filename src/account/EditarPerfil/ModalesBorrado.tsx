@@ -13,13 +13,14 @@ import {
 import { config } from '../../core/config';
 import { PasswordField } from '../../core/form';
 import { TOQUE_MINIMO } from '../../core/form/fieldStyles';
+import { modalName } from '../../platform/modalName';
 
 const { windowWidth: W } = config;
 
 /** A card that slides in over the screen, like the message panel; only its own buttons close it. */
-function Tarjeta({ visible, children }: { visible: boolean; children: ReactNode }) {
+function Tarjeta({ visible, nombre, children }: { visible: boolean; nombre: string; children: ReactNode }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} {...modalName(nombre)}>
       <KeyboardAvoidingView style={styles.fondo} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.tarjeta} accessibilityLiveRegion="polite">
           {children}
@@ -65,7 +66,7 @@ export function ConfirmarBorrado({
   onCancelar: () => void;
 }) {
   return (
-    <Tarjeta visible={visible}>
+    <Tarjeta visible={visible} nombre="¿Estás seguro de eliminar tu usuario?">
       <Text style={styles.texto}>¿Estás seguro de eliminar tu usuario?</Text>
       <View style={styles.fila}>
         <Boton texto="Seguro" color={config.colorSecundario} onPress={onSeguro} />
@@ -101,7 +102,7 @@ export function PromptBorrado({
   onAceptar,
 }: PromptBorradoProps) {
   return (
-    <Tarjeta visible={visible}>
+    <Tarjeta visible={visible} nombre={texto}>
       <Text style={styles.texto}>{texto}</Text>
       <PasswordField
         label="Contraseña para eliminar el usuario"

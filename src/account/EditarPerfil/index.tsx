@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { ConfirmarBorrado, PromptBorrado } from './ModalesBorrado';
 import { useEditarPerfil } from './useEditarPerfil';
 import { config } from '../../core/config';
-import { DateField, DuiInput, PasswordField, PhoneInput } from '../../core/form';
+import { checkboxKeys, DateField, DuiInput, FieldProblem, PasswordField, PhoneInput } from '../../core/form';
 import { COLOR_PLACEHOLDER, fieldStyles, TOQUE_MINIMO } from '../../core/form/fieldStyles';
 import { MessagePanel } from '../../shell/MessagePanel';
 import { ScreenFrame } from '../../shell/ScreenFrame';
@@ -40,6 +40,7 @@ export function EditarPerfil() {
     loading,
     panel,
     password,
+    problemas,
     prompt,
     reintentar,
     setClaveBorrado,
@@ -66,6 +67,7 @@ export function EditarPerfil() {
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.nombre}
                 onChangeText={set('nombre')}
+                {...problemas.mark('nombre', { autoComplete: 'given-name', required: true })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -76,11 +78,18 @@ export function EditarPerfil() {
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.apellidos}
                 onChangeText={set('apellidos')}
+                {...problemas.mark('apellidos', { autoComplete: 'family-name', required: true })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
             <Campo label="Dui">
-              <DuiInput label="Dui" placeholder="Ejemplo: 12356845-9" value={form.dui} onChangeText={set('dui')} />
+              <DuiInput
+                label="Dui"
+                placeholder="Ejemplo: 12356845-9"
+                value={form.dui}
+                onChangeText={set('dui')}
+                {...problemas.mark('dui')}
+              />
             </Campo>
             <Campo label="Teléfono">
               <PhoneInput
@@ -88,6 +97,7 @@ export function EditarPerfil() {
                 placeholder="Ingresa tu celular/telefono"
                 value={form.tel}
                 onChangeText={set('tel')}
+                {...problemas.mark('tel', { autoComplete: 'tel', required: true })}
               />
             </Campo>
             <Campo label="Fecha de nacimiento">
@@ -96,6 +106,7 @@ export function EditarPerfil() {
                 placeholder="Ingresa Fecha de nacimiento"
                 value={form.fechaNacimiento}
                 onChange={set('fechaNacimiento')}
+                marks={problemas.mark('fechaNacimiento', { autoComplete: 'bday', required: true })}
               />
             </Campo>
             <Campo label="Correo">
@@ -108,6 +119,7 @@ export function EditarPerfil() {
                 autoCorrect={false}
                 value={form.email}
                 onChangeText={set('email')}
+                {...problemas.mark('email', { autoComplete: 'email' })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -116,6 +128,7 @@ export function EditarPerfil() {
               accessibilityLabel="¿Cambiar Contraseña?"
               aria-checked={form.cambiarPass}
               onPress={changePass}
+              {...checkboxKeys(changePass)}
               style={styles.casilla}
             >
               <Ionicons
@@ -133,6 +146,7 @@ export function EditarPerfil() {
                     placeholder="Ingresa tu contraseña"
                     value={form.pass}
                     onChangeText={set('pass')}
+                    {...problemas.mark('pass', { autoComplete: 'new-password', required: true })}
                     secure={password.secure}
                     onToggleSecure={password.toggle}
                   />
@@ -143,10 +157,14 @@ export function EditarPerfil() {
                     placeholder="Confirma tu contraseña"
                     value={form.pass2}
                     onChangeText={set('pass2')}
+                    {...problemas.mark('pass2', { autoComplete: 'new-password', required: true })}
                     secure={password.secure}
                   />
                 </Campo>
               </>
+            ) : null}
+            {problemas.open ? (
+              <FieldProblem id={problemas.idOf(problemas.open.field)} problem={problemas.open.message} />
             ) : null}
             <Pressable
               accessibilityRole="button"

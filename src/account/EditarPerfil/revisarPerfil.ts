@@ -21,21 +21,26 @@ const largo = (text: string) => Array.from(text).length;
  * The e-mail is the server's to judge. Unlike registration, a phone of 8 characters passes and
  * the birth date is required. The password checks only count when the password is changed.
  */
-const REVISIONES: readonly (readonly [(form: PerfilForm) => boolean, string])[] = [
-  [(f) => f.nombre === '', 'Nombres no validos'],
-  [(f) => !validarLetras(f.nombre), 'El nombre no debe de contener números y/o signos.'],
-  [(f) => f.apellidos === '', 'Apellidos no validos'],
-  [(f) => !validarLetras(f.apellidos), 'El apellido no debe de contener números y/o signos.'],
-  [(f) => largo(f.dui) >= 1 && largo(f.dui) <= 9, 'DUI no valido'],
-  [(f) => largo(f.tel) < 8, 'Teléfono no valido'],
-  [(f) => f.fechaNacimiento === '', 'Ingrese Fecha de nacimiento'],
-  [(f) => f.cambiarPass && f.pass === '', 'Contraseña no valida'],
-  [(f) => f.cambiarPass && largo(f.pass) < 6, 'La contraseña debe tener minimo 6 caracteres '],
-  [(f) => f.cambiarPass && f.pass2 === '', 'Confirme su contraseña'],
-  [(f) => f.cambiarPass && f.pass2 !== f.pass, 'Las contraseñas no coinciden.'],
+const REVISIONES: readonly (readonly [(form: PerfilForm) => boolean, string, keyof PerfilForm])[] = [
+  [(f) => f.nombre === '', 'Nombres no validos', 'nombre'],
+  [(f) => !validarLetras(f.nombre), 'El nombre no debe de contener números y/o signos.', 'nombre'],
+  [(f) => f.apellidos === '', 'Apellidos no validos', 'apellidos'],
+  [(f) => !validarLetras(f.apellidos), 'El apellido no debe de contener números y/o signos.', 'apellidos'],
+  [(f) => largo(f.dui) >= 1 && largo(f.dui) <= 9, 'DUI no valido', 'dui'],
+  [(f) => largo(f.tel) < 8, 'Teléfono no valido', 'tel'],
+  [(f) => f.fechaNacimiento === '', 'Ingrese Fecha de nacimiento', 'fechaNacimiento'],
+  [(f) => f.cambiarPass && f.pass === '', 'Contraseña no valida', 'pass'],
+  [(f) => f.cambiarPass && largo(f.pass) < 6, 'La contraseña debe tener minimo 6 caracteres ', 'pass'],
+  [(f) => f.cambiarPass && f.pass2 === '', 'Confirme su contraseña', 'pass2'],
+  [(f) => f.cambiarPass && f.pass2 !== f.pass, 'Las contraseñas no coinciden.', 'pass2'],
 ];
 
 /** The warning for the first check the form fails, or undefined when it may be saved. */
 export function revisarPerfil(form: PerfilForm): string | undefined {
   return REVISIONES.find(([falla]) => falla(form))?.[1];
+}
+
+/** The field the first failing check looks at. */
+export function campoRevisado(form: PerfilForm): keyof PerfilForm | undefined {
+  return REVISIONES.find(([falla]) => falla(form))?.[2];
 }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { respuestaEliminar, respuestaGuardar, type Destino } from './respuestas';
-import { revisarPerfil, type PerfilForm } from './revisarPerfil';
+import { revisarPerfil, type PerfilForm, campoRevisado } from './revisarPerfil';
 import { isCode, readProfileAnswer } from '../../core/answers';
-import { avisar, usePasswordVisibility } from '../../core/form';
+import { avisar, usePasswordVisibility, useFieldProblem } from '../../core/form';
 import { dropToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
@@ -43,6 +43,8 @@ export function useEditarPerfil() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [form, setForm] = useState<PerfilForm>(FORM_VACIO);
+  // The failed check whose "AVISO" was accepted: its field is marked until it is mended.
+  const problemas = useFieldProblem('perfil', campoRevisado(form));
   const password = usePasswordVisibility();
   const panel = useMessagePanel(TEXTO_GUARDANDO, { textAfterClose: TEXTO_GUARDANDO });
 
@@ -125,7 +127,8 @@ export function useEditarPerfil() {
 
   const changeUsuario = async () => {
     const aviso = revisarPerfil(form);
-    if (aviso !== undefined) return avisar(aviso);
+    const campo = campoRevisado(form);
+    if (aviso !== undefined && campo !== undefined) return avisar(aviso, () => problemas.show(campo, aviso));
     panel.open(TEXTO_GUARDANDO);
     const answer = await store.send('actualizarUsuario', {
       nombre: form.nombre,
@@ -226,6 +229,7 @@ export function useEditarPerfil() {
   };
 
   return {
+    problemas,
     frame,
     loading,
     failed,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OrderRow } from './OrderRow';
 import { MENSAJE_BUSQUEDA_FALLIDA, useProfile } from './useProfile';
 import { config } from '../../core/config';
-import { PasswordField } from '../../core/form';
+import { fieldMarks, PasswordField } from '../../core/form';
 import { appVersion } from '../../platform/appInfo';
 import { openUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
@@ -112,6 +112,7 @@ function SinSesion({ cuenta }: { cuenta: Cuenta }) {
             autoComplete="email"
             value={correo}
             onChangeText={setCorreo}
+            {...fieldMarks({ id: 'login-correo', required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -125,6 +126,7 @@ function SinSesion({ cuenta }: { cuenta: Cuenta }) {
             onToggleSecure={password.toggle}
             value={clave}
             onChangeText={setClave}
+            {...fieldMarks({ id: 'login-clave', required: true })}
           />
         </View>
         <Boton texto="Iniciar sesión" onPress={login} />

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } fr
 
 import { useRegister } from './useRegister';
 import { config } from '../../core/config';
-import { DateField, DuiInput, PasswordField, PhoneInput } from '../../core/form';
+import { DateField, DuiInput, FieldProblem, PasswordField, PhoneInput } from '../../core/form';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { MessagePanel } from '../../shell/MessagePanel';
 import { openRoute } from '../../shell/routes';
@@ -25,7 +25,7 @@ function Campo({ label, ...rest }: TextInputProps & { label: string }) {
 
 /** The form view: the registration card on the principal colour, under the header. */
 function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) {
-  const { form, set, crearUsuario, fechaPicker, password, setFecha, validacion } = registro;
+  const { form, set, crearUsuario, fechaPicker, password, problemas, setFecha, validacion } = registro;
   return (
     <ScrollView
       style={styles.principal}
@@ -48,6 +48,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             autoComplete="given-name"
             value={form.nombre}
             onChangeText={set('nombre')}
+            {...problemas.mark('nombre', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -60,6 +61,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             autoComplete="family-name"
             value={form.apellidos}
             onChangeText={set('apellidos')}
+            {...problemas.mark('apellidos', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -69,6 +71,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             placeholder="Ejemplo: 12356845-9 (opcional)"
             value={form.dui}
             onChangeText={set('dui')}
+            {...problemas.mark('dui')}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -80,6 +83,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             autoComplete="tel"
             value={form.tel}
             onChangeText={set('tel')}
+            {...problemas.mark('tel', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -103,6 +107,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             autoComplete="email"
             value={form.email}
             onChangeText={set('email')}
+            {...problemas.mark('email', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -116,6 +121,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             onToggleSecure={password.toggle}
             value={form.pass}
             onChangeText={set('pass')}
+            {...problemas.mark('pass', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -128,8 +134,12 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             secure={password.secure}
             value={form.pass2}
             onChangeText={set('pass2')}
+            {...problemas.mark('pass2', { required: true })}
           />
           <Text style={styles.nota}>* Campos obligatorios </Text>
+          {problemas.open ? (
+            <FieldProblem id={problemas.idOf(problemas.open.field)} problem={problemas.open.message} />
+          ) : null}
         </View>
         <Boton texto="Registrarme" onPress={crearUsuario} />
         <Boton texto="Iniciar Sesión" contorno onPress={() => openRoute('Profile')} />

@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { revisarRegistro, type RegistroForm } from './revisarRegistro';
+import { revisarRegistro, type RegistroForm, campoRevisado } from './revisarRegistro';
 import { byCode, isCreated, readSessionKey } from '../../core/answers';
-import { FECHA_INICIAL, parseDateValue, usePasswordVisibility } from '../../core/form';
+import { FECHA_INICIAL, parseDateValue, usePasswordVisibility, useFieldProblem } from '../../core/form';
 import { storeToken, verificarToken, type CartCount, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
@@ -67,6 +67,8 @@ export function useRegister() {
   const [fechaPicker, setFechaPicker] = useState(FECHA_INICIAL);
   const password = usePasswordVisibility();
   const validacion = useMessagePanel('Cargando...', { textAfterClose: 'Cargando...' });
+  // The failed check whose message was closed: its field is marked until it is mended.
+  const problemas = useFieldProblem('registro', campoRevisado(form));
   const resultado = useMessagePanel('Creando usuario', { textAfterClose: 'Guardando Datos' });
   const destino = useRef<DestinoRegistro>('Profile');
   // A login check that answers after a later start routine began changes nothing.
@@ -125,7 +127,8 @@ export function useRegister() {
 
   const crearUsuario = async () => {
     const falla = revisarRegistro(form);
-    if (falla !== undefined) return validacion.finish(falla);
+    const campo = campoRevisado(form);
+    if (falla !== undefined && campo !== undefined) return validacion.finish(falla, () => problemas.show(campo, falla));
     // The text it holds: "Creando usuario" the first time, "Guardando Datos" after a result.
     resultado.open();
     const answer = await store.send('registroVantiro', { ...form, source: source(), provider: provider() });
@@ -153,6 +156,7 @@ export function useRegister() {
     fechaPicker,
     password,
     validacion,
+    problemas,
     resultado,
     crearUsuario: () => void crearUsuario(),
   };

@@ -6,6 +6,7 @@ import type { Precio } from './precio';
 import { PriceRange } from './PriceRange';
 import { config } from '../../core/config';
 import { CheckBox } from '../../core/form';
+import { modalName } from '../../platform/modalName';
 
 const { windowWidth: W, windowHeight: H } = config;
 
@@ -65,7 +66,13 @@ export function FiltroPanel({
   onLimpiar,
 }: FiltroPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCerrar}
+      {...modalName('Filtro de búsqueda')}
+    >
       <View style={styles.fondo}>
         <View style={styles.panel}>
           <View style={styles.barra}>

@@ -11,6 +11,7 @@ import { segment, store } from '../../core/store';
 import { useLatest } from '../../core/useStoreRead';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
+import { dropSearchDraft, peekSearchDraft } from '../../shell/searchDraft';
 
 const { windowWidth: W } = config;
 
@@ -68,7 +69,9 @@ export function Buscar() {
   const [loading, setLoading] = useState(true);
   // The path whose answer did not come: "Reintentar" asks it again.
   const [fallida, setFallida] = useState<string | undefined>(undefined);
-  const [buscar, setBuscar] = useState('');
+  // What was already typed into the header's box (web build) is where the search starts.
+  const [inicial] = useState(peekSearchDraft);
+  const [buscar, setBuscar] = useState(inicial);
   // Predictions are never cancelled and may come back out of order: only the answer to the
   // latest request may fill the list, so it always belongs to the text in the box.
   const beginPedido = useLatest();
@@ -89,8 +92,10 @@ export function Buscar() {
   const sugerencias = useCallback(() => pedir('sugerenciasBusqueda'), [pedir]);
 
   useEffect(() => {
-    sugerencias();
-  }, [sugerencias]);
+    dropSearchDraft();
+    if (inicial !== '') pedir(`busquedaInteligente/${segment(inicial)}`);
+    else sugerencias();
+  }, [inicial, pedir, sugerencias]);
 
   const cambiar = (text: string) => {
     setBuscar(text);

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlaceSearch } from './PlaceSearch';
 import { config } from '../../core/config';
 import { DeliveryMap, type MapRegion } from '../../platform/map';
+import { modalName } from '../../platform/modalName';
+import { PhoneColumn } from '../../shell/PhoneColumn';
 
 const MARKER = 56;
 /** The marker's top edge stands this far above the middle of the map. */
@@ -46,46 +48,64 @@ export function LocationPicker({
   const insets = useSafeAreaInsets();
   return (
     // The device back button closes the search first, then the picker.
-    <Modal visible={visible} animationType="slide" onRequestClose={searchOpen ? () => onSearch(false) : onClose}>
-      <View style={styles.screen}>
-        <View style={[styles.bar, { paddingTop: insets.top }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar mapa" style={styles.icon} onPress={onClose}>
-            <Ionicons name="arrow-back" size={28} color={config.colors.background} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            Dirección de entrega
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={searchOpen ? 'Cerrar búsqueda' : 'Buscar lugar'}
-            style={styles.icon}
-            onPress={() => onSearch(!searchOpen)}
-          >
-            <Ionicons name="search" size={26} color={config.colors.background} />
-          </Pressable>
-        </View>
-        <View style={styles.mapArea}>
-          {visible ? (
-            <DeliveryMap
-              region={region}
-              onRegionSettled={onRegion}
-              tileUrl={TILE_URL}
-              accessibilityLabel="Mapa de la dirección de entrega"
-              style={StyleSheet.absoluteFill}
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={searchOpen ? () => onSearch(false) : onClose}
+      {...modalName('Dirección de entrega')}
+    >
+      <PhoneColumn>
+        <View style={styles.screen}>
+          <View style={[styles.bar, { paddingTop: insets.top }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar mapa"
+              style={styles.icon}
+              onPress={onClose}
+            >
+              <Ionicons name="arrow-back" size={28} color={config.colors.background} />
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              Dirección de entrega
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={searchOpen ? 'Cerrar búsqueda' : 'Buscar lugar'}
+              style={styles.icon}
+              onPress={() => onSearch(!searchOpen)}
+            >
+              <Ionicons name="search" size={26} color={config.colors.background} />
+            </Pressable>
+          </View>
+          <View style={styles.mapArea}>
+            {visible ? (
+              <DeliveryMap
+                region={region}
+                onRegionSettled={onRegion}
+                tileUrl={TILE_URL}
+                tileAttribution={config.mapTilesAttribution}
+                accessibilityLabel="Mapa de la dirección de entrega"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+            <Image
+              source={{ uri: `${config.storeHost}/img/marker1.png` }}
+              style={styles.marker}
+              contentFit="contain"
+              accessibilityLabel="Marcador de la dirección de entrega"
             />
-          ) : null}
-          <Image
-            source={{ uri: `${config.storeHost}/img/marker1.png` }}
-            style={styles.marker}
-            contentFit="contain"
-            accessibilityLabel="Marcador de la dirección de entrega"
-          />
-          <Pressable accessibilityRole="button" accessibilityLabel="Fijar marcador" style={styles.fix} onPress={onFix}>
-            <Text style={styles.fixText}>Fijar marcador</Text>
-          </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fijar marcador"
+              style={styles.fix}
+              onPress={onFix}
+            >
+              <Text style={styles.fixText}>Fijar marcador</Text>
+            </Pressable>
+          </View>
+          <PlaceSearch visible={visible && searchOpen} onClose={() => onSearch(false)} onChoose={onPlace} />
         </View>
-        <PlaceSearch visible={visible && searchOpen} onClose={() => onSearch(false)} onChoose={onPlace} />
-      </View>
+      </PhoneColumn>
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { PlaceSearch } from './PlaceSearch';
+import { PAUSE_MS, PlaceSearch } from './PlaceSearch';
 import { config } from '../../core/config';
 import { logLines } from '../../test/log';
 
@@ -8,11 +8,10 @@ import { logLines } from '../../test/log';
 type Reply = (value: unknown) => void;
 let asked: { url: URL; reply: Reply; fail: () => void }[];
 
-// The search fades in on animation frames: they pass on the fake clock, inside the test's steps.
-beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
+  jest.useFakeTimers();
   asked = [];
   global.fetch = jest.fn(
     (input: RequestInfo | URL) =>
@@ -37,22 +36,41 @@ function abrir() {
   return onChoose;
 }
 
-it('asks from two characters on, in Spanish and in El Salvador, and shows the latest text only', async () => {
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Buscar.'), text);
+const pause = (ms = PAUSE_MS) => act(() => jest.advanceTimersByTime(ms));
+
+it('asks once typing pauses, from two characters on, in Spanish and in El Salvador', () => {
   abrir();
-  fireEvent.changeText(screen.getByLabelText('Buscar.'), 'm');
+  type('m');
+  pause();
   expect(asked).toHaveLength(0);
-  fireEvent.changeText(screen.getByLabelText('Buscar.'), 'me');
-  fireEvent.changeText(screen.getByLabelText('Buscar.'), 'met');
-  expect(asked.map((a) => `${a.url.origin}${a.url.pathname}`)).toEqual([
-    `${config.placesUrl}/autocomplete/json`,
-    `${config.placesUrl}/autocomplete/json`,
-  ]);
-  expect(Object.fromEntries(asked[1].url.searchParams)).toEqual({
-    input: 'met',
+  for (const text of ['me', 'met', 'metr', 'metro']) {
+    type(text);
+    pause(PAUSE_MS - 50);
+  }
+  expect(asked).toHaveLength(0);
+  pause(50);
+  expect(asked.map((a) => `${a.url.origin}${a.url.pathname}`)).toEqual([`${config.placesUrl}/autocomplete/json`]);
+  expect(Object.fromEntries(asked[0].url.searchParams)).toEqual({
+    input: 'metro',
     key: config.placesKey,
     language: 'es',
     components: 'country:sv',
   });
+  // Back under two characters before the pause ends: nothing is asked.
+  type('metro s');
+  type('m');
+  pause();
+  expect(asked).toHaveLength(1);
+});
+
+it('shows the answer to the latest text only, whatever order the answers come in', async () => {
+  abrir();
+  type('mer');
+  pause();
+  type('met');
+  pause();
+  expect(asked.map((a) => a.url.searchParams.get('input'))).toEqual(['mer', 'met']);
   asked[1].reply(predictions('Metrocentro San Salvador, San Salvador, El Salvador'));
   asked[0].reply(predictions('Mercado Central, San Salvador, El Salvador'));
   await screen.findByRole('button', { name: 'Metrocentro San Salvador, San Salvador, El Salvador' });
@@ -61,7 +79,8 @@ it('asks from two characters on, in Spanish and in El Salvador, and shows the la
 
 it('a chosen place gives its location; a failed service is logged and the search stays', async () => {
   const onChoose = abrir();
-  fireEvent.changeText(screen.getByLabelText('Buscar.'), 'metro');
+  type('metro');
+  pause();
   asked[0].reply(predictions('Metrocentro Santa Ana, Santa Ana, El Salvador'));
   const suggestion = await screen.findByRole('button', { name: 'Metrocentro Santa Ana, Santa Ana, El Salvador' });
 

@@ -13,6 +13,8 @@ const MIN_CHARS = 2;
 /** The box takes the focus once the search has faded in. */
 const FOCUS_MS = 100;
 const FADE_MS = 150;
+/** Suggestions are asked for once typing pauses this long: not one paid request per keystroke. */
+export const PAUSE_MS = 250;
 
 export interface PlaceSearchProps {
   visible: boolean;
@@ -33,6 +35,8 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
   const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
   // Only the answer to the latest text is shown; an earlier one arriving late is dropped.
   const beginBusqueda = useLatest();
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pause.current), []);
 
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -47,11 +51,14 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
   const buscar = (next: string) => {
     setText(next);
     const take = beginBusqueda();
+    clearTimeout(pause.current);
     if (next.trim().length < MIN_CHARS) return setSuggestions([]);
-    void take(searchPlaces(next)).then((found) => {
-      // A failed search keeps what was shown (it is logged).
-      if (found) setSuggestions(found);
-    });
+    pause.current = setTimeout(() => {
+      void take(searchPlaces(next)).then((found) => {
+        // A failed search keeps what was shown (it is logged).
+        if (found) setSuggestions(found);
+      });
+    }, PAUSE_MS);
   };
 
   const elegir = async (prediction: PlacePrediction) => {

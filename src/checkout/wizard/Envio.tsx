@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { MarkField } from './marks';
 import type { Action, CheckoutState } from './state';
 import { stepStyles as s } from './styles';
 import { TickBox } from './TickBox';
@@ -13,10 +14,11 @@ export interface EnvioProps {
   branches: readonly Branch[];
   envio: (home: boolean) => void;
   elegirSucursal: (value: string) => void;
+  mark: MarkField;
 }
 
 /** Step "Envio": pick-up in a branch, free, or home delivery with its point on the map. */
-export function Envio({ state, act, branches, envio, elegirSucursal }: EnvioProps) {
+export function Envio({ state, act, branches, envio, elegirSucursal, mark }: EnvioProps) {
   return (
     <View>
       <TickBox checked={!state.homeDelivery} label="Recoger en tienda (Gratis)" onPress={() => envio(false)} />
@@ -45,6 +47,7 @@ export function Envio({ state, act, branches, envio, elegirSucursal }: EnvioProp
             numberOfLines={3}
             value={state.direccion}
             onChangeText={(value) => act({ type: 'text', field: 'direccion', value })}
+            {...mark('direccion', 'street-address')}
           />
         </>
       ) : (
@@ -58,6 +61,7 @@ export function Envio({ state, act, branches, envio, elegirSucursal }: EnvioProp
             items={branches}
             selectedValue={state.sucursal}
             onValueChange={elegirSucursal}
+            marks={mark('sucursal')}
           />
         </>
       )}

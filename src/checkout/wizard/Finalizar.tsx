@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { MarkField } from './marks';
 import { shipOf, type Action, type CheckoutState } from './state';
 import { stepStyles as s } from './styles';
 import { CartLineRow } from '../CartLineRow';
@@ -28,10 +29,11 @@ export interface FinalizarProps {
   state: CheckoutState;
   act: (action: Action) => void;
   realizarPedido: () => void;
+  mark: MarkField;
 }
 
 /** Step "Finalizar": what is bought, what it costs, the terms and the order button. */
-export function Finalizar({ state, act, realizarPedido }: FinalizarProps) {
+export function Finalizar({ state, act, realizarPedido, mark }: FinalizarProps) {
   const cart = state.cart;
   const ship = shipOf(state);
   const lineas = cart?.lineas ?? [];
@@ -69,7 +71,12 @@ export function Finalizar({ state, act, realizarPedido }: FinalizarProps) {
       </View>
 
       <View style={styles.terminosFila}>
-        <TickBox checked={state.terminos} label="Aceptar términos y condiciones" onPress={() => act({ type: 'terms' })}>
+        <TickBox
+          checked={state.terminos}
+          label="Aceptar términos y condiciones"
+          onPress={() => act({ type: 'terms' })}
+          marks={mark('terminos')}
+        >
           <Text style={styles.terminos}>Aceptar </Text>
         </TickBox>
         <Pressable

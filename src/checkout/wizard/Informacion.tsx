@@ -1,19 +1,21 @@
 import { useRef } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import type { MarkField } from './marks';
 import type { Action, CheckoutState } from './state';
 import { stepStyles as s } from './styles';
 import { config, municipiosDe } from '../../core/config';
-import { Dropdown, DuiInput, PhoneInput } from '../../core/form';
+import { Dropdown, DuiInput, fieldMarks, PhoneInput } from '../../core/form';
 
 export interface InformacionProps {
   state: CheckoutState;
   act: (action: Action) => void;
   departamentoSeleccionado: (value: string) => void;
+  mark: MarkField;
 }
 
 /** Step "Información": who the order is for and where they live. */
-export function Informacion({ state, act, departamentoSeleccionado }: InformacionProps) {
+export function Informacion({ state, act, departamentoSeleccionado, mark }: InformacionProps) {
   const apellidos = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
   const text = (field: 'nombre' | 'apellidos' | 'email' | 'dui' | 'tel') => (value: string) =>
@@ -37,6 +39,7 @@ export function Informacion({ state, act, departamentoSeleccionado }: Informacio
         onSubmitEditing={() => apellidos.current?.focus()}
         value={state.nombre}
         onChangeText={text('nombre')}
+        {...mark('nombre', 'given-name')}
       />
 
       <Text style={s.label}>Apellidos</Text>
@@ -52,6 +55,7 @@ export function Informacion({ state, act, departamentoSeleccionado }: Informacio
         onSubmitEditing={() => email.current?.focus()}
         value={state.apellidos}
         onChangeText={text('apellidos')}
+        {...mark('apellidos', 'family-name')}
       />
 
       <Text style={s.label}>Email</Text>
@@ -66,12 +70,20 @@ export function Informacion({ state, act, departamentoSeleccionado }: Informacio
         autoCorrect={false}
         value={state.email}
         onChangeText={text('email')}
+        // No check looks at the email: it is not required.
+        {...fieldMarks({ id: 'checkout-email', autoComplete: 'email' })}
       />
 
       <View style={s.row}>
         <View style={s.half}>
           <Text style={s.label}>DUI</Text>
-          <DuiInput label="DUI" placeholder=" 12356845-9" value={state.dui} onChangeText={text('dui')} />
+          <DuiInput
+            label="DUI"
+            placeholder=" 12356845-9"
+            value={state.dui}
+            onChangeText={text('dui')}
+            {...mark('dui', 'off')}
+          />
         </View>
         <View style={s.half}>
           <Text style={s.label}>Teléfono</Text>
@@ -81,6 +93,7 @@ export function Informacion({ state, act, departamentoSeleccionado }: Informacio
             keyboardType="phone-pad"
             value={state.tel}
             onChangeText={text('tel')}
+            {...mark('tel', 'tel')}
           />
         </View>
       </View>
@@ -94,6 +107,7 @@ export function Informacion({ state, act, departamentoSeleccionado }: Informacio
             items={config.departamentos}
             selectedValue={state.ciudad}
             onValueChange={departamentoSeleccionado}
+            marks={mark('ciudad')}
           />
         </View>
         <View style={s.half}>
@@ -105,6 +119,7 @@ export function Informacion({ state, act, departamentoSeleccionado }: Informacio
             enabled={state.ciudad !== ''}
             selectedValue={state.municipio}
             onValueChange={(value) => act({ type: 'text', field: 'municipio', value })}
+            marks={mark('municipio')}
           />
         </View>
       </View>

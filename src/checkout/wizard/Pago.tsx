@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Mask } from 'react-native-mask-input';
 
 import { CardLogos } from './CardLogos';
+import type { MarkField } from './marks';
 import type { Action, CheckoutState } from './state';
 import { stepStyles as s } from './styles';
 import { config } from '../../core/config';
@@ -12,17 +13,19 @@ const D = /\d/;
 const MASCARA_TARJETA: Mask = [D, D, D, D, ' ', D, D, D, D, ' ', D, D, D, D, ' ', D, D, D, D];
 const MASCARA_EXPIRA: Mask = [D, D, '/', D, D];
 
-// Card data stays in the checkout's state and goes only into the order request: the boxes ask
-// the platform not to offer saving or filling it in.
+// Card data stays in the checkout's state and goes only into the order request: on the phones
+// the boxes ask the platform not to offer saving or filling it in. A browser may fill them from
+// its own saved cards (their autofill tokens come with the marks); the app keeps none.
 const NO_AUTOFILL = { autoComplete: 'off', importantForAutofill: 'no' } as const;
 
 export interface PagoProps {
   state: CheckoutState;
   act: (action: Action) => void;
+  mark: MarkField;
 }
 
 /** Step "Pago": the card. */
-export function Pago({ state, act }: PagoProps) {
+export function Pago({ state, act, mark }: PagoProps) {
   return (
     <View>
       <Text style={s.heading} accessibilityRole="header">
@@ -40,6 +43,7 @@ export function Pago({ state, act }: PagoProps) {
           {...NO_AUTOFILL}
           value={state.titular}
           onChangeText={(value) => act({ type: 'holder', value })}
+          {...mark('titular', 'cc-name')}
         />
 
         <Text style={s.label}>Número de tarjeta</Text>
@@ -50,6 +54,7 @@ export function Pago({ state, act }: PagoProps) {
           {...NO_AUTOFILL}
           value={state.tarjeta}
           onChangeText={(value) => act({ type: 'card', value })}
+          {...mark('tarjeta', 'cc-number')}
         />
 
         <View style={s.row}>
@@ -63,6 +68,7 @@ export function Pago({ state, act }: PagoProps) {
               {...NO_AUTOFILL}
               value={state.expira}
               onChangeText={(value) => act({ type: 'expiry', value })}
+              {...mark('expira', 'cc-exp')}
             />
           </View>
           <View style={s.half}>
@@ -75,6 +81,7 @@ export function Pago({ state, act }: PagoProps) {
               {...NO_AUTOFILL}
               value={state.cvv}
               onChangeText={(value) => act({ type: 'text', field: 'cvv', value })}
+              {...mark('cvv', 'cc-csc')}
             />
           </View>
         </View>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '../../core/config';
+import { checkboxKeys } from '../../core/form';
 
 export interface TickBoxProps {
   checked: boolean;
@@ -12,10 +13,12 @@ export interface TickBoxProps {
   /** Shown beside the box instead of the label (the label is still its name). */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Web attributes of the box (see fieldMarks). */
+  marks?: object;
 }
 
 /** A tick box with its text beside it; the whole row is the control. */
-export function TickBox({ checked, onPress, label, children, style }: TickBoxProps) {
+export function TickBox({ checked, onPress, label, children, style, marks }: TickBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -23,6 +26,8 @@ export function TickBox({ checked, onPress, label, children, style }: TickBoxPro
       accessibilityLabel={label}
       style={[styles.row, style]}
       onPress={onPress}
+      {...checkboxKeys(onPress)}
+      {...marks}
     >
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}

@@ -1,13 +1,17 @@
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Envio } from './Envio';
 import { Finalizar } from './Finalizar';
 import { Informacion } from './Informacion';
+import type { MarkField } from './marks';
 import { Pago } from './Pago';
 import type { Step } from './state';
 import { StepBar } from './StepBar';
 import { useCheckout } from './useCheckout';
 import { config } from '../../core/config';
+import { FieldProblem } from '../../core/form';
+import { moveFocusToHeadingIn } from '../../platform/focus';
 import { MessagePanel } from '../../shell/MessagePanel';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { LocationPicker } from '../picker/LocationPicker';
@@ -19,34 +23,53 @@ export function Checkout() {
   const {
     state,
     act,
+    branches,
+    centrarEnLugar,
+    departamentoSeleccionado,
+    elegirSucursal,
+    envio,
+    escribirDireccionGps,
     frame,
     load,
-    reintentar,
     panel,
-    branches,
-    envio,
-    elegirSucursal,
-    departamentoSeleccionado,
-    validarForm,
+    problems,
     realizarPedido,
-    escribirDireccionGps,
-    centrarEnLugar,
+    reintentar,
+    validarForm,
   } = useCheckout();
   const step = state.step;
+
+  // Every field the order's checks look at is required.
+  const mark: MarkField = (field, autoComplete) => problems.mark(field, { autoComplete, required: true });
+
+  // A new step names itself: focus goes to its heading, not the button that was pressed. After
+  // a failed check's "Aceptar" the field that failed has it instead.
+  const stepArea = useRef<View>(null);
+  const shownStep = useRef(step);
+  const seenProblem = useRef(problems.shown);
+  useEffect(() => {
+    const newProblem = seenProblem.current !== problems.shown;
+    seenProblem.current = problems.shown;
+    const newStep = shownStep.current !== step;
+    shownStep.current = step;
+    if (newStep && !newProblem) moveFocusToHeadingIn(stepArea.current);
+  }, [step, problems.shown]);
 
   let content;
   switch (step) {
     case 0:
-      content = <Informacion state={state} act={act} departamentoSeleccionado={departamentoSeleccionado} />;
+      content = <Informacion state={state} act={act} departamentoSeleccionado={departamentoSeleccionado} mark={mark} />;
       break;
     case 1:
-      content = <Envio state={state} act={act} branches={branches} envio={envio} elegirSucursal={elegirSucursal} />;
+      content = (
+        <Envio state={state} act={act} branches={branches} envio={envio} elegirSucursal={elegirSucursal} mark={mark} />
+      );
       break;
     case 2:
-      content = <Pago state={state} act={act} />;
+      content = <Pago state={state} act={act} mark={mark} />;
       break;
     case 3:
-      content = <Finalizar state={state} act={act} realizarPedido={() => void realizarPedido()} />;
+      content = <Finalizar state={state} act={act} realizarPedido={() => void realizarPedido()} mark={mark} />;
       break;
   }
 
@@ -66,7 +89,10 @@ export function Checkout() {
           contentContainerStyle={styles.contentInner}
           keyboardShouldPersistTaps="handled"
         >
-          {content}
+          <View ref={stepArea}>{content}</View>
+          {problems.open ? (
+            <FieldProblem id={problems.idOf(problems.open.field)} problem={problems.open.message} />
+          ) : null}
         </ScrollView>
         <View style={styles.nav}>
           {step > 0 ? (

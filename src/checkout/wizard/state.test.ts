@@ -216,7 +216,7 @@ describe('order', () => {
     ['a two-digit code', { cvv: '12' }, 'Proporciona el codigo de seguridad.', 2],
     ['terms not accepted', { terminos: false }, 'Debes aceptar los términos y condiciones.', 3],
   ])('%s fails its rule', (_c, fields, message, step) => {
-    expect(validarOrden({ ...base, ...fields })).toEqual({ message, step });
+    expect(validarOrden({ ...base, ...fields })).toMatchObject({ message, step });
   });
 
   it('passes with accents, ñ and spaces, and reports only the first failure', () => {

@@ -315,35 +315,52 @@ export function checkoutReducer(state: CheckoutState, action: Action): CheckoutS
 
 // --- Order ---------------------------------------------------------------------------------------
 
+/** The field a check looks at: the one marked and focused when that check fails. */
+export type CheckedField =
+  | 'nombre'
+  | 'apellidos'
+  | 'dui'
+  | 'tel'
+  | 'ciudad'
+  | 'municipio'
+  | 'sucursal'
+  | 'direccion'
+  | 'titular'
+  | 'tarjeta'
+  | 'expira'
+  | 'cvv'
+  | 'terminos';
+
 export interface OrderProblem {
   message: string;
   /** The step "Aceptar" shows, where the shopper fixes it. */
   step: Step;
+  field: CheckedField;
 }
 
 /** The checks before an order is sent, in order; the first that fails is the one shown. */
 export function validarOrden(s: CheckoutState): OrderProblem | undefined {
-  const rules: [boolean, string, Step][] = [
-    [s.nombre === '', 'Nombres no validos', 0],
-    [!validarLetras(s.nombre), 'El nombre no debe de contener números y/o signos.', 0],
-    [s.apellidos === '', 'Apellidos no validos', 0],
-    [!validarLetras(s.apellidos), 'El apellido no debe de contener números y/o signos.', 0],
-    [s.dui.length < 10, 'DUI no valido', 0],
-    [s.tel.length < 9, 'Teléfono no valido', 0],
-    [s.ciudad === '', 'Selecciona un Departamento.', 0],
-    [s.municipio === '', 'Selecciona un Municipio.', 0],
-    [!s.homeDelivery && s.sucursal === '', 'Selecciona una Tienda para recoger tu pedido', 1],
-    [s.homeDelivery && s.direccion === '', 'Proporciona una direccion de entrega para tu pedido', 1],
-    [s.titular === '', 'Proporciona el Titular de la Tarjeta.', 2],
-    [!validarLetras(s.titular), 'El titular de la Tarjeta no puede contener números y/o signos.', 2],
-    [s.tarjeta.length < 19, 'Proporciona una Tarjeta de Credito o Debito Valida.', 2],
-    [s.mes === '', 'Proporciona el mes de expiración de la Tarjeta.', 2],
-    [s.año.length < 2, 'Proporciona el año de expiración de la Tarjeta.', 2],
-    [s.cvv.length < 3, 'Proporciona el codigo de seguridad.', 2],
-    [!s.terminos, 'Debes aceptar los términos y condiciones.', 3],
+  const rules: [boolean, string, Step, CheckedField][] = [
+    [s.nombre === '', 'Nombres no validos', 0, 'nombre'],
+    [!validarLetras(s.nombre), 'El nombre no debe de contener números y/o signos.', 0, 'nombre'],
+    [s.apellidos === '', 'Apellidos no validos', 0, 'apellidos'],
+    [!validarLetras(s.apellidos), 'El apellido no debe de contener números y/o signos.', 0, 'apellidos'],
+    [s.dui.length < 10, 'DUI no valido', 0, 'dui'],
+    [s.tel.length < 9, 'Teléfono no valido', 0, 'tel'],
+    [s.ciudad === '', 'Selecciona un Departamento.', 0, 'ciudad'],
+    [s.municipio === '', 'Selecciona un Municipio.', 0, 'municipio'],
+    [!s.homeDelivery && s.sucursal === '', 'Selecciona una Tienda para recoger tu pedido', 1, 'sucursal'],
+    [s.homeDelivery && s.direccion === '', 'Proporciona una direccion de entrega para tu pedido', 1, 'direccion'],
+    [s.titular === '', 'Proporciona el Titular de la Tarjeta.', 2, 'titular'],
+    [!validarLetras(s.titular), 'El titular de la Tarjeta no puede contener números y/o signos.', 2, 'titular'],
+    [s.tarjeta.length < 19, 'Proporciona una Tarjeta de Credito o Debito Valida.', 2, 'tarjeta'],
+    [s.mes === '', 'Proporciona el mes de expiración de la Tarjeta.', 2, 'expira'],
+    [s.año.length < 2, 'Proporciona el año de expiración de la Tarjeta.', 2, 'expira'],
+    [s.cvv.length < 3, 'Proporciona el codigo de seguridad.', 2, 'cvv'],
+    [!s.terminos, 'Debes aceptar los términos y condiciones.', 3, 'terminos'],
   ];
   const failed = rules.find(([fails]) => fails);
-  return failed ? { message: failed[1], step: failed[2] } : undefined;
+  return failed ? { message: failed[1], step: failed[2], field: failed[3] } : undefined;
 }
 
 export const ENVIO_DOMICILIO = '\tEnviar a Domicilio';

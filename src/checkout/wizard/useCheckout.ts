@@ -8,6 +8,7 @@ import {
   initialState,
   orderOutcome,
   validarOrden,
+  type CheckedField,
   type Action,
   type CartSummary,
   type Step,
@@ -22,7 +23,7 @@ import {
   type Key,
 } from '../../core/answers';
 import { municipiosDe } from '../../core/config';
-import { avisar } from '../../core/form';
+import { avisar, useFieldProblem } from '../../core/form';
 import { dropExpired, readIdentity, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
@@ -110,6 +111,8 @@ export function useCheckout() {
   useEffect(() => {
     latest.current = state;
   });
+  // The failed check whose "AVISO" was accepted: its field is marked until it is mended.
+  const problems = useFieldProblem<CheckedField>('checkout', validarOrden(state)?.field);
 
   // A failure anywhere in the load shows "Reintentar"; a later success does not hide it.
   const fail = useCallback(() => setLoad('error'), []);
@@ -293,7 +296,10 @@ export function useCheckout() {
     const problem = validarOrden(now);
     if (problem) {
       panel.close();
-      return avisar(problem.message, () => dispatch({ type: 'showStep', step: problem.step }));
+      return avisar(problem.message, () => {
+        problems.show(problem.field, problem.message);
+        dispatch({ type: 'showStep', step: problem.step });
+      });
     }
     const answer = await store.send('agregarOrden', cuerpoOrden(now, identity));
     // No answer, or one that cannot be read: the server may have placed it all the same.
@@ -328,6 +334,7 @@ export function useCheckout() {
   return {
     state,
     act,
+    problems,
     load,
     branches,
     frame,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { checkboxKeys } from './checkboxKeys';
 import { TOQUE_MINIMO } from './fieldStyles';
 import { config } from '../config';
 
@@ -36,6 +37,9 @@ export function CheckBox({
       aria-checked={checked}
       disabled={disabled}
       onPress={() => onChange(!checked)}
+      {...checkboxKeys(() => {
+        if (!disabled) onChange(!checked);
+      })}
       style={[styles.fila, style]}
     >
       <View style={[styles.caja, { borderColor: color }, checked && { backgroundColor: color }]}>

@@ -26,7 +26,7 @@ export function DateField({ label, value, onChange, placeholder, initialDate = F
   return (
     <>
       <DateFieldButton label={label} value={value} placeholder={placeholder} style={style} onPress={abrir} />
-      <Sheet visible={open} onCancel={() => setOpen(false)} onDone={listo}>
+      <Sheet visible={open} onCancel={() => setOpen(false)} onDone={listo} label={label}>
         <DateTimePicker
           accessibilityLabel={label}
           mode="date"

@@ -93,21 +93,39 @@ describeOn('android')('date field on Android', () => {
 
 describe('date field on the web', () => {
   const { DateField: WebDateField } = jest.requireActual<typeof import('./DateField')>('./DateField.web.tsx');
-  const input = () => screen.UNSAFE_getByType('input' as unknown as React.ComponentType);
-  const type = (value: string) => act(() => input().props.onChange({ target: { value } }));
+  const input = () => screen.getByLabelText('Fecha de nacimiento');
+  const type = (text: string) => fireEvent.changeText(input(), text);
 
-  it('is the browser date input, named by the label, showing the day the field holds', () => {
-    renderHeld(WebDateField, '1990-05-12 ');
-    expect(input().props).toMatchObject({ type: 'date', 'aria-label': 'Fecha de nacimiento', value: '1990-05-12' });
+  it("shows the form's placeholder, then dd/mm/aaaa while focused and empty", () => {
+    renderHeld(WebDateField, '');
+    expect(input().props.placeholder).toBe('Ingresa Fecha de nacimiento');
+    fireEvent(input(), 'focus');
+    expect(input().props.placeholder).toBe('dd/mm/aaaa');
   });
 
-  it('passes on the chosen day and the emptied field; shows no day for a text that is none', () => {
-    const chosen = renderHeld(WebDateField, 'sin fecha');
+  it('shows a held day as day/month/year and a text that is no day as nothing', () => {
+    renderHeld(WebDateField, '1990-05-12 ');
+    expect(input().props.value).toBe('12/05/1990');
+    screen.unmount();
+    renderHeld(WebDateField, 'sin fecha');
     expect(input().props.value).toBe('');
-    type('2003-08-21');
-    expect(input().props.value).toBe('2003-08-21');
-    type('');
-    expect(chosen).toEqual(['2003-08-21', '']);
-    expect(input().props.value).toBe('');
+  });
+
+  it.each([
+    ['a whole day', ['21082003'], ['2003-08-21']],
+    ['typed digit by digit', ['2', '21', '21/0', '21/08', '21/08/2', '21/08/200', '21/08/2003'], ['2003-08-21']],
+    ['a day that does not exist', ['31022001'], []],
+    ['a day, then a digit taken back, then emptied', ['21082003', '21/08/200', ''], ['2003-08-21', '']],
+  ])('%s: the form gets "YYYY-MM-DD" or the empty text', (_case, typed, passed) => {
+    const chosen = renderHeld(WebDateField, '');
+    for (const text of typed) type(text);
+    expect(chosen).toEqual(passed);
+    expect(input().props.value).toBe(typed.length ? maskedOf(typed[typed.length - 1]) : '');
   });
 });
+
+/** What the field shows for typed text: its digits as dd/mm/aaaa. */
+function maskedOf(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4, 8)].filter(Boolean).join('/');
+}

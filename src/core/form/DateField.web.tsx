@@ -1,40 +1,73 @@
-import { createElement, type ChangeEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import type { Mask } from 'react-native-mask-input';
 
-import { parseDateValue } from './dates';
-import { fieldStyles } from './fieldStyles';
+import { formatDateValue, parseDateValue } from './dates';
+import { MaskedField } from './MaskedInputs';
 import type { DateFieldProps } from './types';
-import { config } from '../config';
 
-// The web build: the browser's own date input, which already holds "YYYY-MM-DD". The native
-// picker library renders nothing in a browser, so it is not imported here.
+// The web build: the browser's own date input would show its own format ("mm/dd/yyyy" in an
+// English browser) in its own font, and never the form's placeholder. This is a text field of
+// the app's look that takes a Spanish day, month and year (dd/mm/aaaa) and hands the form the
+// same "YYYY-MM-DD" the phones' pickers do. The native picker library renders nothing in a
+// browser, so it is not imported here.
 
-export function DateField({ label, value, onChange, placeholder, style }: DateFieldProps) {
-  // The input shows only a complete day; a prefilled "1990-05-12 " shows as that day.
-  const shown = parseDateValue(value) ? value.slice(0, 10) : '';
-  return (
-    <View style={[fieldStyles.caja, styles.caja, style]}>
-      {createElement('input', {
-        type: 'date',
-        value: shown,
-        'aria-label': label,
-        title: placeholder,
-        onChange: (event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value),
-        style: {
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          width: '100%',
-          minHeight: 44,
-          fontSize: 15,
-          fontFamily: 'inherit',
-          color: shown ? config.colors.strong : config.colors.placeholder,
-        },
-      })}
-    </View>
-  );
+const D = /\d/;
+const MASCARA_FECHA: Mask = [D, D, '/', D, D, '/', D, D, D, D];
+/** What the field shows while it has focus and no text yet. */
+export const FORMATO_FECHA = 'dd/mm/aaaa';
+
+/** "1990-05-12" (or "1990-05-12 ") as "12/05/1990"; the empty text for a text that is no day. */
+function shownDay(value: string): string {
+  const date = parseDateValue(value);
+  if (!date) return '';
+  const [year, month, day] = formatDateValue(date).split('-');
+  return `${day}/${month}/${year}`;
 }
 
-const styles = StyleSheet.create({
-  caja: { paddingHorizontal: 6 },
-});
+/** "12/05/1990" as "1990-05-12"; '' for no text; undefined while the day is incomplete or none. */
+function heldDay(text: string): string | undefined {
+  if (text === '') return '';
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return undefined;
+  const value = `${match[3]}-${match[2]}-${match[1]}`;
+  return parseDateValue(value) ? value : undefined;
+}
+
+export function DateField({ label, value, onChange, placeholder, style, marks }: DateFieldProps) {
+  const [text, setText] = useState(() => shownDay(value));
+  const [held, setHeld] = useState(value);
+  const [focused, setFocused] = useState(false);
+  // What this field last handed the form: its echo must not overwrite the text being typed.
+  const [passed, setPassed] = useState<string | undefined>(undefined);
+
+  if (held !== value) {
+    setHeld(value);
+    if (value !== passed) setText(shownDay(value));
+  }
+
+  const change = (typed: string) => {
+    setText(typed);
+    // An incomplete or impossible day holds no date: the form's checks see an empty field.
+    const next = heldDay(typed) ?? '';
+    const current = passed ?? (parseDateValue(value) ? value.slice(0, 10) : '');
+    if (next === current) return;
+    setPassed(next);
+    onChange(next);
+  };
+
+  return (
+    <MaskedField
+      label={label}
+      mask={MASCARA_FECHA}
+      maxLength={10}
+      value={text}
+      onChangeText={change}
+      placeholder={focused && text === '' ? FORMATO_FECHA : placeholder}
+      inputMode="numeric"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={style}
+      {...marks}
+    />
+  );
+}

@@ -50,7 +50,7 @@ export function Dropdown({
         </Text>
         <Ionicons name="chevron-down" size={18} color={config.colorPrincipal} />
       </Pressable>
-      <Sheet visible={open} onCancel={() => setOpen(false)} onDone={listo}>
+      <Sheet visible={open} onCancel={() => setOpen(false)} onDone={listo} label={label}>
         <Picker
           accessibilityLabel={label}
           selectedValue={draft}

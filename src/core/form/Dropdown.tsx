@@ -17,6 +17,7 @@ export function Dropdown({
   placeholder,
   enabled = true,
   style,
+  marks,
 }: DropdownProps) {
   return (
     <View style={[fieldStyles.caja, styles.caja, !enabled && fieldStyles.inactiva, style]}>
@@ -29,6 +30,7 @@ export function Dropdown({
         onValueChange={(value) => onValueChange(String(value))}
         dropdownIconColor={config.colorPrincipal}
         style={[fieldStyles.texto, styles.picker]}
+        {...marks}
       >
         {placeholder !== undefined ? <Picker.Item label={placeholder} value="" color={COLOR_PLACEHOLDER} /> : null}
         {items.map((item, index) => (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TOQUE_MINIMO } from './fieldStyles';
+import { modalName } from '../../platform/modalName';
 import { config } from '../config';
 
 export interface SheetProps {
@@ -11,12 +12,14 @@ export interface SheetProps {
   /** "Listo": take what the sheet shows. */
   onDone: () => void;
   children: ReactNode;
+  /** What the sheet is for: the name of its dialog. */
+  label?: string;
 }
 
 /** A sheet at the bottom of the screen for iOS's wheel pickers, which have no pop-up of their own. */
-export function Sheet({ visible, onCancel, onDone, children }: SheetProps) {
+export function Sheet({ visible, onCancel, onDone, children, label }: SheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} {...modalName(label ?? '')}>
       <View style={styles.fondo}>
         <Pressable style={styles.fuera} accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onCancel} />
         <View style={styles.hoja}>

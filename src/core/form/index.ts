@@ -1,7 +1,10 @@
 // The pieces the checkout and account forms share.
 export { avisar } from './avisar';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { checkboxKeys } from './checkboxKeys';
 export { DateField } from './DateField';
+export { FieldProblem, fieldMarks, type FieldMarksInput } from './fieldMarks';
+export { useFieldProblem } from './useFieldProblem';
 export { FECHA_INICIAL, formatDateValue, parseDateValue } from './dates';
 export { Dropdown } from './Dropdown';
 export {

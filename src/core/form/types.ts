@@ -22,6 +22,8 @@ export interface DropdownProps {
   /** False: the drop-down shows its choice but cannot be opened. */
   enabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Web attributes of the field (see fieldMarks). */
+  marks?: object;
 }
 
 export interface DateFieldProps {
@@ -35,4 +37,6 @@ export interface DateFieldProps {
   /** Where the picker opens while the field holds no date. */
   initialDate?: Date;
   style?: StyleProp<ViewStyle>;
+  /** Web attributes of the field (see fieldMarks). */
+  marks?: object;
 }

@@ -5,7 +5,8 @@ import { config } from '../core/config';
 
 /**
  * In a desktop browser the shop sits in a centred column of phone width over a neutral
- * backdrop: every size is worked out from that width (see config), so nothing stretches.
+ * backdrop: every size is worked out from that width (see config), so nothing stretches. A
+ * full-screen modal (the map picker) keeps to the same column.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   return (
