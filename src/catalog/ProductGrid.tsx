@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { CARD_MARGIN, cardHeight, ProductCard, type CardVersion } from './ProductCard';
-import { AgregarCarritoPanel } from '../core/AgregarCarrito';
 import type { ProductSummary } from '../core/answers';
 import { config } from '../core/config';
+import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { LoadingState } from '../shell/LoadingState';
 
 export interface ProductGridProps {

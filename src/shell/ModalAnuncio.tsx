@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from './routes';
+import { openServerRoute } from './routes';
 import { config } from '../core/config';
 import { modalName } from '../platform/modalName';
 
@@ -28,7 +28,7 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
 
   const abrir = () => {
     setVisible(false);
-    openRoute(tipoD, { seccion });
+    openServerRoute(tipoD, { seccion });
   };
 
   // Without a picture there is nothing to show: the modal would only lock the screen.
