@@ -323,7 +323,7 @@ test('an order whose answer is lost on the way is placed once: the repeat gets t
   // The order reached the store at least twice (the browser's own copy below the page, or the
   // shopper's second try), always with the one key, and the store carried out exactly one.
   expect(new Set(sent.map((copy) => copy.key)).size).toBe(1);
-  expect(sent[0].key).toMatch(/^[0-9a-f]{32}$/);
+  expect(sent[0].key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   const logged = await orders(storeRequests);
   expect(logged.length).toBeGreaterThanOrEqual(2);
   // No alert came up on the way (any browser dialog fails the journey on its own).

@@ -314,7 +314,9 @@ describe('removing a line', () => {
     const [sent] = requests('eliminarProductoCarrito/');
     expect(sent).toMatchObject({ method: 'GET', body: undefined });
     expect(sent.headers.Authorization).toBe(authorization);
-    expect(sent.headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
+    expect(sent.headers['Idempotency-Key']).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 
   it.each([

@@ -130,7 +130,7 @@ describe('idempotency keys', () => {
     await store.send('agregarOrden', orden);
     // Answered: the next order, even with the same body, is a new attempt.
     await store.send('agregarOrden', orden);
-    expect(keyOf(0)).toMatch(/^[0-9a-f]{32}$/);
+    expect(keyOf(0)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect([keyOf(1), keyOf(2)]).toEqual([keyOf(0), keyOf(0)]);
     expect(keyOf(3)).not.toBe(keyOf(0));
     // Another change is another attempt, and reads carry no key.

@@ -1,6 +1,7 @@
 import { config } from './config';
 import { buildSettings } from './settings';
 import { log } from '../platform/log';
+import { randomId } from '../platform/randomId';
 
 // The one client of the store server. Every call resolves to a result and never throws:
 // a network failure or an answer that is not JSON is logged, and the caller keeps its state.
@@ -42,13 +43,6 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 /** How long a key is reused for the same change whose outcome stayed unknown (the server keeps 24 h). */
 export const ATTEMPT_KEEP_MS = 24 * 60 * 60 * 1000;
 
-function newKey(): string {
-  const bytes = new Uint8Array(16);
-  if (typeof globalThis.crypto?.getRandomValues === 'function') globalThis.crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * The shopper's attempt at one change: the same path with the same body. While its outcome is
  * unknown (no answer, or none that could be read) the attempt goes on, and sending it again
@@ -86,7 +80,7 @@ function attemptFor(signature: string): Attempt {
   const now = Date.now();
   const known = attempts.get(signature);
   if (known && (known.inFlight || now - known.since < ATTEMPT_KEEP_MS)) return known;
-  const fresh: Attempt = { signature, key: newKey(), since: now };
+  const fresh: Attempt = { signature, key: randomId(), since: now };
   attempts.set(signature, fresh);
   return fresh;
 }

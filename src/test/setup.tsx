@@ -8,6 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The native random source is not there under jest: Node's own stands in for it.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
 // Icon fonts load asynchronously; tests only need to know which icon stands where.
 jest.mock('@expo/vector-icons', () => {
   const { Text } = require('react-native');
