@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     width: config.windowWidth / 1.2,
     height: config.windowHeight / 1.5,
   },
-  // The control is the card: its focus ring follows the card, while the taller picture of the
-  // design still shows over the card's lower edge.
+  // The control is the card: its focus ring follows the card, while the picture, taller than
+  // the card, still shows over the card's lower edge.
   imageArea: {
     width: config.windowWidth / 1.2,
     height: config.windowHeight / 1.5,
