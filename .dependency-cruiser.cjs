@@ -32,7 +32,7 @@ module.exports = {
     },
     {
       name: 'core-sits-below-shell',
-      comment: 'core/ imports only core/, platform/ and assets.',
+      comment: 'core/ imports only core/, platform/ and assets; the shared UI sits on shell/.',
       severity: 'error',
       from: { path: '^src/core/' },
       to: { path: '^src/', pathNot: `^src/(core|platform|${ASSETS})/` },

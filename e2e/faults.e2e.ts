@@ -50,10 +50,10 @@ test('with junk in every catalogue list the shopper still browses home, departme
   await notBroken(page);
 
   await page.getByRole('button', { name: 'Atrás' }).locator('visible=true').click();
-  // Home asks for its announcement again whenever it gains focus, and the stand-in has one up.
-  const close = page.getByRole('button', { name: 'Cerrar anuncio' });
-  await close.click();
-  await expect(close).toHaveCount(0);
+  // Home asks for its announcement again whenever it gains focus; the same answer keeps the
+  // shopper's close, so the announcement closed at the start stays closed.
+  await expect(page.getByText('Nuevos Estilos', { exact: true }).locator('visible=true')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cerrar anuncio' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Departamentos' }).click();
   await page.getByRole('button', { name: 'Damas', exact: true }).click();
   await expect(page.getByText('Lo más nuevo')).toBeVisible();

@@ -127,6 +127,8 @@ describe('an answer that cannot be read is a failed check, not an outcome', () =
 it('with the store hung, offers "Reintentar" once the first try runs out, not after every try', async () => {
   const policy = { ...retryPolicy };
   Object.assign(retryPolicy, { firstTryMs: 30, delaysMs: [60000] });
+  // The minute before the next try passes on the fake clock only: nothing waits for it.
+  jest.useFakeTimers();
   try {
     answer('verificarVersionApp1', HANG);
     answer('verificarApp', OPEN);
@@ -134,6 +136,7 @@ it('with the store hung, offers "Reintentar" once the first try runs out, not af
     expect(await screen.findByText('No pudimos conectar con la tienda')).toBeTruthy();
     expect(requests('verificarVersionApp1')).toHaveLength(1);
   } finally {
+    jest.useRealTimers();
     Object.assign(retryPolicy, policy);
   }
 });

@@ -14,11 +14,11 @@ import {
   type Failed,
 } from './startup';
 import { prefetchHome } from '../catalog/Home';
-import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
 import { startAddress } from '../platform/startAddress';
 import { AlertHost } from '../shell/AlertHost';
+import { ApiKeyExpired } from '../shell/ApiKeyExpired';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { PhoneColumn } from '../shell/PhoneColumn';
 

@@ -1,4 +1,4 @@
-import { asText, field, isCode } from '../core/answers';
+import { isCode, readExpectedVersion, readShopState } from '../core/answers';
 import { store } from '../core/store';
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
@@ -29,11 +29,8 @@ export async function verificarVersion(tryNumber = 0): Promise<'update' | 'accep
   if (!answer.ok) return 'failed';
   // An answer without a version text (an error body, null, a number) says nothing about this
   // build: the check failed, it does not ask for an update.
-  const version = field(answer.value, 'version');
-  if (typeof version !== 'string') {
-    log.error(`the version check answered without a version text (${describe(version)})`);
-    return 'failed';
-  }
+  const version = readExpectedVersion(answer.value);
+  if (version === undefined) return 'failed';
   // Compared as texts: "1.0" and "1.0.0" are different versions.
   if (version !== appVersion) return 'update';
   try {
@@ -49,15 +46,8 @@ export async function verificarMantenimiento(tryNumber = 0): Promise<{ open: boo
   if (!answer.ok) return 'failed';
   // Any number or text is a status (1 open, anything else maintenance); an answer without one
   // (an error body, null, a list) is no answer, and never closes the shop.
-  const status = field(answer.value, 'status');
-  if (typeof status !== 'number' && typeof status !== 'string') {
-    log.error(`the maintenance check answered without a status (${describe(status)})`);
-    return 'failed';
-  }
-  return { open: isCode(status, 1), mensaje: asText(field(answer.value, 'mensaje')) };
+  return readShopState(answer.value) ?? 'failed';
 }
-
-const describe = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value);
 
 /** The guest id: platform word, "App", a number from 789 to 1767, and the time in ms. */
 export function candidateGuestId(random: number = Math.random(), now: number = Date.now()): string {

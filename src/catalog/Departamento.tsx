@@ -1,52 +1,31 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cardVersions } from './ProductCard';
 import { ProductGrid } from './ProductGrid';
-import { firstReads } from './reads';
-import {
-  asList,
-  field,
-  readCategoryTiles,
-  readPageHeader,
-  readProducts,
-  type CategoryTile,
-  type PageHeader,
-  type ProductSummary,
-} from '../core/answers';
+import { readDepartmentPage, type CategoryTile } from '../core/answers';
 import { config } from '../core/config';
-import { store } from '../core/store';
+import { keySegment } from '../core/store';
+import { useStoreRead } from '../core/useStoreRead';
 import { openRoute, type RootStackParamList } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
 
+const SIN_CATEGORIAS: CategoryTile[] = [];
+
 /** A department: its picture and title, a strip of its categories and its newest products. */
 export function Departamento() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Departamento'>>();
   const seccion = params?.seccion;
-  const [categorias, setCategorias] = useState<CategoryTile[]>([]);
-  const [productos, setProductos] = useState<ProductSummary[] | undefined>(undefined);
-  const [cabecera, setCabecera] = useState<PageHeader | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const clave = keySegment(seccion, 'department');
+  const pagina = useStoreRead(clave === undefined ? undefined : `informacionDepartamento/${clave}`, readDepartmentPage);
+  const { failed, reload: cargar } = pagina;
+  const { productos, categorias = SIN_CATEGORIAS, cabecera } = pagina.data ?? {};
   const frame = useScreenFrame({ screen: 'departamento' });
   const { consultar } = frame;
-
-  const cargar = useCallback(() => {
-    const path = firstReads.departamento(seccion);
-    if (path === undefined) return setFailed(true);
-    setFailed(false);
-    void store.get(path).then((answer) => {
-      if (!answer.ok) return setFailed(true);
-      setProductos(readProducts(field(answer.value, 'productos')));
-      setCategorias(readCategoryTiles(field(answer.value, 'categorias')));
-      setCabecera(readPageHeader(asList(field(answer.value, 'info'))[0]));
-    });
-  }, [seccion]);
-
-  useEffect(cargar, [cargar]);
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
 

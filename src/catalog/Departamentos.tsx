@@ -1,37 +1,29 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { firstReads } from './reads';
 import { readDepartments, type Department } from '../core/answers';
 import { config } from '../core/config';
-import { store } from '../core/store';
+import { useStoreRead } from '../core/useStoreRead';
 import { analytics } from '../platform/analytics';
 import { openRoute } from '../shell/routes';
 import { ScreenFrame, useScreenFrame, type FrameStatus } from '../shell/ScreenFrame';
 
+const NINGUNO: Department[] = [];
+
 /** The "Departamentos" tab: one picture card per department. */
 export function Departamentos() {
-  const [lista, setLista] = useState<Department[]>([]);
-  const [status, setStatus] = useState<FrameStatus>('loading');
+  const { data, failed, reload: cargar } = useStoreRead('categoriasView', readDepartments);
+  const lista = data ?? NINGUNO;
+  const status: FrameStatus = failed ? 'error' : data === undefined ? 'loading' : 'ready';
   const frame = useScreenFrame({ screen: 'departamentos' });
   const { consultar } = frame;
 
-  const cargar = useCallback(() => {
-    setStatus('loading');
-    void store.get(firstReads.departamentos).then((answer) => {
-      if (!answer.ok) return setStatus('error');
-      setLista(readDepartments(answer.value));
-      setStatus('ready');
-    });
-  }, []);
-
   useEffect(() => {
-    cargar();
     // The tab counts the cart at creation as well as on focus.
     void consultar();
-  }, [cargar, consultar]);
+  }, [consultar]);
 
   // The tab stays mounted: a first load that failed is tried again when the shopper comes back
   // (on the focus only: a failure while the tab is shown waits for "Reintentar").

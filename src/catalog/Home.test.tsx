@@ -9,6 +9,9 @@ import { navigationRef } from '../shell/routes';
 import { answer, FAIL, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
 
+// These screens are checked whole: every row of the list is drawn.
+jest.mock('react-native/Libraries/Lists/FlatList', () => require('../test/allRows').allRowsFlatList());
+
 const product = (sku: string, Nombre: string) => ({
   sku,
   imagen1: `http://x/${sku}.png`,
@@ -35,6 +38,8 @@ beforeEach(async () => {
   answer('nuevosProductosHogar', [product('H', 'Sartén')]);
   answer('cardApp2', [card(9, 'Zapatos')]);
 });
+
+afterEach(() => jest.useRealTimers());
 
 const paths = () => requests().map((r) => r.path);
 
@@ -118,6 +123,7 @@ describe('home screen', () => {
   });
 
   it('pull-to-refresh reloads four lists, not the cards, and ends its indicator after 1500 ms', async () => {
+    jest.useFakeTimers();
     await showHome();
     await screen.findByText('Sartén');
     const before = paths().length;
@@ -125,10 +131,11 @@ describe('home screen', () => {
     const refreshing = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing;
     await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
     expect(refreshing()).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await act(() => jest.advanceTimersByTimeAsync(1499));
     expect(refreshing()).toBe(true);
     // The indicator goes at 1500 ms although nuevosProductos has not answered.
-    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 1000 });
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(refreshing()).toBe(false);
     expect(paths().slice(before).sort()).toEqual(['anunciosApp', 'banners', 'nuevosProductos', 'nuevosProductosHogar']);
   });
 });
@@ -172,10 +179,11 @@ describe('departments', () => {
 
   it('the tab loads again on the next visit when its first load failed', async () => {
     answer('categoriasView', FAIL);
+    jest.useFakeTimers();
     renderScreen(Departamentos, { name: 'Departamentos', routes: ['Otra'] });
     await screen.findByRole('button', { name: 'Reintentar' });
     // While the tab is shown a failure waits for the shopper: no loop of requests.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => jest.advanceTimersByTimeAsync(60000));
     expect(requests('categoriasView')).toHaveLength(1);
     answer('categoriasView', [{ url: 'd7', img: 'http://x/d.png', titulo: 'Hogar y cocina' }]);
     act(() => navigationRef.navigate('Otra' as never));

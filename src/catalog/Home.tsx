@@ -4,27 +4,27 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { cardVersions, ProductCard, type CardVersion } from './ProductCard';
-import { AgregarCarritoPanel } from '../core/AgregarCarrito';
 import {
-  asList,
-  asString,
-  field,
+  readAnnouncement,
   readCards,
+  readHomeBanners,
   readProducts,
-  readPromo,
   readPromos,
+  type Announcement,
   type CardItem,
   type ProductSummary,
   type PromoItem,
 } from '../core/answers';
 import { config } from '../core/config';
 import { store } from '../core/store';
+import { useLatest, useStoreRead, type StoreRead } from '../core/useStoreRead';
+import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { Banner, BannerSpace } from '../shell/Banner';
 import { Carousel } from '../shell/Carousel';
 import { HomeStatusBar } from '../shell/HomeStatusBar';
 import { ErrorState, LoadingState } from '../shell/LoadingState';
 import { ModalAnuncio } from '../shell/ModalAnuncio';
-import { openRoute } from '../shell/routes';
+import { openRoute, openServerRoute } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
@@ -54,24 +54,6 @@ export function prefetchHome(): void {
   });
 }
 
-type HomeRead = (typeof HOME_READS)[number];
-const leer = (path: HomeRead) => store.get(path);
-
-/** The promotional banners between the sections: the first three (fewer leave some out). */
-const readAnuncios = (value: unknown) => asList(value).slice(0, 3).map(readPromo);
-
-/** The shop window's answers that had already come when it is first drawn, by path. */
-function arrived(): Partial<Record<HomeRead, { value: unknown }>> {
-  return Object.fromEntries(HOME_READS.map((path) => [path, store.takeArrived(path)]));
-}
-
-interface Anuncio {
-  flag: boolean;
-  imagen: string;
-  tipoD: string;
-  seccion: string;
-}
-
 type Row =
   | { key: string; type: 'carousel' }
   | { key: string; type: 'title'; text: string }
@@ -92,6 +74,13 @@ const productRows = (key: string, products: ProductSummary[], version: CardVersi
   }
   return rows;
 };
+
+const NINGUNA: CardItem[] = [];
+const SIN_PROMOS: PromoItem[] = [];
+const SIN_BANNERS: (PromoItem | undefined)[] = [];
+
+/** A product list as its rows draw it: its products, "failed" with nothing to show, or coming. */
+const listState = ({ data, failed }: StoreRead<ProductSummary[]>) => data ?? (failed ? ('failed' as const) : undefined);
 
 /** A product list's rows: a spinner while it comes, its cards, its empty text, or "Reintentar". */
 function listRows(
@@ -121,85 +110,50 @@ export function Home() {
 }
 
 function ShopWindow() {
-  // What came ahead is drawn at once; the rest is read when the screen is up.
-  const [early] = useState(arrived);
-  const [nuevos, setNuevos] = useState<ProductSummary[] | 'failed' | undefined>(
-    () => early.nuevosProductos && readProducts(early.nuevosProductos.value),
-  );
-  const [hogar, setHogar] = useState<ProductSummary[] | 'failed' | undefined>(
-    () => early.nuevosProductosHogar && readProducts(early.nuevosProductosHogar.value),
-  );
-  // Undefined until the first answer (or failure) of each read.
-  const [promos, setPromos] = useState<(PromoItem | undefined)[] | undefined>(() =>
-    early.anunciosApp ? readAnuncios(early.anunciosApp.value) : undefined,
-  );
-  const [carrusel, setCarrusel] = useState<PromoItem[]>(() => (early.banners ? readPromos(early.banners.value) : []));
-  const [carruselLoading, setCarruselLoading] = useState(!early.banners);
-  const [categorias, setCategorias] = useState<CardItem[] | undefined>(() =>
-    early.cardApp ? readCards(early.cardApp.value) : undefined,
-  );
-  const [subcategorias, setSubcategorias] = useState<CardItem[]>(() =>
-    early.cardApp2 ? readCards(early.cardApp2.value) : [],
-  );
-  const [anuncio, setAnuncio] = useState<Anuncio>({ flag: false, imagen: '', tipoD: '', seccion: '' });
+  // What came ahead is drawn at once; the rest is read when the screen is up. A list that
+  // does not come keeps what was shown, or offers to try again.
+  const banners = useStoreRead('banners', readPromos);
+  const categoriasRead = useStoreRead('cardApp', readCards);
+  const categorias = categoriasRead.data ?? NINGUNA;
+  const anuncios = useStoreRead('anunciosApp', readHomeBanners);
+  const nuevosRead = useStoreRead('nuevosProductos', readProducts);
+  const hogarRead = useStoreRead('nuevosProductosHogar', readProducts);
+  const { data: subcategorias = NINGUNA } = useStoreRead('cardApp2', readCards);
+  const carrusel = banners.data ?? SIN_PROMOS;
+  const carruselLoading = banners.data === undefined;
+  const promos = anuncios.data ?? SIN_BANNERS;
+  // Until their first answer (or failure) the category row and the first banner keep their
+  // place, so that what lies below does not jump when they come.
+  const categoriasPending = categoriasRead.data === undefined && !categoriasRead.failed;
+  const promosPending = anuncios.data === undefined && !anuncios.failed;
+  const nuevos = listState(nuevosRead);
+  const hogar = listState(hogarRead);
+  const { reload: cargarNuevos } = nuevosRead;
+  const { reload: cargarHogar } = hogarRead;
+  const { reload: cargarBanners } = banners;
+  const { reload: cargarAnuncios } = anuncios;
+  const [anuncio, setAnuncio] = useState<Announcement>({ flag: false, imagen: '', tipoD: '', seccion: '' });
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const beginAnuncio = useLatest();
 
   const anuncioActivate = useCallback(async () => {
-    const answer = await store.get('getAnuncioApp', { headers: true });
-    if (!answer.ok) return;
-    const text = (name: string) => asString(field(answer.value, name));
-    // Only the number 1 shows it: the text "1" does not.
-    setAnuncio({
-      flag: field(answer.value, 'status') === 1,
-      imagen: text('img'),
-      tipoD: text('contenido'),
-      seccion: text('url'),
-    });
-  }, []);
+    const take = beginAnuncio();
+    const answer = await take(store.get('getAnuncioApp', { headers: true }));
+    if (answer.ok) setAnuncio(readAnnouncement(answer.value));
+  }, [beginAnuncio]);
 
   const frame = useScreenFrame({ screen: 'Home', onIdentity: () => void anuncioActivate() });
   const { consultar } = frame;
 
-  const cargarBanners = useCallback(async () => {
-    const answer = await leer('banners');
-    if (!answer.ok) return;
-    setCarrusel(readPromos(answer.value));
-    setCarruselLoading(false);
-  }, []);
-  const cargarAnuncios = useCallback(async () => {
-    const answer = await leer('anunciosApp');
-    setPromos((shown) => (answer.ok ? readAnuncios(answer.value) : (shown ?? [])));
-  }, []);
-  const cargarNuevos = useCallback(async () => {
-    const answer = await leer('nuevosProductos');
-    // A list that did not come keeps what was shown, or offers to try again.
-    setNuevos((shown) => (answer.ok ? readProducts(answer.value) : Array.isArray(shown) ? shown : 'failed'));
-  }, []);
-  const cargarHogar = useCallback(async () => {
-    const answer = await leer('nuevosProductosHogar');
-    setHogar((shown) => (answer.ok ? readProducts(answer.value) : Array.isArray(shown) ? shown : 'failed'));
-  }, []);
-
-  useEffect(() => {
-    if (!early.banners) void cargarBanners();
-    if (!early.cardApp)
-      void leer('cardApp').then((answer) =>
-        setCategorias((shown) => (answer.ok ? readCards(answer.value) : (shown ?? []))),
-      );
-    if (!early.anunciosApp) void cargarAnuncios();
-    if (!early.nuevosProductos) void cargarNuevos();
-    if (!early.nuevosProductosHogar) void cargarHogar();
-    if (!early.cardApp2) void leer('cardApp2').then((answer) => answer.ok && setSubcategorias(readCards(answer.value)));
-    return () => clearTimeout(refreshTimer.current);
-  }, [early, cargarBanners, cargarAnuncios, cargarNuevos, cargarHogar]);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void cargarBanners();
-    void cargarAnuncios();
-    void cargarNuevos();
-    void cargarHogar();
+    cargarBanners();
+    cargarAnuncios();
+    cargarNuevos();
+    cargarHogar();
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   }, [cargarBanners, cargarAnuncios, cargarNuevos, cargarHogar]);
@@ -208,24 +162,18 @@ function ShopWindow() {
     () => [
       { key: 'carousel', type: 'carousel' },
       { key: 't-categorias', type: 'title', text: 'Categorías' },
-      { key: 'categorias', type: 'cards', cards: categorias ?? [], columns: 4, pending: categorias === undefined },
-      { key: 'banner-1', type: 'banner', item: promos?.[0], pending: promos === undefined },
+      { key: 'categorias', type: 'cards', cards: categorias, columns: 4, pending: categoriasPending },
+      { key: 'banner-1', type: 'banner', item: promos[0], pending: promosPending },
       { key: 't-nuevos', type: 'title', text: 'Nuevos Estilos' },
-      ...listRows('n', nuevos, cardVersions.home, () => {
-        setNuevos(undefined);
-        void cargarNuevos();
-      }),
-      { key: 'banner-2', type: 'banner', item: promos?.[1] },
+      ...listRows('n', nuevos, cardVersions.home, cargarNuevos),
+      { key: 'banner-2', type: 'banner', item: promos[1] },
       { key: 't-subcategorias', type: 'title', text: 'Subcategorías' },
       { key: 'subcategorias', type: 'cards', cards: subcategorias, columns: 3 },
       { key: 't-hogar', type: 'title', text: 'Hogar' },
-      ...listRows('h', hogar, cardVersions.hogar, () => {
-        setHogar(undefined);
-        void cargarHogar();
-      }),
-      { key: 'banner-3', type: 'banner', item: promos?.[2] },
+      ...listRows('h', hogar, cardVersions.hogar, cargarHogar),
+      { key: 'banner-3', type: 'banner', item: promos[2] },
     ],
-    [categorias, promos, nuevos, subcategorias, hogar, cargarNuevos, cargarHogar],
+    [categorias, categoriasPending, promos, promosPending, nuevos, subcategorias, hogar, cargarNuevos, cargarHogar],
   );
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
@@ -247,7 +195,7 @@ function ShopWindow() {
                     accessibilityRole="button"
                     accessibilityLabel="Promoción"
                     style={styles.slide}
-                    onPress={() => openRoute(item.contenido, { seccion: item.url })}
+                    onPress={() => openServerRoute(item.contenido, { seccion: item.url })}
                   >
                     <Image
                       accessibilityLabel=""
@@ -338,7 +286,8 @@ function CardRowSpace({ columns }: { columns: 3 | 4 }) {
 
 /** Category (4 columns, rounded pictures) and subcategory (3 columns, round pictures) cards. */
 function CardGrid({ cards, columns }: { cards: CardItem[]; columns: 3 | 4 }) {
-  const route = columns === 4 ? 'Categoria' : 'SubCategoria';
+  const abrir = (seccion: CardItem['url']) =>
+    columns === 4 ? openRoute('Categoria', { seccion }) : openRoute('SubCategoria', { seccion });
   return (
     <View style={styles.grid}>
       {cards.map((card, index) => (
@@ -347,7 +296,7 @@ function CardGrid({ cards, columns }: { cards: CardItem[]; columns: 3 | 4 }) {
           accessibilityRole="button"
           accessibilityLabel={card.titulo || (columns === 4 ? 'Categoría' : 'Subcategoría')}
           style={[styles.gridCell, { width: W / columns }]}
-          onPress={() => openRoute(route, { seccion: card.url })}
+          onPress={() => abrir(card.url)}
         >
           <Image
             accessibilityLabel=""

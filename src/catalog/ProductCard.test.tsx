@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cardVersions, ProductCard, type CardVersion } from './ProductCard';
-import { MENSAJE_SIN_CONFIRMAR } from '../core/useMessagePanel';
 import { analyticsCalls } from '../platform/analyticsRecorder';
 import { keyValue } from '../platform/keyValue';
 import { answer, FAIL, notJson, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
+
+// The shopper's texts, written out: a changed text in the code fails here.
+const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 const base = {
   sku: 'VC1',

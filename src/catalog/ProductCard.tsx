@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AgregarCarrito } from '../core/AgregarCarrito';
 import { asNumber, asText, type ProductSummary } from '../core/answers';
 import { config } from '../core/config';
+import { AgregarCarrito } from '../shell/AgregarCarrito';
 import { BadgeComponent } from '../shell/BadgeComponent';
 import { openRoute } from '../shell/routes';
 

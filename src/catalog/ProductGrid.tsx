@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactElement } fro
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { CARD_MARGIN, CardPlaceholder, cardHeight, ProductCard, type CardVersion } from './ProductCard';
-import { AgregarCarritoPanel } from '../core/AgregarCarrito';
 import type { ProductSummary } from '../core/answers';
 import { config } from '../core/config';
+import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { LoadingState } from '../shell/LoadingState';
 
 export interface ProductGridProps {

@@ -12,10 +12,13 @@ import { keyValue } from '../platform/keyValue';
 import { answer, notJson, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
 
+// These screens are checked whole: every row of the list is drawn.
+jest.mock('react-native/Libraries/Lists/FlatList', () => require('../test/allRows').allRowsFlatList());
+
 // Every catalogue screen fed broken answers, one path at a time: the screen stays up, and the
 // readable part of a list still shows.
 
-jest.mock('@ptomasroos/react-native-multi-slider', () => require('./category/sliderFake'));
+jest.mock('@ptomasroos/react-native-multi-slider', () => require('../test/sliderFake'));
 
 const HUGE = 'x'.repeat(25000);
 

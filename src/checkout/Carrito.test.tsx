@@ -3,13 +3,15 @@ import { Alert } from 'react-native';
 
 import { Carrito } from './Carrito';
 import { CHANGE_TIMEOUT_MS } from '../core/store';
-import { MENSAJE_SIN_CONFIRMAR } from '../core/useMessagePanel';
 import { analyticsCalls } from '../platform/analyticsRecorder';
 import { keyValue } from '../platform/keyValue';
 import * as interval from '../shell/interval';
 import { navigationRef } from '../shell/routes';
 import { answer, FAIL, HANG, notJson, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
+
+// The shopper's texts, written out: a changed text in the code fails here.
+const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 const linea = (extra: Record<string, unknown> = {}) => ({
   idCarrito: 'L1',

@@ -5,10 +5,10 @@ import { CartLineRow } from './CartLineRow';
 import { useCarrito, type LineaCarrito } from './useCarrito';
 import { dinero, TOTAL_NO_DISPONIBLE } from '../core/answers';
 import { config } from '../core/config';
-import { MessagePanel } from '../core/MessagePanel';
 import { Ionicons } from '../platform/icons';
 import { stopInterval } from '../shell/interval';
 import { LoadingState } from '../shell/LoadingState';
+import { MessagePanel } from '../shell/MessagePanel';
 import { ScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
@@ -39,27 +39,48 @@ function Fila({ label, value }: { label: string; value: string }) {
 
 /** The shopper's cart: its lines, one coupon, the totals and the way to the checkout. */
 export function Carrito() {
-  const c = useCarrito();
+  const {
+    aplicarCupon,
+    cupon,
+    cuponInput,
+    descuento,
+    eliminar,
+    eslogan,
+    extra,
+    failed,
+    frame,
+    lineas,
+    loading,
+    panel,
+    porcentajeExtra,
+    realizarCompra,
+    reintentar,
+    removerCupon,
+    setCuponInput,
+    subTotal,
+    total,
+    totalesLeibles,
+  } = useCarrito();
   useEffect(() => () => stopInterval(), []);
 
-  const vacio = c.loading ? (
+  const vacio = loading ? (
     <LoadingState label="Cargando carrito" color={config.colorSecundario} style={styles.spinner} />
   ) : (
     <Text style={styles.vacio}>Tu carrito de compra esta vacío.</Text>
   );
 
   return (
-    <ScreenFrame frame={c.frame} status={c.failed ? 'error' : 'ready'} onRetry={c.reintentar}>
+    <ScreenFrame frame={frame} status={failed ? 'error' : 'ready'} onRetry={reintentar}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
           style={styles.lista}
-          data={c.lineas ?? []}
+          data={lineas ?? []}
           keyExtractor={(linea) => String(linea.sku)}
-          renderItem={({ item }) => <Card linea={item} onEliminar={(linea) => void c.eliminar(linea)} />}
+          renderItem={({ item }) => <Card linea={item} onEliminar={(linea) => void eliminar(linea)} />}
           ListEmptyComponent={vacio}
         />
         <View style={styles.cupon}>
-          {c.cupon === '' ? (
+          {cupon === '' ? (
             <>
               <TextInput
                 style={styles.cuponInput}
@@ -68,26 +89,26 @@ export function Carrito() {
                 accessibilityLabel="Aplicar cupón..."
                 autoCapitalize="characters"
                 autoCorrect={false}
-                value={c.cuponInput}
-                onChangeText={c.setCuponInput}
+                value={cuponInput}
+                onChangeText={setCuponInput}
               />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Aplicar"
                 style={[styles.cuponBoton, styles.aplicar]}
-                onPress={() => void c.aplicarCupon()}
+                onPress={() => void aplicarCupon()}
               >
                 <Text style={styles.botonTexto}>Aplicar</Text>
               </Pressable>
             </>
           ) : (
             <>
-              <Text style={styles.cuponAplicado} numberOfLines={1}>{`Cupón Aplicado : ${c.cupon}`}</Text>
+              <Text style={styles.cuponAplicado} numberOfLines={1}>{`Cupón Aplicado : ${cupon}`}</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Remover X"
                 style={[styles.cuponBoton, styles.remover]}
-                onPress={() => void c.removerCupon()}
+                onPress={() => void removerCupon()}
               >
                 <Text style={styles.botonTexto}>Remover X</Text>
               </Pressable>
@@ -95,31 +116,29 @@ export function Carrito() {
           )}
         </View>
         <View style={styles.pie}>
-          <Fila label="SubTotal:" value={c.totalesLeibles ? dinero(c.subTotal) : TOTAL_NO_DISPONIBLE} />
-          {c.cupon !== '' ? <Fila label="Cupón aplicado:" value={c.cupon} /> : null}
-          {Math.round(c.descuento * 100) !== 0 ? (
-            <Fila label="Descuento aplicado:" value={dinero(c.descuento)} />
+          <Fila label="SubTotal:" value={totalesLeibles ? dinero(subTotal) : TOTAL_NO_DISPONIBLE} />
+          {cupon !== '' ? <Fila label="Cupón aplicado:" value={cupon} /> : null}
+          {Math.round(descuento * 100) !== 0 ? <Fila label="Descuento aplicado:" value={dinero(descuento)} /> : null}
+          {Math.round(extra * 100) !== 0 ? (
+            <Fila label={`Descuento extra: (${porcentajeExtra}%)`} value={dinero(extra)} />
           ) : null}
-          {Math.round(c.extra * 100) !== 0 ? (
-            <Fila label={`Descuento extra: (${c.porcentajeExtra}%)`} value={dinero(c.extra)} />
-          ) : null}
-          <Fila label="Total a pagar:" value={c.totalesLeibles ? dinero(c.total - c.descuento) : TOTAL_NO_DISPONIBLE} />
-          {c.total !== 0 || !c.totalesLeibles ? (
+          <Fila label="Total a pagar:" value={totalesLeibles ? dinero(total - descuento) : TOTAL_NO_DISPONIBLE} />
+          {total !== 0 || !totalesLeibles ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Finalizar Compra"
-              accessibilityState={{ disabled: !c.totalesLeibles }}
-              disabled={!c.totalesLeibles}
-              style={[styles.finalizar, !c.totalesLeibles && styles.inactivo]}
-              onPress={c.realizarCompra}
+              accessibilityState={{ disabled: !totalesLeibles }}
+              disabled={!totalesLeibles}
+              style={[styles.finalizar, !totalesLeibles && styles.inactivo]}
+              onPress={realizarCompra}
             >
               <Text style={styles.finalizarTexto}>Finalizar Compra</Text>
             </Pressable>
           ) : null}
         </View>
-        {c.eslogan ? <Text style={styles.eslogan}>{c.eslogan}</Text> : null}
+        {eslogan ? <Text style={styles.eslogan}>{eslogan}</Text> : null}
       </KeyboardAvoidingView>
-      <MessagePanel {...c.panel.props} />
+      <MessagePanel {...panel.props} />
     </ScreenFrame>
   );
 }

@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/AgregarCarrito';
-import { asText, byCode, field, isCode, isRecord, readCart, readTotals, type CartLine } from '../core/answers';
+import { byCode, isCode, readCart, readCouponAnswer, type CartLine } from '../core/answers';
 import { readIdentity, type Identity } from '../core/session';
 import { keySegment, store } from '../core/store';
+import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/texts';
 import { useMessagePanel } from '../core/useMessagePanel';
+import { useLatest } from '../core/useStoreRead';
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { log } from '../platform/log';
@@ -44,14 +45,23 @@ export function useCarrito() {
   const [eslogan, setEslogan] = useState<string | undefined>(undefined);
   const panel = useMessagePanel('Eliminando..');
 
+  // Only the newest cart answer counts (each focus asks again).
+  const beginCarrito = useLatest();
+  // Whether a cart is shown: a later read that fails leaves it there.
+  const mostrado = useRef(false);
+  useEffect(() => {
+    mostrado.current = !loading;
+  }, [loading]);
+
   const misProductos = async (identity: Identity) => {
-    const answer = await store.post('carrito', { usuario: identity.usuario, metodo: identity.metodo });
+    const take = beginCarrito();
+    const answer = await take(store.post('carrito', { usuario: identity.usuario, metodo: identity.metodo }));
     // A cart already shown stays; a first load that fails offers "Reintentar".
-    if (!answer.ok) return setLoading((still) => (setFailed(still), still));
+    if (!answer.ok) return setFailed(!mostrado.current);
     const cart = readCart(answer.value);
     if (!cart) {
       log.error('the cart answer is not a cart');
-      return setLoading((still) => (setFailed(still), still));
+      return setFailed(!mostrado.current);
     }
     setFailed(false);
     setLineas(cart.lineas);
@@ -96,13 +106,12 @@ export function useCarrito() {
       metodo: identity.metodo,
     });
     if (!answer.ok) return answer.outcome === 'unknown' ? panel.unknown(releer) : panel.finish(MANTENIMIENTO);
-    const status = field(answer.value, 'status');
-    if (isCode(status, 1)) {
-      setCupon(asText(field(answer.value, 'cupon')));
-      const totales = isRecord(answer.value) ? readTotals(answer.value, ['total']) : undefined;
-      setTotalesLeibles(totales !== undefined);
-      setTotal(totales?.total ?? 0);
-      setDescuento(totales?.descuento ?? 0);
+    const { status, aplicado } = readCouponAnswer(answer.value);
+    if (aplicado) {
+      setCupon(aplicado.cupon);
+      setTotalesLeibles(aplicado.totales !== undefined);
+      setTotal(aplicado.totales?.total ?? 0);
+      setDescuento(aplicado.totales?.descuento ?? 0);
       return panel.finish('cupón aplicado');
     }
     if (isCode(status, 5)) {

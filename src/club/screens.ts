@@ -5,8 +5,8 @@ export const clubScreens: AreaScreens = {
   stack: {},
   tabs: {
     VantiroClub: lazyScreen(
-      () => import('./Profile'),
-      (m) => m.Profile,
+      () => import('./VantiroClub'),
+      (m) => m.VantiroClub,
     ),
   },
 };

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { readClub, type ClubRecord } from '../core/answers';
 import { verificarToken, type CartCount, type Identity } from '../core/session';
 import { store } from '../core/store';
+import { useLatest, type Take } from '../core/useStoreRead';
 import { analytics } from '../platform/analytics';
 import { log } from '../platform/log';
 import { useScreenFrame } from '../shell/ScreenFrame';
@@ -21,15 +22,14 @@ export function useVantiroClub() {
   const [club, setClub] = useState<ClubRecord>(CLUB_VACIO);
   // Each start routine is one round; answers of an earlier round (a login since dropped, a
   // record asked for before the last focus) change nothing.
-  const ronda = useRef(0);
+  const beginRonda = useLatest();
 
   // Whether the member view has shown a record: until it has, a failed club request leaves
   // nothing to show but an empty card.
   const conRegistro = useRef(false);
 
-  const pm = async (token: string, mia: number) => {
-    const answer = await store.post('vantiroClub', { token });
-    if (mia !== ronda.current) return;
+  const pm = async (token: string, take: Take) => {
+    const answer = await take(store.post('vantiroClub', { token }));
     const record = answer.ok ? readClub(answer.value) : undefined;
     // Without a member id there is no card to show: an error answer is a record too.
     if (record && record.uid !== '') {
@@ -43,12 +43,11 @@ export function useVantiroClub() {
     if (!conRegistro.current) setFailed(true);
   };
 
-  const verificarLogin = async (token: string, mia: number, counted: Promise<CartCount['kind']>) => {
-    const check = await verificarToken(token);
-    if (mia !== ronda.current) return;
+  const verificarLogin = async (token: string, take: Take, counted: Promise<CartCount['kind']>) => {
+    const check = await take(verificarToken(token));
     switch (check.kind) {
       case 'valid':
-        void pm(token, mia);
+        void pm(token, take);
         setLoading(false);
         setLoggedIn(true);
         return;
@@ -56,7 +55,7 @@ export function useVantiroClub() {
         // No longer a member on this phone. The loading view stays until the cart count has
         // answered: its 3 drops this login and runs the routine again, which shows the
         // promotion. Any other answer shows it here.
-        if ((await counted) === 'expired' || mia !== ronda.current) return;
+        if ((await take(counted)) === 'expired') return;
         setLoading(false);
         return;
       case 'refused':
@@ -73,7 +72,7 @@ export function useVantiroClub() {
   const frame = useScreenFrame({
     screen: 'vantiroClub',
     onIdentity: (identity: Identity, counted) => {
-      const mia = ++ronda.current;
+      const take = beginRonda();
       setLoading(true);
       setLoggedIn(false);
       setFailed(false);
@@ -82,7 +81,7 @@ export function useVantiroClub() {
         return;
       }
       void analytics.event('vantiroClub', { screen: 'vantiroClub', intento: 'perfilVantiro' });
-      void verificarLogin(identity.usuario, mia, counted);
+      void verificarLogin(identity.usuario, take, counted);
     },
   });
   const { consultar } = frame;

@@ -166,6 +166,22 @@ export function readPromo(value: unknown): PromoItem | undefined {
 
 export const readPromos = (value: unknown): PromoItem[] => readList(value, readPromo, 'promotion');
 
+/** The home screen's promotional banners between its sections: the first three at most. */
+export const readHomeBanners = (value: unknown): (PromoItem | undefined)[] => asList(value).slice(0, 3).map(readPromo);
+
+/** The home screen's announcement: shown only for the number 1 (the text "1" does not show it). */
+export interface Announcement {
+  flag: boolean;
+  imagen: string;
+  tipoD: string;
+  seccion: string;
+}
+
+export function readAnnouncement(value: unknown): Announcement {
+  const text = (name: string) => asString(field(value, name));
+  return { flag: field(value, 'status') === 1, imagen: text('img'), tipoD: text('contenido'), seccion: text('url') };
+}
+
 /** A department card of the "Departamentos" tab; without a key it cannot be opened. */
 export interface Department {
   url: Key;
@@ -211,6 +227,13 @@ export interface PageHeader {
 export const readPageHeader = (value: unknown): PageHeader | undefined =>
   isRecord(value) ? { img: asString(value.img), titulo: asText(value.titulo) } : undefined;
 
+/** A department's page: its newest products, its category strip and its header (the first `info`). */
+export const readDepartmentPage = (value: unknown) => ({
+  productos: readProducts(field(value, 'productos')),
+  categorias: readCategoryTiles(field(value, 'categorias')),
+  cabecera: readPageHeader(asList(field(value, 'info'))[0]),
+});
+
 /** One line of a filter check list; `value` is what a filter sends. */
 export type FilterOption = AnswerRecord & { value: Key };
 
@@ -223,6 +246,23 @@ export const readFilterOptions = (value: unknown): FilterOption[] =>
     },
     'filter option',
   );
+
+/** A category or subcategory page: its products and its title. */
+export const readCategoryPage = (value: unknown): { productos: ProductSummary[]; titulo: string } => ({
+  productos: readProducts(field(value, 'productos')),
+  titulo: asText(field(field(value, 'info'), 'titulo')),
+});
+
+/**
+ * The filter panel's choices: the check lists and the price bound. The options request sends
+ * the sizes as `talla`, a subcategory change as `tallas`.
+ */
+export const readFilterChoices = (value: unknown, sizes: 'talla' | 'tallas') => ({
+  subCategorias: readFilterOptions(field(value, 'subCategorias')),
+  marcas: readFilterOptions(field(value, 'marcas')),
+  tallas: readFilterOptions(field(value, sizes)),
+  max: asAmount(field(value, 'max')),
+});
 
 /** A button of the update-required modal: a store's badge and where it leads. */
 export interface UpdateButton {
@@ -579,4 +619,116 @@ export function readPlaceLocation(value: unknown): { lat: number; lng: number } 
   return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
     ? { lat, lng }
     : undefined;
+}
+
+/* The product record of `detalleProducto/`, read defensively: a field of the wrong type reads
+   as missing, so the screen shows nothing for it instead of breaking. */
+
+export interface Producto {
+  sku: string;
+  marca: string;
+  nombre: string;
+  descripcion: string;
+  precio: string;
+  precioDesc: string;
+  conDescuento: boolean;
+  estado: EstadoStock;
+  imagenes: string[];
+}
+
+export type EstadoStock = 'agotado' | 'reservado' | 'disponible';
+
+/** Sold out wins over reserved: a product that is both can no longer be had. */
+export function estadoStock(record: Record<string, unknown>): EstadoStock {
+  if (isCode(record.status, 1) || isCode(record.retorno, 1) || isCode(record.vendido, 1)) return 'agotado';
+  if (isCode(record.presale, 1)) return 'reservado';
+  return 'disponible';
+}
+
+/** The four picture slots in order, leaving out the empty ones. */
+export function listaImagenes(record: Record<string, unknown>): string[] {
+  return [record.imagen1, record.imagen2, record.imagen3, record.imagen4].filter(
+    (slot): slot is string => typeof slot === 'string' && slot.trim() !== '',
+  );
+}
+
+/** The record as the screen shows it, or undefined when the answer is not a product record. */
+export function leerProducto(value: unknown): Producto | undefined {
+  if (!isRecord(value)) return undefined;
+  const record = value;
+  // A record with neither a SKU nor a name is no product (an error answer, an empty record).
+  if (asText(record.sku) === '' && asText(record.nombre) === '') return undefined;
+  // "0" and 0 both mean no discount; a missing or unreadable discount counts as none too.
+  const descuento = asNumber(record.descuento);
+  const precioDesc = asText(record.precioDesc);
+  return {
+    sku: asText(record.sku),
+    marca: asText(record.marca),
+    nombre: asText(record.nombre),
+    descripcion: asText(record.descripcion),
+    precio: asText(record.precio),
+    precioDesc,
+    conDescuento: Number.isFinite(descuento) && descuento !== 0,
+    estado: estadoStock(record),
+    imagenes: listaImagenes(record),
+  };
+}
+
+/** What kind of value a field held, for a log line (never the value itself). */
+const describe = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value);
+
+/** The app version the store expects, as text; undefined (logged) for an answer without a version text. */
+export function readExpectedVersion(value: unknown): string | undefined {
+  const version = field(value, 'version');
+  if (typeof version === 'string') return version;
+  log.error(`the version check answered without a version text (${describe(version)})`);
+  return undefined;
+}
+
+/**
+ * Whether the shop is open (status 1; any other number or text is maintenance), and the
+ * maintenance message. Undefined (logged) for an answer without a status.
+ */
+export function readShopState(value: unknown): { open: boolean; mensaje: string } | undefined {
+  const status = field(value, 'status');
+  if (typeof status !== 'number' && typeof status !== 'string') {
+    log.error(`the maintenance check answered without a status (${describe(status)})`);
+    return undefined;
+  }
+  return { open: isCode(status, 1), mensaje: asText(field(value, 'mensaje')) };
+}
+
+/** The session key of a login or a registration answer; empty when there is none. */
+export const readSessionKey = (value: unknown): string => asString(field(value, 'token'));
+
+/** The order lookup: the orders found (status 1), or undefined when the store refused it. */
+export const readOrderLookup = (value: unknown): OrderRecord[] | undefined =>
+  isCode(field(value, 'status'), 1) ? readOrders(field(value, 'pedidos')) : undefined;
+
+/** Whether a registration answer says the account was created (status 1). */
+export const isCreated = (value: unknown): boolean => isCode(field(value, 'status'), 1);
+
+/** The profile request's answer: its status code, and the profile when the status is 1 and the record is readable. */
+export function readProfileAnswer(value: unknown): { status: unknown; perfil: ProfileRecord | undefined } {
+  const status = field(value, 'status');
+  return { status, perfil: isCode(status, 1) ? readProfile(field(value, 'data')) : undefined };
+}
+
+/**
+ * The coupon answer: its status code, and for status 1 the coupon and the new totals
+ * (undefined when they cannot be right: the cart then shows them as not available).
+ */
+export function readCouponAnswer(value: unknown): {
+  status: unknown;
+  aplicado?: { cupon: string; totales: { total: number; descuento: number } | undefined };
+} {
+  const status = field(value, 'status');
+  if (!isCode(status, 1)) return { status };
+  return {
+    status,
+    aplicado: {
+      cupon: asText(field(value, 'cupon')),
+      totales: isRecord(value) ? readTotals(value, ['total']) : undefined,
+    },
+  };
 }

@@ -153,12 +153,15 @@ interface Prefetched {
   sentAt: number;
   /** Set once the answer has come. */
   came?: StoreResult;
+  /** Drops the answer nobody took. */
+  expiry?: ReturnType<typeof setTimeout>;
 }
 const ahead = new Map<string, Prefetched>();
 export const PREFETCH_KEEP_MS = 10000;
 
 /** Forgets the reads fetched ahead that nobody has taken yet. */
 export function dropPrefetched(): void {
+  for (const entry of ahead.values()) clearTimeout(entry.expiry);
   ahead.clear();
 }
 
@@ -174,6 +177,7 @@ export const store = {
     const early = options.headers || options.timeoutMs !== undefined ? undefined : ahead.get(path);
     if (early === undefined) return read(options.timeoutMs);
     ahead.delete(path);
+    clearTimeout(early.expiry);
     return early.answer.then((result) =>
       result.ok ? (result as StoreResult<T>) : read(early.sentAt + REQUEST_TIMEOUT_MS - Date.now()),
     );
@@ -185,6 +189,7 @@ export const store = {
   takeArrived(path: string): { value: unknown } | undefined {
     const came = ahead.get(path)?.came;
     if (!came?.ok) return undefined;
+    clearTimeout(ahead.get(path)?.expiry);
     ahead.delete(path);
     return { value: came.value };
   },
@@ -201,7 +206,9 @@ export const store = {
       ahead.set(path, entry);
       void entry.answer.then((result) => {
         entry.came = result;
-        setTimeout(() => {
+        // Taken already (or dropped): nothing to expire.
+        if (ahead.get(path) !== entry) return;
+        entry.expiry = setTimeout(() => {
           if (ahead.get(path) === entry) ahead.delete(path);
         }, PREFETCH_KEEP_MS);
       });

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { MENSAJE_SIN_CONFIRMAR } from './texts';
+
 /** What a panel says when a change got no answer: it may or may not have gone through. */
-export const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 export interface MessagePanelState {
   visible: boolean;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
-import { openRoute } from '../shell/routes';
+import { openServerRoute } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W } = config;
@@ -31,7 +31,8 @@ export function Tiendas() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Ver tiendas de la zona ${region.titulo}`}
-              onPress={() => openRoute('listadoTiendas', { section: region.titulo })}
+              // No screen serves this route yet: the run-time check lets the tap open nothing.
+              onPress={() => openServerRoute('listadoTiendas', { section: region.titulo })}
             >
               <Image
                 accessibilityLabel=""

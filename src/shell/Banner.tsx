@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from './routes';
+import { openServerRoute } from './routes';
 import type { Key } from '../core/answers';
 import { config } from '../core/config';
 
@@ -19,7 +19,7 @@ export function Banner({ tipo, seccion, imagen }: BannerProps) {
       accessibilityRole="button"
       accessibilityLabel="Promoción"
       style={styles.area}
-      onPress={() => openRoute(tipo, { seccion })}
+      onPress={() => openServerRoute(tipo, { seccion })}
     >
       {/* Below the first screenful, between the sections; whole, never stretched (it carries text). */}
       <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="contain" loading="lazy" />

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '../core/config';
+import { MENSAJE_SIN_CARGAR } from '../core/texts';
 
 /** The large spinner that stands in for content on its way, with a name for screen readers. */
 export function LoadingState({
@@ -18,8 +19,6 @@ export function LoadingState({
     </View>
   );
 }
-
-export const MENSAJE_SIN_CARGAR = 'No pudimos cargar esta información. Revisa tu conexión.';
 
 /** Where content could not be loaded: says so and offers "Reintentar". */
 export function ErrorState({

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from './routes';
+import { openServerRoute } from './routes';
 import { config } from '../core/config';
 import { Ionicons } from '../platform/icons';
 import { modalName } from '../platform/modalName';
@@ -28,7 +28,7 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
 
   const abrir = () => {
     setVisible(false);
-    openRoute(tipoD, { seccion });
+    openServerRoute(tipoD, { seccion });
   };
 
   // Without a picture there is nothing to show: the modal would only lock the screen.
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     width: config.windowWidth / 1.2,
     height: config.windowHeight / 1.5,
   },
-  // The control is the card: its focus ring follows the card, while the taller picture of the
-  // design still shows over the card's lower edge.
+  // The control is the card: its focus ring follows the card, while the picture, taller than
+  // the card, still shows over the card's lower edge.
   imageArea: {
     width: config.windowWidth / 1.2,
     height: config.windowHeight / 1.5,

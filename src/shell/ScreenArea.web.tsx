@@ -25,7 +25,16 @@ export function ScreenArea({ title, children }: ScreenAreaProps) {
     const node = area.current as unknown as HTMLElement | null;
     if (!node) return;
     node.inert = !focused;
-    if (!focused) return;
+    // Set on the element itself: as a prop, the role would change the element's tag, and React
+    // would draw the whole screen anew each time it is shown or hidden.
+    if (focused) {
+      node.setAttribute('role', 'main');
+      node.setAttribute('aria-label', title);
+    } else {
+      node.removeAttribute('role');
+      node.removeAttribute('aria-label');
+      return;
+    }
     if (screensShown++ === 0) return;
 
     let done = false;
@@ -55,10 +64,10 @@ export function ScreenArea({ title, children }: ScreenAreaProps) {
       observer.disconnect();
       clearTimeout(fallback);
     };
-  }, [focused]);
+  }, [focused, title]);
 
   return (
-    <View ref={area} style={styles.area} role={focused ? 'main' : undefined} aria-label={focused ? title : undefined}>
+    <View ref={area} style={styles.area}>
       {children}
     </View>
   );

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ApiKeyExpired } from './ApiKeyExpired';
 import { Header } from './Header';
 import { ErrorState, LoadingState } from './LoadingState';
-import { ApiKeyExpired } from '../core/ApiKeyExpired';
 import { config } from '../core/config';
 import { useConsentCheck } from '../core/useConsentCheck';
 import { useStartRoutine, type StartRoutine, type StartRoutineOptions } from '../core/useStartRoutine';

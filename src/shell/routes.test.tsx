@@ -8,7 +8,7 @@ import { Text, View } from 'react-native';
 import { Banner } from './Banner';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ModalAnuncio } from './ModalAnuncio';
-import { lazyScreen, navigationRef, openRoute } from './routes';
+import { lazyScreen, navigationRef, openRoute, openServerRoute } from './routes';
 import { store } from '../core/store';
 import { answer } from '../test/fakeStore';
 
@@ -45,7 +45,8 @@ function renderMap() {
 }
 
 const stackNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
-const open = (name: string, params?: object) => act(() => void openRoute(name, params));
+// The map here registers only some routes, so the tests open them by name through the checked entry.
+const open = (name: string, params?: object) => act(() => void openServerRoute(name, params));
 
 beforeEach(() => answer('contadorCarrito', { cantidad: 0 }));
 
@@ -63,7 +64,7 @@ describe('openRoute', () => {
   it.each(['Carrito', 'NoExiste', '', 'vantiroClub'])('ignores %j, which is not a route of the map', async (name) => {
     renderMap();
     await open('Categoria', { seccion: '5' });
-    expect(openRoute(name, { seccion: '9' })).toBe(false);
+    expect(openServerRoute(name, { seccion: '9' })).toBe(false);
     expect(stackNames()).toEqual(['Inicio', 'Categoria']);
   });
 
@@ -121,8 +122,47 @@ describe('server-chosen destinations', () => {
 describe('names the server may send', () => {
   it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])('%j opens nothing', async (name) => {
     renderMap();
-    expect(openRoute(name, { seccion: '1' })).toBe(false);
+    expect(openServerRoute(name, { seccion: '1' })).toBe(false);
     expect(stackNames()).toEqual(['Inicio']);
+  });
+
+  it.each([
+    ['a name that is not text', 7, { seccion: '1' }],
+    ['parameters that are not a record', 'Categoria', 'x'],
+    ['a list as parameters', 'Categoria', ['1']],
+    ['null parameters', 'Categoria', null],
+  ])('%s opens nothing', async (_, name, params) => {
+    renderMap();
+    expect(openServerRoute(name, params)).toBe(false);
+    expect(stackNames()).toEqual(['Inicio']);
+  });
+
+  it('a route name with a record of parameters opens, the same way as our own calls', async () => {
+    renderMap();
+    await act(() => void openServerRoute('Categoria', { seccion: '3' }));
+    expect(screen.getByText('Categoria {"seccion":"3"}')).toBeTruthy();
+  });
+});
+
+describe('our own calls', () => {
+  it('are held to the route names and their parameters by the type checker', async () => {
+    // Never run: the lines below are checked by `npm run typecheck` only.
+    const typeChecks = () => {
+      // @ts-expect-error a route name that does not exist
+      openRoute('Carito');
+      // @ts-expect-error a parameter the route does not take
+      openRoute('Resultados', { buscarr: 'x' });
+      // @ts-expect-error a route whose parameter is required, without it
+      openRoute('Resultados');
+      // @ts-expect-error a tab takes no parameters
+      openRoute('Mi Cuenta', { seccion: '1' });
+      openRoute('Resultados', { buscar: 'x' });
+      openRoute('Vantiro Club');
+    };
+    expect(typeof typeChecks).toBe('function');
+    renderMap();
+    await act(() => void openRoute('DetalleProducto', { sku: 'A1' }));
+    expect(stackNames()).toEqual(['Inicio', 'DetalleProducto']);
   });
 });
 
@@ -182,6 +222,7 @@ describe('screens loaded when first opened', () => {
 
 describe('a screen whose code did not come', () => {
   it('"Reintentar" asks for the code again and shows the screen', async () => {
+    jest.useFakeTimers();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Detalle = () => <Text>Detalle</Text>;
     const load = jest
@@ -198,10 +239,12 @@ describe('a screen whose code did not come', () => {
     );
     // Nothing is asked again by itself: the notice stays until the shopper retries.
     expect(await screen.findByText('Algo salió mal')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(60000));
     expect(load).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Detalle')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+afterEach(() => jest.useRealTimers());

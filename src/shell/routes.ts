@@ -6,7 +6,8 @@ import { store } from '../core/store';
 import { log } from '../platform/log';
 
 // The app's whole navigation: one stack whose first entry is the bar of four tabs.
-// Screens open routes only through openRoute, which also checks names the server sends.
+// Our own calls open routes through openRoute, which the type checker holds to the param
+// list; names the server sends go through openServerRoute, which checks them at run time.
 
 /** A route opened by a server-sent item gets the item's `url` as `seccion`; most ignore it. */
 type Seccion = { seccion?: string | number };
@@ -20,8 +21,9 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   Inicio: NavigatorScreenParams<TabParamList> | undefined;
-  Categoria: { seccion: string | number };
-  SubCategoria: { seccion: string | number };
+  // A home card without an address still opens its screen, which then shows its error state.
+  Categoria: { seccion: string | number | undefined };
+  SubCategoria: { seccion: string | number | undefined };
   DetalleProducto: { sku?: string | number } & Seccion;
   vantiroClub: { sku?: string | number } & Seccion;
   Checkout: Seccion | undefined;
@@ -123,12 +125,12 @@ export interface AreaScreens {
 }
 
 /** Tab names as shoppers and the server know them, and the tab routes behind them. */
-const TAB_BY_NAME: Record<string, keyof TabParamList> = {
+const TAB_BY_NAME = {
   Inicio: 'Home',
   Departamentos: 'Departamentos',
   'Vantiro Club': 'VantiroClub',
   'Mi Cuenta': 'MiCuenta',
-};
+} as const satisfies Record<string, keyof TabParamList>;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -138,15 +140,46 @@ export function isRoute(name: string): boolean {
   return navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name as StackRoute);
 }
 
+/** A tab's name as shoppers and the server know it ("Inicio" is also the stack's first entry). */
+export type TabName = keyof typeof TAB_BY_NAME;
+
+/** What each of our own calls may open: a stack route with its own parameters, or a tab by name. */
+type RouteArgs = {
+  [K in StackRoute]: undefined extends RootStackParamList[K]
+    ? [name: K, params?: RootStackParamList[K]]
+    : [name: K, params: RootStackParamList[K]];
+}[StackRoute];
+type TabArgs = [name: Exclude<TabName, StackRoute>];
+
 /**
- * Opens a route by name: back to its entry when it is already on the stack (the entries above
- * go, it gets the new parameters), else pushed. A tab name returns to the tab bar on that tab;
- * "Inicio" on the tab bar selects the first tab, elsewhere it returns to the tab bar as it was.
- * A name that is not a route does nothing. Returns whether something opened.
+ * Opens one of our routes by name: back to its entry when it is already on the stack (the
+ * entries above go, it gets the new parameters), else pushed. A tab name returns to the tab
+ * bar on that tab; "Inicio" on the tab bar selects the first tab, elsewhere it returns to the
+ * tab bar as it was. A route whose screen is not registered does nothing. Returns whether
+ * something opened. The type checker holds names and parameters to the param list.
  */
-export function openRoute<K extends StackRoute>(name: K, params?: RootStackParamList[K]): boolean;
-export function openRoute(name: string, params?: object): boolean;
-export function openRoute(name: string, params?: object): boolean {
+export function openRoute(...[name, params]: RouteArgs | TabArgs): boolean {
+  return open(name, params);
+}
+
+/**
+ * Opens a destination that the server chose (a banner, a slide, an announcement) or that no
+ * screen serves yet: both are checked here at run time. A name that is not a route, or
+ * parameters that are not a record, open nothing.
+ */
+export function openServerRoute(name: unknown, params?: unknown): boolean {
+  if (typeof name !== 'string') {
+    log.info(`a route name of type ${typeof name} opens nothing`);
+    return false;
+  }
+  if (params !== undefined && (typeof params !== 'object' || params === null || Array.isArray(params))) {
+    log.info(`"${name}" got parameters that are not a record; nothing opens`);
+    return false;
+  }
+  return open(name, params as object | undefined);
+}
+
+function open(name: string, params: object | undefined): boolean {
   if (!navigationRef.isReady()) return false;
   if (!isRoute(name)) {
     log.info(`"${name}" is not a route of the app; nothing opens`);
@@ -155,7 +188,7 @@ export function openRoute(name: string, params?: object): boolean {
   const state = navigationRef.getRootState();
   if (!state) return false;
   const top = state.routes[state.index];
-  const tab = Object.hasOwn(TAB_BY_NAME, name) ? TAB_BY_NAME[name] : undefined;
+  const tab = Object.hasOwn(TAB_BY_NAME, name) ? TAB_BY_NAME[name as TabName] : undefined;
   if (tab) {
     if (name === 'Inicio' && top.name !== 'Inicio') {
       navigationRef.dispatch(StackActions.popTo('Inicio'));

@@ -1,5 +1,7 @@
 // Device services replaced for component tests: in-memory stores, and a store server that
 // answers only what a test tells it to (see fakeStore.ts).
+import { act, cleanup } from '@testing-library/react-native';
+
 import { dropHanging, installFakeStore } from './fakeStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -39,18 +41,6 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google' };
 });
 
-// Lists render every row under test: there is no layout pass to make a virtualised list
-// render past its first screenful, and tests look at whole screens.
-jest.mock('react-native/Libraries/Lists/FlatList', () => {
-  const React = require('react');
-  const Actual = jest.requireActual('react-native/Libraries/Lists/FlatList').default;
-  const FlatList = React.forwardRef((props: object, ref: unknown) =>
-    React.createElement(Actual, { ...props, ref, initialNumToRender: 10000 }),
-  );
-  FlatList.displayName = 'FlatList';
-  return { __esModule: true, default: FlatList };
-});
-
 // Android's native date dialogs and toast have no module under jest: quiet stand-ins (a dialog
 // answers "dismissed"; tests that choose a day drive the dialog's callbacks themselves).
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
@@ -70,6 +60,24 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 );
 // Crash reports go to Firebase on the phones: under test, recorders (crashReports.test.ts reads them).
 jest.mock('@react-native-firebase/crashlytics', () => require('./nativeStandIns').crashlyticsModule());
+
+// A virtualised list draws its further rows on a timer of its own, which under test fires
+// between a test's steps: that drawing is made inside act, like every other update.
+{
+  const { VirtualizedList } = require('@react-native/virtualized-lists').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: any) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -96,7 +104,13 @@ jest.mock('../platform/notifications', () => ({
 jest.mock('../platform/appInfo', () => ({ appVersion: '1.0.0' }));
 jest.mock('../platform/updates', () => ({ applyOverTheAirUpdate: jest.fn(async () => 'none') }));
 
-afterEach(() => dropHanging());
+// The screens go first (as after every test), then the requests they left hanging fail: a
+// routine that would try again sees its screen gone and leaves no timer behind the suite.
+afterEach(() => {
+  cleanup();
+  dropHanging();
+  require('../core/store').dropPrefetched();
+});
 
 beforeEach(async () => {
   installFakeStore();

@@ -2,14 +2,17 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 import { Alert } from 'react-native';
 
 import { EditarPerfil } from '.';
-import { ESPERA_BORRADO_MS, TEXTO_PROMPT } from './useEditarPerfil';
-import { MENSAJE_SIN_CONFIRMAR } from '../../core/useMessagePanel';
+import { ESPERA_BORRADO_MS } from './useEditarPerfil';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { navigationRef } from '../../shell/routes';
 import { answer, FAIL, HANG, notJson, requests } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
 import { renderScreen, RouteProbe } from '../../test/render';
+
+// The shopper's texts, written out: a changed text in the code fails here.
+const TEXTO_PROMPT = 'Escriba la contraseña para validar:';
+const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 const PERFIL = {
   name: 'Ana Sofía',

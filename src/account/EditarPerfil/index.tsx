@@ -6,8 +6,8 @@ import { useEditarPerfil } from './useEditarPerfil';
 import { config } from '../../core/config';
 import { checkboxKeys, DateField, DuiInput, FieldProblem, PasswordField, PhoneInput } from '../../core/form';
 import { COLOR_PLACEHOLDER, fieldStyles, TOQUE_MINIMO } from '../../core/form/fieldStyles';
-import { MessagePanel } from '../../core/MessagePanel';
 import { Ionicons } from '../../platform/icons';
+import { MessagePanel } from '../../shell/MessagePanel';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
@@ -23,15 +23,35 @@ function Campo({ label, children }: { label: string; children: ReactNode }) {
 
 /** The logged-in shopper's profile: edit and save it, or delete the account after the password. */
 export function EditarPerfil() {
-  const p = useEditarPerfil();
-  const { form, set } = p;
+  const {
+    form,
+    set,
+    borrando,
+    canDel,
+    cerrar2,
+    changePass,
+    changeUsuario,
+    claveBorrado,
+    compDelUser,
+    confirmacion,
+    eliminado,
+    failed,
+    frame,
+    loading,
+    panel,
+    password,
+    problemas,
+    prompt,
+    reintentar,
+    setClaveBorrado,
+  } = useEditarPerfil();
 
   return (
     <ScreenFrame
-      frame={p.frame}
+      frame={frame}
       header="back"
-      status={p.loading ? (p.failed ? 'error' : 'loading') : 'ready'}
-      onRetry={p.reintentar}
+      status={loading ? (failed ? 'error' : 'loading') : 'ready'}
+      onRetry={reintentar}
       loadingLabel="Cargando perfil"
     >
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -47,7 +67,7 @@ export function EditarPerfil() {
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.nombre}
                 onChangeText={set('nombre')}
-                {...p.problemas.mark('nombre', { autoComplete: 'given-name', required: true })}
+                {...problemas.mark('nombre', { autoComplete: 'given-name', required: true })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -58,7 +78,7 @@ export function EditarPerfil() {
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.apellidos}
                 onChangeText={set('apellidos')}
-                {...p.problemas.mark('apellidos', { autoComplete: 'family-name', required: true })}
+                {...problemas.mark('apellidos', { autoComplete: 'family-name', required: true })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -68,7 +88,7 @@ export function EditarPerfil() {
                 placeholder="Ejemplo: 12356845-9"
                 value={form.dui}
                 onChangeText={set('dui')}
-                {...p.problemas.mark('dui')}
+                {...problemas.mark('dui')}
               />
             </Campo>
             <Campo label="Teléfono">
@@ -77,7 +97,7 @@ export function EditarPerfil() {
                 placeholder="Ingresa tu celular/telefono"
                 value={form.tel}
                 onChangeText={set('tel')}
-                {...p.problemas.mark('tel', { autoComplete: 'tel', required: true })}
+                {...problemas.mark('tel', { autoComplete: 'tel', required: true })}
               />
             </Campo>
             <Campo label="Fecha de nacimiento">
@@ -86,7 +106,7 @@ export function EditarPerfil() {
                 placeholder="Ingresa Fecha de nacimiento"
                 value={form.fechaNacimiento}
                 onChange={set('fechaNacimiento')}
-                marks={p.problemas.mark('fechaNacimiento', { autoComplete: 'bday', required: true })}
+                marks={problemas.mark('fechaNacimiento', { autoComplete: 'bday', required: true })}
               />
             </Campo>
             <Campo label="Correo">
@@ -99,7 +119,7 @@ export function EditarPerfil() {
                 autoCorrect={false}
                 value={form.email}
                 onChangeText={set('email')}
-                {...p.problemas.mark('email', { autoComplete: 'email' })}
+                {...problemas.mark('email', { autoComplete: 'email' })}
                 style={[fieldStyles.caja, fieldStyles.texto]}
               />
             </Campo>
@@ -107,8 +127,8 @@ export function EditarPerfil() {
               accessibilityRole="checkbox"
               accessibilityLabel="¿Cambiar Contraseña?"
               aria-checked={form.cambiarPass}
-              onPress={p.changePass}
-              {...checkboxKeys(p.changePass)}
+              onPress={changePass}
+              {...checkboxKeys(changePass)}
               style={styles.casilla}
             >
               <Ionicons
@@ -126,9 +146,9 @@ export function EditarPerfil() {
                     placeholder="Ingresa tu contraseña"
                     value={form.pass}
                     onChangeText={set('pass')}
-                    {...p.problemas.mark('pass', { autoComplete: 'new-password', required: true })}
-                    secure={p.password.secure}
-                    onToggleSecure={p.password.toggle}
+                    {...problemas.mark('pass', { autoComplete: 'new-password', required: true })}
+                    secure={password.secure}
+                    onToggleSecure={password.toggle}
                   />
                 </Campo>
                 <Campo label="Confirmar contraseña">
@@ -137,19 +157,19 @@ export function EditarPerfil() {
                     placeholder="Confirma tu contraseña"
                     value={form.pass2}
                     onChangeText={set('pass2')}
-                    {...p.problemas.mark('pass2', { autoComplete: 'new-password', required: true })}
-                    secure={p.password.secure}
+                    {...problemas.mark('pass2', { autoComplete: 'new-password', required: true })}
+                    secure={password.secure}
                   />
                 </Campo>
               </>
             ) : null}
-            {p.problemas.open ? (
-              <FieldProblem id={p.problemas.idOf(p.problemas.open.field)} problem={p.problemas.open.message} />
+            {problemas.open ? (
+              <FieldProblem id={problemas.idOf(problemas.open.field)} problem={problemas.open.message} />
             ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Guardar cambios"
-              onPress={p.changeUsuario}
+              onPress={changeUsuario}
               style={[styles.boton, styles.guardar]}
             >
               <Text style={styles.botonTexto}>Guardar cambios</Text>
@@ -157,7 +177,7 @@ export function EditarPerfil() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Eliminar Usuario"
-              onPress={p.cerrar2}
+              onPress={cerrar2}
               style={[styles.boton, styles.eliminar]}
             >
               <Text style={styles.botonTexto}>Eliminar Usuario</Text>
@@ -165,18 +185,18 @@ export function EditarPerfil() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <MessagePanel {...p.panel.props} />
-      <ConfirmarBorrado visible={p.confirmacion} onSeguro={p.eliminado} onCancelar={p.canDel} />
+      <MessagePanel {...panel.props} />
+      <ConfirmarBorrado visible={confirmacion} onSeguro={eliminado} onCancelar={canDel} />
       <PromptBorrado
-        visible={p.prompt.visible}
-        busy={p.prompt.busy}
-        texto={p.prompt.texto}
-        clave={p.claveBorrado}
-        onClave={p.setClaveBorrado}
-        secure={p.password.secure}
-        onToggleSecure={p.password.toggle}
-        aceptarInactivo={p.borrando}
-        onAceptar={p.compDelUser}
+        visible={prompt.visible}
+        busy={prompt.busy}
+        texto={prompt.texto}
+        clave={claveBorrado}
+        onClave={setClaveBorrado}
+        secure={password.secure}
+        onToggleSecure={password.toggle}
+        aceptarInactivo={borrando}
+        onAceptar={compDelUser}
       />
     </ScreenFrame>
   );

@@ -1,5 +1,5 @@
-import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
 import { byCode } from '../../core/answers';
+import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 
 // What the store server's bare-number answers to a save and to a deletion mean on screen.
 // The refusals start with a line break, as the panel has always shown them.

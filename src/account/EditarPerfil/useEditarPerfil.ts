@@ -1,12 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { respuestaEliminar, respuestaGuardar, type Destino } from './respuestas';
-import { campoRevisado, revisarPerfil, type PerfilForm } from './revisarPerfil';
-import { field, isCode, readProfile } from '../../core/answers';
-import { avisar, useFieldProblem, usePasswordVisibility } from '../../core/form';
+import { revisarPerfil, type PerfilForm, campoRevisado } from './revisarPerfil';
+import { isCode, readProfileAnswer } from '../../core/answers';
+import { avisar, usePasswordVisibility, useFieldProblem } from '../../core/form';
 import { dropToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
+import { useLatest } from '../../core/useStoreRead';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { openRoute } from '../../shell/routes';
@@ -58,18 +59,22 @@ export function useEditarPerfil() {
   const token = useRef<string | null>(null);
   const destino = useRef<Destino | undefined>(undefined);
   const rutaBorrado = useRef<'Inicio' | undefined>(undefined);
+  const esperaBorrado = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const formMostrado = useRef(false);
 
+  // Every focus asks again; only the newest answer fills the form.
+  const beginInfo = useLatest();
+
   const getInfoUser = async (clave: string | null) => {
-    const answer = await store.post('getInfoUser', clave === null ? {} : { token: clave });
+    const take = beginInfo();
+    const answer = await take(store.post('getInfoUser', clave === null ? {} : { token: clave }));
     if (!answer.ok) {
       // A form already shown stays as it is; a first load that failed offers "Reintentar".
       if (!formMostrado.current) setFailed(true);
       return;
     }
-    const status = field(answer.value, 'status');
-    const perfil = readProfile(field(answer.value, 'data'));
-    if (isCode(status, 1) && perfil) {
+    const { status, perfil } = readProfileAnswer(answer.value);
+    if (perfil) {
       // Every focus refills the form with what the server has; unsaved changes go.
       setForm((actual) => ({
         ...actual,
@@ -166,12 +171,16 @@ export function useEditarPerfil() {
   };
 
   /** After the outcome showed for a while: the prompt closes and "Aceptar" works again. */
-  const despues = (then?: () => void) =>
-    setTimeout(() => {
+  const despues = (then?: () => void) => {
+    clearTimeout(esperaBorrado.current);
+    esperaBorrado.current = setTimeout(() => {
       setPrompt((actual) => ({ ...actual, visible: false }));
       ocuparBorrado(false);
       then?.();
     }, ESPERA_BORRADO_MS);
+  };
+  // A screen that went away in the meantime opens nothing afterwards.
+  useEffect(() => () => clearTimeout(esperaBorrado.current), []);
 
   const compDelUser = async () => {
     if (borrandoRef.current) return;

@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 
 import { Profile } from '.';
 import { config } from '../../core/config';
-import { MENSAJE_SIN_CONFIRMAR } from '../../core/useMessagePanel';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { showToast } from '../../platform/toast';
@@ -15,6 +14,9 @@ import { renderScreen } from '../../test/render';
 import { newLoginSurvivesOldCount } from '../../test/tokenRace';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+// The shopper's texts, written out: a changed text in the code fails here.
+const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 // Known secret values: none of them may reach the diagnostic log in any test of this file.
 const TOKEN = 'tok-5be1c0ffee';

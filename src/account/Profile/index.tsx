@@ -6,12 +6,12 @@ import { OrderRow } from './OrderRow';
 import { MENSAJE_BUSQUEDA_FALLIDA, useProfile } from './useProfile';
 import { config } from '../../core/config';
 import { fieldMarks, PasswordField } from '../../core/form';
-import { MessagePanel } from '../../core/MessagePanel';
 import { appVersion } from '../../platform/appInfo';
 import { Ionicons } from '../../platform/icons';
 import { openUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
+import { MessagePanel } from '../../shell/MessagePanel';
 import { openRoute } from '../../shell/routes';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { Boton, Enlace, EnlacesCuenta, Etiqueta, cuentaStyles } from '../parts';
@@ -30,8 +30,8 @@ function Dato({ label, value }: { label: string; value: string }) {
 }
 
 /** The logged-in view: the profile, its two buttons, the order lookup and the order history. */
-function ConSesion({ c }: { c: Cuenta }) {
-  const perfil = c.perfil;
+function ConSesion({ cuenta }: { cuenta: Cuenta }) {
+  const { busqueda, busquedaFallida, logout, pedidos, pedidosLoading, perfil, predecirGet, setBusqueda } = cuenta;
   const cabecera = (
     <View>
       <Text style={styles.bienvenida}>Hola Bienvenido/a </Text>
@@ -43,7 +43,7 @@ function ConSesion({ c }: { c: Cuenta }) {
           <Boton texto="Editar Perfil " style={styles.boton} onPress={() => openRoute('EditarPerfil')}>
             <Ionicons name="create-outline" size={18} color={config.colors.background} />
           </Boton>
-          <Boton texto="Cerrar Sesion " style={[styles.boton, styles.salir]} onPress={c.logout} />
+          <Boton texto="Cerrar Sesion " style={[styles.boton, styles.salir]} onPress={logout} />
         </View>
       </View>
       <TextInput
@@ -53,11 +53,11 @@ function ConSesion({ c }: { c: Cuenta }) {
         accessibilityLabel="Ingresa Número de Orden"
         returnKeyType="search"
         autoCorrect={false}
-        value={c.busqueda}
-        onChangeText={c.setBusqueda}
-        onSubmitEditing={c.predecirGet}
+        value={busqueda}
+        onChangeText={setBusqueda}
+        onSubmitEditing={predecirGet}
       />
-      {c.busquedaFallida ? (
+      {busquedaFallida ? (
         <Text style={styles.aviso} accessibilityRole="alert">
           {MENSAJE_BUSQUEDA_FALLIDA}
         </Text>
@@ -66,11 +66,11 @@ function ConSesion({ c }: { c: Cuenta }) {
   );
   return (
     <FlatList
-      data={c.pedidosLoading ? [] : c.pedidos}
+      data={pedidosLoading ? [] : pedidos}
       keyExtractor={(pedido) => String(pedido.idOrdenes)}
       renderItem={({ item }) => <OrderRow pedido={item} />}
       ListHeaderComponent={cabecera}
-      ListEmptyComponent={c.pedidosLoading ? <LoadingState label="Cargando pedidos" /> : null}
+      ListEmptyComponent={pedidosLoading ? <LoadingState label="Cargando pedidos" /> : null}
       contentContainerStyle={styles.lista}
       keyboardShouldPersistTaps="handled"
     />
@@ -78,7 +78,8 @@ function ConSesion({ c }: { c: Cuenta }) {
 }
 
 /** The logged-out view: the login card, on the principal colour, without header. */
-function SinSesion({ c }: { c: Cuenta }) {
+function SinSesion({ cuenta }: { cuenta: Cuenta }) {
+  const { clave, correo, login, password, setClave, setCorreo } = cuenta;
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
@@ -109,8 +110,8 @@ function SinSesion({ c }: { c: Cuenta }) {
             autoCorrect={false}
             textContentType="emailAddress"
             autoComplete="email"
-            value={c.correo}
-            onChangeText={c.setCorreo}
+            value={correo}
+            onChangeText={setCorreo}
             {...fieldMarks({ id: 'login-correo', required: true })}
           />
         </View>
@@ -121,14 +122,14 @@ function SinSesion({ c }: { c: Cuenta }) {
             placeholder="Ingresa tu contraseña"
             textContentType="password"
             autoComplete="current-password"
-            secure={c.password.secure}
-            onToggleSecure={c.password.toggle}
-            value={c.clave}
-            onChangeText={c.setClave}
+            secure={password.secure}
+            onToggleSecure={password.toggle}
+            value={clave}
+            onChangeText={setClave}
             {...fieldMarks({ id: 'login-clave', required: true })}
           />
         </View>
-        <Boton texto="Iniciar sesión" onPress={c.login} />
+        <Boton texto="Iniciar sesión" onPress={login} />
         <Boton texto="Crear cuenta" contorno onPress={() => openRoute('Register')} />
         <View style={styles.olvido}>
           <Enlace texto="¿Olvidaste tu contraseña?" onPress={() => void openUrl(`${config.storeHost}/reset`)} />
@@ -153,26 +154,27 @@ function SinSesion({ c }: { c: Cuenta }) {
  * login, the profile with the order history and lookup, and logout.
  */
 export function Profile() {
-  const c = useProfile();
+  const cuenta = useProfile();
+  const { frame, panel, reintentar, vista } = cuenta;
   let body;
-  switch (c.vista) {
+  switch (vista) {
     case 'loading':
       body = <LoadingState color={config.colors.background} style={styles.cargando} />;
       break;
     case 'failed':
-      body = <ErrorState onRetry={c.reintentar} />;
+      body = <ErrorState onRetry={reintentar} />;
       break;
     case 'loggedIn':
-      body = <ConSesion c={c} />;
+      body = <ConSesion cuenta={cuenta} />;
       break;
     case 'loggedOut':
-      body = <SinSesion c={c} />;
+      body = <SinSesion cuenta={cuenta} />;
   }
-  const conHeader = c.vista === 'loggedIn' || c.vista === 'failed';
+  const conHeader = vista === 'loggedIn' || vista === 'failed';
   return (
-    <ScreenFrame frame={c.frame} header={conHeader ? 'back' : 'none'} style={!conHeader && styles.principal}>
+    <ScreenFrame frame={frame} header={conHeader ? 'back' : 'none'} style={!conHeader && styles.principal}>
       {body}
-      <MessagePanel {...c.panel.props} />
+      <MessagePanel {...panel.props} />
     </ScreenFrame>
   );
 }

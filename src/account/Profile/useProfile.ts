@@ -1,12 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
-import { asString, field, isCode, readOrders, type OrderRecord, type ProfileRecord } from '../../core/answers';
+import {
+  isCode,
+  readOrderLookup,
+  readOrders,
+  readSessionKey,
+  type OrderRecord,
+  type ProfileRecord,
+} from '../../core/answers';
 import { usePasswordVisibility } from '../../core/form';
 import { dropToken, readToken, storeToken, verificarToken, type CartCount, type Identity } from '../../core/session';
 import { store } from '../../core/store';
+import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
+import { useLatest, type Take } from '../../core/useStoreRead';
 import { log } from '../../platform/log';
 import { useScreenFrame } from '../../shell/ScreenFrame';
 import { source } from '../plataforma';
@@ -30,14 +38,13 @@ export function useProfile() {
   const password = usePasswordVisibility();
   const panel = useMessagePanel('Cargando...', { textAfterClose: 'Cargando...' });
 
-  // Each start routine and each order lookup gets a number; an answer that arrives after a
-  // later one was started belongs to a view that is gone and changes nothing.
-  const ronda = useRef(0);
-  const consulta = useRef(0);
+  // An answer of a start routine or an order lookup that arrives after a later one began
+  // belongs to a view that is gone and changes nothing; a new start routine ends the lookup too.
+  const beginRonda = useLatest();
+  const beginConsulta = useLatest();
 
-  const verificarLogin = async (token: string, esta: number, counted: Promise<CartCount['kind']>) => {
-    const check = await verificarToken(token);
-    if (esta !== ronda.current) return;
+  const verificarLogin = async (token: string, take: Take, counted: Promise<CartCount['kind']>) => {
+    const check = await take(verificarToken(token));
     switch (check.kind) {
       case 'valid':
         setPerfil(check.profile);
@@ -49,7 +56,7 @@ export function useProfile() {
       case 'expired':
         // The loading view stays until the cart count has answered: its 3 drops this login and
         // runs the routine again, which shows the login form. Any other answer shows it here.
-        if ((await counted) === 'expired' || esta !== ronda.current) return;
+        if ((await take(counted)) === 'expired') return;
         setVista('loggedOut');
         return;
       case 'refused':
@@ -65,9 +72,9 @@ export function useProfile() {
   const frame = useScreenFrame({
     screen: 'perfil',
     onIdentity: (identity: Identity, counted) => {
-      const esta = ++ronda.current;
-      consulta.current += 1;
-      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, esta, counted);
+      const take = beginRonda();
+      beginConsulta();
+      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, take, counted);
       else setVista('loggedOut');
     },
   });
@@ -91,7 +98,7 @@ export function useProfile() {
     // Without a readable answer no login can be kept: say so, and show the screen as it stands.
     if (!answer.ok) return panel.unknown(verificarSesion);
     if (isCode(answer.value, 2)) return panel.finish('Datos incorrectos...');
-    const token = asString(field(answer.value, 'token'));
+    const token = readSessionKey(answer.value);
     if (token === '') {
       log.error('the login answer holds no session key; nothing is kept');
       return panel.finish(MENSAJE_MANTENIMIENTO);
@@ -119,12 +126,12 @@ export function useProfile() {
 
   const logout = async () => exitSesion(await readToken());
 
-  const verificarLoginPedidos = async (token: string, buscar: string, esta: number) => {
-    const answer = await store.post('verificarTokenPedidos', { token, buscar });
-    if (esta !== consulta.current) return;
+  const verificarLoginPedidos = async (token: string, buscar: string, take: Take) => {
+    const answer = await take(store.post('verificarTokenPedidos', { token, buscar }));
     setPedidosLoading(false);
-    if (answer.ok && isCode(field(answer.value, 'status'), 1)) {
-      setPedidos(readOrders(field(answer.value, 'pedidos')));
+    const encontrados = answer.ok ? readOrderLookup(answer.value) : undefined;
+    if (encontrados) {
+      setPedidos(encontrados);
       return;
     }
     // The list it replaced comes back, with a word that the search failed.
@@ -133,18 +140,17 @@ export function useProfile() {
   };
 
   const predecirGet = async () => {
-    const esta = ++consulta.current;
+    const take = beginConsulta();
     const buscar = busqueda;
     setPedidosLoading(true);
     setBusquedaFallida(false);
-    const token = await readToken();
-    if (esta !== consulta.current) return;
+    const token = await take(readToken());
     if (token === null) {
       setPedidosLoading(false);
       setBusquedaFallida(true);
       return;
     }
-    await verificarLoginPedidos(token, buscar, esta);
+    await verificarLoginPedidos(token, buscar, take);
   };
 
   return {

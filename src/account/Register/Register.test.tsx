@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Register } from '.';
-import { MENSAJE_SIN_CONFIRMAR } from '../../core/useMessagePanel';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { answer, FAIL, notJson, requests, type Responder } from '../../test/fakeStore';
@@ -10,6 +9,9 @@ import { logLines } from '../../test/log';
 import { platformWords } from '../../test/platform';
 import { renderScreen } from '../../test/render';
 import { newLoginSurvivesOldCount } from '../../test/tokenRace';
+
+// The shopper's texts, written out: a changed text in the code fails here.
+const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 const TOKEN = 'tok-9a8b7c6d5e';
 const CLAVE = 'Secreto2024';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } fr
 import { useRegister } from './useRegister';
 import { config } from '../../core/config';
 import { DateField, DuiInput, FieldProblem, PasswordField, PhoneInput } from '../../core/form';
-import { MessagePanel } from '../../core/MessagePanel';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
+import { MessagePanel } from '../../shell/MessagePanel';
 import { openRoute } from '../../shell/routes';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { Boton, EnlacesCuenta, Etiqueta, cuentaStyles } from '../parts';
@@ -24,8 +24,8 @@ function Campo({ label, ...rest }: TextInputProps & { label: string }) {
 }
 
 /** The form view: the registration card on the principal colour, under the header. */
-function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
-  const { form, set } = r;
+function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) {
+  const { form, set, crearUsuario, fechaPicker, password, problemas, setFecha, validacion } = registro;
   return (
     <ScrollView
       style={styles.principal}
@@ -33,7 +33,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
-      <MessagePanel {...r.validacion.props} />
+      <MessagePanel {...validacion.props} />
       <View style={cuentaStyles.tarjeta}>
         <Text style={cuentaStyles.titulo} accessibilityRole="header">
           Registro de usuario
@@ -48,7 +48,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="given-name"
             value={form.nombre}
             onChangeText={set('nombre')}
-            {...r.problemas.mark('nombre', { required: true })}
+            {...problemas.mark('nombre', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -61,7 +61,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="family-name"
             value={form.apellidos}
             onChangeText={set('apellidos')}
-            {...r.problemas.mark('apellidos', { required: true })}
+            {...problemas.mark('apellidos', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -71,7 +71,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             placeholder="Ejemplo: 12356845-9 (opcional)"
             value={form.dui}
             onChangeText={set('dui')}
-            {...r.problemas.mark('dui')}
+            {...problemas.mark('dui')}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -83,7 +83,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="tel"
             value={form.tel}
             onChangeText={set('tel')}
-            {...r.problemas.mark('tel', { required: true })}
+            {...problemas.mark('tel', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -92,8 +92,8 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             label="Fecha de nacimiento"
             placeholder="Ingresa fecha de nacimiento (opcional)"
             value={form.fechaNacimiento}
-            initialDate={r.fechaPicker}
-            onChange={r.setFecha}
+            initialDate={fechaPicker}
+            onChange={setFecha}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -107,7 +107,7 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             autoComplete="email"
             value={form.email}
             onChangeText={set('email')}
-            {...r.problemas.mark('email', { required: true })}
+            {...problemas.mark('email', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -117,11 +117,11 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             placeholder="Ingresa tu contraseña"
             textContentType="newPassword"
             autoComplete="new-password"
-            secure={r.password.secure}
-            onToggleSecure={r.password.toggle}
+            secure={password.secure}
+            onToggleSecure={password.toggle}
             value={form.pass}
             onChangeText={set('pass')}
-            {...r.problemas.mark('pass', { required: true })}
+            {...problemas.mark('pass', { required: true })}
           />
         </View>
         <View style={cuentaStyles.campo}>
@@ -131,17 +131,17 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
             placeholder="Confirma tu contraseña"
             textContentType="newPassword"
             autoComplete="new-password"
-            secure={r.password.secure}
+            secure={password.secure}
             value={form.pass2}
             onChangeText={set('pass2')}
-            {...r.problemas.mark('pass2', { required: true })}
+            {...problemas.mark('pass2', { required: true })}
           />
           <Text style={styles.nota}>* Campos obligatorios </Text>
-          {r.problemas.open ? (
-            <FieldProblem id={r.problemas.idOf(r.problemas.open.field)} problem={r.problemas.open.message} />
+          {problemas.open ? (
+            <FieldProblem id={problemas.idOf(problemas.open.field)} problem={problemas.open.message} />
           ) : null}
         </View>
-        <Boton texto="Registrarme" onPress={r.crearUsuario} />
+        <Boton texto="Registrarme" onPress={crearUsuario} />
         <Boton texto="Iniciar Sesión" contorno onPress={() => openRoute('Profile')} />
         <EnlacesCuenta terminos="Terminos y condiciones" />
       </View>
@@ -151,16 +151,17 @@ function Formulario({ r }: { r: ReturnType<typeof useRegister> }) {
 
 /** Registration: creates the account and keeps its login. A shopper already logged in goes on to "Inicio". */
 export function Register() {
-  const r = useRegister();
+  const registro = useRegister();
+  const { frame, reintentar, resultado, vista } = registro;
   let body = null;
-  if (r.vista === 'loading') body = <LoadingState color={config.colors.background} style={styles.cargando} />;
-  else if (r.vista === 'failed') body = <ErrorState onRetry={r.reintentar} />;
-  else if (r.vista === 'form') body = <Formulario r={r} />;
-  const conHeader = r.vista === 'form' || r.vista === 'failed';
+  if (vista === 'loading') body = <LoadingState color={config.colors.background} style={styles.cargando} />;
+  else if (vista === 'failed') body = <ErrorState onRetry={reintentar} />;
+  else if (vista === 'form') body = <Formulario registro={registro} />;
+  const conHeader = vista === 'form' || vista === 'failed';
   return (
-    <ScreenFrame frame={r.frame} header={conHeader ? 'back' : 'none'} style={r.vista !== 'failed' && styles.principal}>
+    <ScreenFrame frame={frame} header={conHeader ? 'back' : 'none'} style={vista !== 'failed' && styles.principal}>
       {body}
-      <MessagePanel {...r.resultado.props} />
+      <MessagePanel {...resultado.props} />
     </ScreenFrame>
   );
 }

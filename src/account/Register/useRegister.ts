@@ -1,13 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { campoRevisado, revisarRegistro, type RegistroForm } from './revisarRegistro';
-import { MENSAJE_MANTENIMIENTO } from '../../core/AgregarCarrito';
-import { asString, byCode, field, isCode } from '../../core/answers';
-import { FECHA_INICIAL, parseDateValue, useFieldProblem, usePasswordVisibility } from '../../core/form';
+import { revisarRegistro, type RegistroForm, campoRevisado } from './revisarRegistro';
+import { byCode, isCreated, readSessionKey } from '../../core/answers';
+import { FECHA_INICIAL, parseDateValue, usePasswordVisibility, useFieldProblem } from '../../core/form';
 import { storeToken, verificarToken, type CartCount, type Identity } from '../../core/session';
 import { store } from '../../core/store';
+import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
+import { useLatest, type Take } from '../../core/useStoreRead';
 import { log } from '../../platform/log';
 import { openRoute } from '../../shell/routes';
 import { useScreenFrame } from '../../shell/ScreenFrame';
@@ -47,8 +48,8 @@ const RECHAZOS: readonly (readonly [number, string])[] = [
 
 /** The answer to `registroVantiro`: status 1 created (with its token), 2, 3, 21, 5 refused, else maintenance. */
 export function respuestaRegistro(answer: unknown): RespuestaRegistro {
-  if (isCode(field(answer, 'status'), 1)) {
-    const token = asString(field(answer, 'token'));
+  if (isCreated(answer)) {
+    const token = readSessionKey(answer);
     return { texto: 'Registro Exitoso', destino: 'Profile', creado: true, ...(token !== '' && { token }) };
   }
   const rechazo = byCode<string | undefined>(answer, RECHAZOS, undefined);
@@ -70,11 +71,11 @@ export function useRegister() {
   const problemas = useFieldProblem('registro', campoRevisado(form));
   const resultado = useMessagePanel('Creando usuario', { textAfterClose: 'Guardando Datos' });
   const destino = useRef<DestinoRegistro>('Profile');
-  const ronda = useRef(0);
+  // A login check that answers after a later start routine began changes nothing.
+  const beginRonda = useLatest();
 
-  const verificarLogin = async (token: string, esta: number, counted: Promise<CartCount['kind']>) => {
-    const check = await verificarToken(token);
-    if (esta !== ronda.current) return;
+  const verificarLogin = async (token: string, take: Take, counted: Promise<CartCount['kind']>) => {
+    const check = await take(verificarToken(token));
     switch (check.kind) {
       case 'valid':
         setVista('loggedIn');
@@ -84,7 +85,7 @@ export function useRegister() {
       case 'expired':
         // The loading view stays until the cart count has answered: its 3 drops this login and
         // runs the routine again, which shows the form. Any other answer shows it here.
-        if ((await counted) === 'expired' || esta !== ronda.current) return;
+        if ((await take(counted)) === 'expired') return;
         setVista('form');
         return;
       case 'refused':
@@ -100,8 +101,8 @@ export function useRegister() {
   const frame = useScreenFrame({
     screen: 'Registro',
     onIdentity: (identity: Identity, counted) => {
-      const esta = ++ronda.current;
-      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, esta, counted);
+      const take = beginRonda();
+      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, take, counted);
       else setVista('form');
     },
   });

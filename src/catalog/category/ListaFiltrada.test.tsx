@@ -5,10 +5,10 @@ import { Categoria } from './Categoria';
 import { SubCategoria } from './SubCategoria';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
-import { answer, FAIL, HANG, requests } from '../../test/fakeStore';
+import { answer, FAIL, HANG, heldBack, requests } from '../../test/fakeStore';
 import { renderScreen } from '../../test/render';
 
-jest.mock('@ptomasroos/react-native-multi-slider', () => require('./sliderFake'));
+jest.mock('@ptomasroos/react-native-multi-slider', () => require('../../test/sliderFake'));
 
 // The form of the price control every system but iOS uses (the web build included).
 jest.mock('./PriceRange', () => jest.requireActual('./PriceRange.tsx'));
@@ -250,6 +250,21 @@ describe('Categoria', () => {
     expect(screen.queryByText('Filtro de búsqueda')).toBeNull();
     expect(cuerpos('onChangeSub')).toHaveLength(1);
     expect(requests('filtroCategoria/')).toHaveLength(1);
+  });
+
+  it('a narrowing that answers after a newer one changes nothing', async () => {
+    const lenta = heldBack();
+    answer('onChangeSub', lenta.responder, { marcas: [opcion('Brisa')], tallas: [opcion('L')] });
+    await abrirCategoria();
+    marcar('Manga corta');
+    // Unticked before the first narrowing answered: every list starts over.
+    marcar('Manga corta');
+    await waitFor(() => expect(requests('filtroCategoria/')).toHaveLength(2));
+    expect(await screen.findByRole('checkbox', { name: 'Lirio' })).toBeTruthy();
+    await act(async () => lenta.release({ marcas: [opcion('Brisa')], tallas: [opcion('L')] }));
+    expect(screen.getByRole('checkbox', { name: 'Lirio' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'S' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'L' })).toBeNull();
   });
 
   it.each([

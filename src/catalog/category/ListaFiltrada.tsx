@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asAmount, asText, field, readFilterOptions, readProducts, type ProductSummary } from '../../core/answers';
+import { readCategoryPage, readFilterChoices, readProducts, type ProductSummary } from '../../core/answers';
 import { config } from '../../core/config';
 import { keySegment, store } from '../../core/store';
+import { useLatest } from '../../core/useStoreRead';
 import { analytics } from '../../platform/analytics';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import type { CardVersion } from '../ProductCard';
@@ -60,36 +61,50 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
   const [tallas, setTallas] = useState<Valor[]>([]);
   const [marcas, setMarcas] = useState<Valor[]>([]);
   const [failed, setFailed] = useState(false);
+  // Whether a list is shown: a page that then fails to come leaves it there.
+  const mostrada = useRef(false);
+  useEffect(() => {
+    mostrada.current = productos !== undefined;
+  }, [productos]);
   const frame = useScreenFrame({ screen: variante.pantalla });
   const { consultar } = frame;
 
+  // The list shown comes from the page or from the last filter, the option lists from their
+  // own request or from a subcategory change: the newest request of each kind wins.
+  const beginLista = useLatest();
+  const beginOpciones = useLatest();
+
   const informacion = useCallback(() => {
+    const take = beginLista();
     const clave = keySegment(seccion, 'category');
     if (clave === undefined) return setFailed(true);
     setFailed(false);
-    void store.get(`${variante.pagina}${clave}`).then((answer) => {
+    void take(store.get(`${variante.pagina}${clave}`)).then((answer) => {
       // Without the page there is nothing to narrow: say so, unless a list is already shown.
-      if (!answer.ok) return setProductos((shown) => (setFailed(shown === undefined), shown));
-      setProductos(readProducts(field(answer.value, 'productos')));
-      setTitulo(asText(field(field(answer.value, 'info'), 'titulo')));
+      if (!answer.ok) return setFailed(!mostrada.current);
+      const pagina = readCategoryPage(answer.value);
+      setProductos(pagina.productos);
+      setTitulo(pagina.titulo);
       setPanel(false);
     });
-  }, [seccion, variante.pagina]);
+  }, [seccion, variante.pagina, beginLista]);
 
   const cargarOpciones = useCallback(() => {
+    const take = beginOpciones();
     const clave = keySegment(seccion, 'category');
     if (clave === undefined) return;
-    void store.get(`${variante.opciones}${clave}`).then((answer) => {
+    void take(store.get(`${variante.opciones}${clave}`)).then((answer) => {
       if (!answer.ok) return;
+      const opciones = readFilterChoices(answer.value, 'talla');
       // A price bound past any real price is the server's mistake: the control stops there.
-      const max = Math.min(asAmount(field(answer.value, 'max')), PRECIO_TOPE);
-      setSubOpciones(readFilterOptions(field(answer.value, 'subCategorias')));
-      setMarcaOpciones(readFilterOptions(field(answer.value, 'marcas')));
-      setTallaOpciones(readFilterOptions(field(answer.value, 'talla')));
+      const max = Math.min(opciones.max, PRECIO_TOPE);
+      setSubOpciones(opciones.subCategorias);
+      setMarcaOpciones(opciones.marcas);
+      setTallaOpciones(opciones.tallas);
       setMaximo(max);
       setPrecio((actual) => precioTrasOpciones(max, actual));
     });
-  }, [seccion, variante.opciones]);
+  }, [seccion, variante.opciones, beginOpciones]);
 
   useEffect(() => {
     informacion();
@@ -99,15 +114,17 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
   /** A change of the ticked subcategories narrows the brand and size lists to them. */
   const onChangeSub = (nueva: Valor[]) => {
     setSubs(nueva);
-    void store.post('onChangeSub', { categoria: seccion, sub: unir(nueva) }).then((answer) => {
+    const take = beginOpciones();
+    void take(store.post('onChangeSub', { categoria: seccion, sub: unir(nueva) })).then((answer) => {
       if (!answer.ok) return;
       if (nueva.length === 0) {
         // Nothing ticked any more: every list, and the price range, start over.
         cargarOpciones();
         return;
       }
-      setMarcaOpciones(readFilterOptions(field(answer.value, 'marcas')));
-      setTallaOpciones(readFilterOptions(field(answer.value, 'tallas')));
+      const opciones = readFilterChoices(answer.value, 'tallas');
+      setMarcaOpciones(opciones.marcas);
+      setTallaOpciones(opciones.tallas);
     });
   };
 
@@ -125,7 +142,8 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
       precio1: precio.bajo,
       precio2: precio.alto,
     });
-    void store.post(path, body).then((answer) => {
+    const take = beginLista();
+    void take(store.post(path, body)).then((answer) => {
       setProductos(answer.ok ? readProducts(answer.value) : anteriores);
     });
   };

@@ -6,7 +6,7 @@ import { keyValue } from '../../platform/keyValue';
 import { answer, requests } from '../../test/fakeStore';
 import { renderScreen } from '../../test/render';
 
-jest.mock('@ptomasroos/react-native-multi-slider', () => require('./sliderFake'));
+jest.mock('@ptomasroos/react-native-multi-slider', () => require('../../test/sliderFake'));
 
 // Under jest the iOS files are picked, so this is the iOS form of the price control.
 

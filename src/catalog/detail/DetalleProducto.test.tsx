@@ -4,16 +4,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Pressable, Share, Text } from 'react-native';
 
 import { DetalleProducto } from './DetalleProducto';
-import { estadoStock } from './producto';
+import { estadoStock } from '../../core/answers';
 import { config } from '../../core/config';
 import { CHANGE_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../../core/store';
-import { MENSAJE_SIN_CONFIRMAR } from '../../core/useMessagePanel';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { navigationRef } from '../../shell/routes';
 import { answer, FAIL, HANG, notJson, requests } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
+
+// The shopper's texts, written out: a changed text in the code fails here.
+const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 // The library measures pictures through native modules that jest does not have: a stand-in
 // shows what the screen hands it (the pictures, where it opens, our close button).

@@ -4,21 +4,22 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
-import { leerProducto, type Producto } from './producto';
-import { agregarAlCarrito, MENSAJE_MANTENIMIENTO, mensajeAgregar } from '../../core/AgregarCarrito';
-import { isCode } from '../../core/answers';
+import { isCode, leerProducto, type Producto } from '../../core/answers';
 import { config } from '../../core/config';
-import { MessagePanel } from '../../core/MessagePanel';
 import { readIdentity } from '../../core/session';
 import { keySegment, store } from '../../core/store';
+import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
+import { useLatest } from '../../core/useStoreRead';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { Ionicons } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
+import { agregarAlCarrito, mensajeAgregar } from '../../shell/AgregarCarrito';
 import { Carousel } from '../../shell/Carousel';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
+import { MessagePanel } from '../../shell/MessagePanel';
 import { openRoute, type RootStackParamList } from '../../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import { firstReads } from '../reads';
@@ -41,7 +42,9 @@ export function DetalleProducto() {
   const frame = useScreenFrame({ screen: SCREEN });
   const { consultar } = frame;
 
+  const beginCarga = useLatest();
   const cargar = useCallback(() => {
+    const take = beginCarga();
     if (sku === undefined || sku === '') {
       // Server-sent banners may open this route with only `seccion`: there is nothing to ask for.
       log.info('product detail opened without a sku');
@@ -51,14 +54,14 @@ export function DetalleProducto() {
     const path = firstReads.detalle(sku);
     if (path === undefined) return setCarga('noDisponible');
     setCarga('cargando');
-    void store.get(path).then((answer) => {
+    void take(store.get(path)).then((answer) => {
       if (!answer.ok) return setCarga('error');
       const leido = leerProducto(answer.value);
       if (!leido) log.error('the product answer is not a product record');
       setProducto(leido);
       setCarga(leido ? 'listo' : 'noDisponible');
     });
-  }, [sku]);
+  }, [sku, beginCarga]);
 
   // The start routine counts the cart on every focus by itself; a new product shown while the
   // screen keeps its focus asks for the count here.

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asText, readProducts, type ProductSummary } from '../../core/answers';
 import { config } from '../../core/config';
 import { segment, store } from '../../core/store';
+import { useLatest } from '../../core/useStoreRead';
 import { Ionicons } from '../../platform/icons';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
@@ -73,18 +74,20 @@ export function Buscar() {
   const [buscar, setBuscar] = useState(inicial);
   // Predictions are never cancelled and may come back out of order: only the answer to the
   // latest request may fill the list, so it always belongs to the text in the box.
-  const ultima = useRef(0);
+  const beginPedido = useLatest();
 
-  const pedir = useCallback((path: string) => {
-    const turno = ++ultima.current;
-    setFallida(undefined);
-    void store.get(path).then((answer) => {
-      if (turno !== ultima.current) return;
-      if (!answer.ok) return setFallida(path);
-      setItems(readProducts(answer.value));
-      setLoading(false);
-    });
-  }, []);
+  const pedir = useCallback(
+    (path: string) => {
+      const take = beginPedido();
+      setFallida(undefined);
+      void take(store.get(path)).then((answer) => {
+        if (!answer.ok) return setFallida(path);
+        setItems(readProducts(answer.value));
+        setLoading(false);
+      });
+    },
+    [beginPedido],
+  );
 
   const sugerencias = useCallback(() => pedir('sugerenciasBusqueda'), [pedir]);
 
@@ -101,7 +104,7 @@ export function Buscar() {
     if (texto === undefined) {
       // Dots only cannot travel in the path: nothing is asked, and an answer still on its
       // way for an earlier text no longer counts. The screen says nothing matched.
-      ultima.current += 1;
+      beginPedido();
       setFallida(undefined);
       setLoading(false);
       return;

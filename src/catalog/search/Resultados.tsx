@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { readProducts, type ProductSummary } from '../../core/answers';
 import { store } from '../../core/store';
+import { useLatest } from '../../core/useStoreRead';
 import { log } from '../../platform/log';
 import type { RootStackParamList } from '../../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
@@ -20,18 +21,20 @@ export function Resultados() {
   const frame = useScreenFrame({ screen: 'resultadosBusqueda', once: true });
   const { consultar, updateRequired } = frame;
 
+  const beginCarga = useLatest();
   const cargar = useCallback(() => {
+    const take = beginCarga();
     setFailed(false);
     // A text of dots only cannot travel in the path (it would leave it): nothing is asked,
     // and the screen shows what it shows when nothing matches.
     const path = firstReads.resultados(buscar);
     if (path === undefined) return setLista([]);
     setLista(undefined);
-    void store.get(path).then((answer) => {
+    void take(store.get(path)).then((answer) => {
       if (answer.ok) setLista(readProducts(answer.value));
       else setFailed(true);
     });
-  }, [buscar]);
+  }, [buscar, beginCarga]);
 
   useEffect(cargar, [cargar]);
 

@@ -7,6 +7,7 @@ import { dinero, readConfirmation, type ConfirmedLine, type ConfirmedOrder } fro
 import { config } from '../../core/config';
 import type { Identity } from '../../core/session';
 import { store } from '../../core/store';
+import { useLatest } from '../../core/useStoreRead';
 import { showAlert } from '../../platform/alert';
 import { closeApp, takeBackButton } from '../../platform/backButton';
 import { Ionicons } from '../../platform/icons';
@@ -142,13 +143,18 @@ export function ConfirmacionCompra() {
   const [load, setLoad] = useState<Load>('loading');
 
   // The order is read with the session that placed it: the store shows it to that shopper only.
+  // Each focus reads it again; only the newest answer counts.
+  const beginOrden = useLatest();
   const compraConfirmada = async (identity: Identity) => {
-    const answer = await store.post('compraConfirmada', {
-      idOrden,
-      skuFalta: skuFaltaTexto(skuFaltam),
-      usuario: identity.usuario,
-      metodo: identity.metodo,
-    });
+    const take = beginOrden();
+    const answer = await take(
+      store.post('compraConfirmada', {
+        idOrden,
+        skuFalta: skuFaltaTexto(skuFaltam),
+        usuario: identity.usuario,
+        metodo: identity.metodo,
+      }),
+    );
     const read = answer.ok ? readConfirmation(answer.value) : undefined;
     if (!read) {
       if (answer.ok) log.error('the confirmation answer is not an order');

@@ -21,13 +21,13 @@ export interface LocationPickerProps {
   visible: boolean;
   region: MapRegion;
   searchOpen: boolean;
-  /** The map came to rest on a region (`setdireccionGps`). */
+  /** The map came to rest on a region (`escribirDireccionGps`). */
   onRegion: (region: MapRegion) => void;
   /** "Fijar marcador". */
   onFix: () => void;
   onClose: () => void;
   onSearch: (open: boolean) => void;
-  /** A place was chosen in the search (`setlanlong`). */
+  /** A place was chosen in the search (`centrarEnLugar`). */
   onPlace: (place: { lat: number; lng: number }) => void;
 }
 

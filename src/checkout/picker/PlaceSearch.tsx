@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { placeLocation, searchPlaces } from './mapServices';
 import type { PlacePrediction } from '../../core/answers';
 import { config } from '../../core/config';
+import { useLatest } from '../../core/useStoreRead';
 import { Ionicons } from '../../platform/icons';
 
 /** Suggestions are asked for from this many typed characters on. */
@@ -33,7 +34,7 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
   // Only the answer to the latest text is shown; an earlier one arriving late is dropped.
-  const asked = useRef(0);
+  const beginBusqueda = useLatest();
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pause.current), []);
 
@@ -49,13 +50,13 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
 
   const buscar = (next: string) => {
     setText(next);
-    const mine = ++asked.current;
+    const take = beginBusqueda();
     clearTimeout(pause.current);
     if (next.trim().length < MIN_CHARS) return setSuggestions([]);
     pause.current = setTimeout(() => {
-      void searchPlaces(next).then((found) => {
+      void take(searchPlaces(next)).then((found) => {
         // A failed search keeps what was shown (it is logged).
-        if (found && mine === asked.current) setSuggestions(found);
+        if (found) setSuggestions(found);
       });
     }, PAUSE_MS);
   };

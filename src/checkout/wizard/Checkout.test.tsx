@@ -3,8 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { Checkout } from './index';
-import { AVISO_MARCADOR, AVISO_SUCURSAL } from './state';
-import { ERROR_ENVIO, PEDIDO_SIN_CONFIRMAR, PEDIDO_SIN_NUMERO } from './useCheckout';
 import { config } from '../../core/config';
 import { storeToken } from '../../core/session';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
@@ -14,6 +12,15 @@ import { answer, FAIL, heldBack, notJson, requests } from '../../test/fakeStore'
 import { choose, dropdownState } from '../../test/forms';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
+
+// The shopper's texts, written out: a changed text in the code fails here.
+const AVISO_MARCADOR = 'Debes fijar el marcador de tu dirección de entrega.';
+const AVISO_SUCURSAL = 'Selecciona una sucursal para entregar tu pedido.';
+const ERROR_ENVIO = 'Se ha producido un error inesperado. No pudimos consultar el costo de envío.';
+const PEDIDO_SIN_CONFIRMAR =
+  'No pudimos confirmar si tu pedido se realizó. Revisa tus pedidos en "Mi Cuenta" o tu carrito antes de intentarlo de nuevo.';
+const PEDIDO_SIN_NUMERO =
+  'Compra Exitosa. No recibimos el número de tu pedido: lo encuentras en tus pedidos de "Mi Cuenta".';
 
 jest.mock('../../platform/position', () => ({ lastKnownPosition: jest.fn(async () => null) }));
 
@@ -300,6 +307,21 @@ describe('home delivery and the map', () => {
     await act(async () => geocoded[2].reply({ status: 'OK', results: [{ formatted_address: 'plus' }] }));
     pulsarBoton('Cerrar mapa');
     expect(screen.getByLabelText('Dirección de envio').props.value).toBe('Calle nueva');
+  });
+
+  it('a shipping check that fails after a newer one answered says nothing', async () => {
+    const lenta = heldBack();
+    answer('verificarEnvioGratisCosto', lenta.responder, { ...SHIPPING, costoEnvio: '4.25' });
+    await abrir();
+    pulsarBoton('Siguiente');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Envio a domicilio ($3.50)' }));
+    pulsarBoton('Cerrar mapa');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Envio a domicilio ($3.50)' }));
+    expect(await screen.findByRole('checkbox', { name: 'Envio a domicilio ($4.25)' })).toBeTruthy();
+    await act(async () => lenta.release(FAIL));
+    expect(alerts()).toEqual([]);
+    expect(screen.getByRole('checkbox', { name: 'Envio a domicilio ($4.25)' })).toBeTruthy();
+    expect(requests('verificarEnvioGratisCosto')).toHaveLength(2);
   });
 
   it('a failed shipping check says so and keeps the price', async () => {

@@ -11,8 +11,8 @@ import { StepBar } from './StepBar';
 import { useCheckout } from './useCheckout';
 import { config } from '../../core/config';
 import { FieldProblem } from '../../core/form';
-import { MessagePanel } from '../../core/MessagePanel';
 import { moveFocusToHeadingIn } from '../../platform/focus';
+import { MessagePanel } from '../../shell/MessagePanel';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { LocationPicker } from '../picker/LocationPicker';
 
@@ -20,72 +20,78 @@ const { windowWidth: W, windowHeight: H } = config;
 
 /** The checkout: four steps from the shopper's data to the placed order. */
 export function Checkout() {
-  const c = useCheckout();
-  const { state, act } = c;
+  const {
+    state,
+    act,
+    branches,
+    centrarEnLugar,
+    departamentoSeleccionado,
+    elegirSucursal,
+    envio,
+    escribirDireccionGps,
+    frame,
+    load,
+    panel,
+    problems,
+    realizarPedido,
+    reintentar,
+    validarForm,
+  } = useCheckout();
   const step = state.step;
 
   // Every field the order's checks look at is required.
-  const mark: MarkField = (field, autoComplete) => c.problems.mark(field, { autoComplete, required: true });
+  const mark: MarkField = (field, autoComplete) => problems.mark(field, { autoComplete, required: true });
 
   // A new step names itself: focus goes to its heading, not the button that was pressed. After
   // a failed check's "Aceptar" the field that failed has it instead.
   const stepArea = useRef<View>(null);
   const shownStep = useRef(step);
-  const seenProblem = useRef(c.problems.shown);
+  const seenProblem = useRef(problems.shown);
   useEffect(() => {
-    const newProblem = seenProblem.current !== c.problems.shown;
-    seenProblem.current = c.problems.shown;
+    const newProblem = seenProblem.current !== problems.shown;
+    seenProblem.current = problems.shown;
     const newStep = shownStep.current !== step;
     shownStep.current = step;
     if (newStep && !newProblem) moveFocusToHeadingIn(stepArea.current);
-  }, [step, c.problems.shown]);
+  }, [step, problems.shown]);
 
   let content;
   switch (step) {
     case 0:
-      content = (
-        <Informacion state={state} act={act} departamentoSeleccionado={c.departamentoSeleccionado} mark={mark} />
-      );
+      content = <Informacion state={state} act={act} departamentoSeleccionado={departamentoSeleccionado} mark={mark} />;
       break;
     case 1:
       content = (
-        <Envio
-          state={state}
-          act={act}
-          branches={c.branches}
-          envio={c.envio}
-          elegirSucursal={c.elegirSucursal}
-          mark={mark}
-        />
+        <Envio state={state} act={act} branches={branches} envio={envio} elegirSucursal={elegirSucursal} mark={mark} />
       );
       break;
     case 2:
       content = <Pago state={state} act={act} mark={mark} />;
       break;
     case 3:
-      content = <Finalizar state={state} act={act} realizarPedido={() => void c.realizarPedido()} mark={mark} />;
+      content = <Finalizar state={state} act={act} realizarPedido={() => void realizarPedido()} mark={mark} />;
       break;
   }
 
   return (
     <ScreenFrame
-      frame={c.frame}
+      frame={frame}
       header="back"
       updateModal={false}
-      status={c.load}
-      onRetry={c.reintentar}
+      status={load}
+      onRetry={reintentar}
       loadingLabel="Cargando checkout"
     >
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <StepBar step={step} marks={state.marks} finalizarReached={state.finalizarReached} onAsk={c.validarForm} />
+        <StepBar step={step} marks={state.marks} finalizarReached={state.finalizarReached} onAsk={validarForm} />
         <ScrollView
           style={styles.content}
           contentContainerStyle={styles.contentInner}
           keyboardShouldPersistTaps="handled"
         >
           <View ref={stepArea}>{content}</View>
-          {c.problems.open ? (
-            <FieldProblem id={c.problems.idOf(c.problems.open.field)} problem={c.problems.open.message} />
+          {problems.open ? (
+            <FieldProblem id={problems.idOf(problems.open.field)} problem={problems.open.message} />
           ) : null}
         </ScrollView>
         <View style={styles.nav}>
@@ -94,7 +100,7 @@ export function Checkout() {
               accessibilityRole="button"
               accessibilityLabel="Regresar"
               style={styles.navButton}
-              onPress={() => c.validarForm((step - 1) as Step)}
+              onPress={() => validarForm((step - 1) as Step)}
             >
               <Text style={styles.navText}>Regresar</Text>
             </Pressable>
@@ -106,7 +112,7 @@ export function Checkout() {
               accessibilityRole="button"
               accessibilityLabel="Siguiente"
               style={styles.navButton}
-              onPress={() => c.validarForm((step + 1) as Step)}
+              onPress={() => validarForm((step + 1) as Step)}
             >
               <Text style={styles.navText}>Siguiente</Text>
             </Pressable>
@@ -117,13 +123,13 @@ export function Checkout() {
         visible={state.pickerOpen}
         region={state.region}
         searchOpen={state.searchOpen}
-        onRegion={c.setdireccionGps}
+        onRegion={escribirDireccionGps}
         onFix={() => act({ type: 'fixMarker' })}
         onClose={() => act({ type: 'closePicker' })}
         onSearch={(open) => act({ type: 'search', open })}
-        onPlace={c.setlanlong}
+        onPlace={centrarEnLugar}
       />
-      <MessagePanel {...c.panel.props} dimmed />
+      <MessagePanel {...panel.props} dimmed />
     </ScreenFrame>
   );
 }

@@ -27,6 +27,7 @@ import { municipiosDe } from '../../core/regions';
 import { dropExpired, readIdentity, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
+import { useLatest, type Take } from '../../core/useStoreRead';
 import { showAlert } from '../../platform/alert';
 import { keyValue } from '../../platform/keyValue';
 import { log } from '../../platform/log';
@@ -101,7 +102,12 @@ export function useCheckout() {
   const navigation = useNavigation();
   const latest = useRef(state);
   const sending = useRef(false);
-  const geocodes = useRef(0);
+  // The newest of each wins: the load (a "Reintentar" starts a new one), the shipping quote,
+  // the address of the map's centre.
+  const beginLoad = useLatest();
+  const beginQuote = useLatest();
+  const beginGeocode = useLatest();
+  const beginReread = useLatest();
   useEffect(() => {
     latest.current = state;
   });
@@ -111,8 +117,8 @@ export function useCheckout() {
   // A failure anywhere in the load shows "Reintentar"; a later success does not hide it.
   const fail = useCallback(() => setLoad('error'), []);
 
-  const misProductos = useCallback(async (identity: Identity): Promise<boolean> => {
-    const answer = await store.post('carrito', { usuario: identity.usuario, metodo: identity.metodo });
+  const misProductos = useCallback(async (identity: Identity, take: Take): Promise<boolean> => {
+    const answer = await take(store.post('carrito', { usuario: identity.usuario, metodo: identity.metodo }));
     const read = answer.ok ? cartSummary(answer.value) : undefined;
     if (!read) {
       if (answer.ok) log.error('the cart answer is not a cart');
@@ -137,8 +143,8 @@ export function useCheckout() {
 
   /** The token check decides whose cart is bought: the login's, or the guest's when it expired. */
   const verificarLogin = useCallback(
-    async (key: string, keys: { token: string | null; invitado: string | null }) => {
-      const check = await verificarToken(key);
+    async (key: string, keys: { token: string | null; invitado: string | null }, take: Take) => {
+      const check = await take(verificarToken(key));
       let identity: Identity;
       if (check.kind === 'valid') identity = { usuario: keys.token ?? key, metodo: 1 };
       else if (check.kind === 'expired') identity = { usuario: keys.invitado, metodo: 2 };
@@ -148,14 +154,14 @@ export function useCheckout() {
       }
       if (identity.usuario === null) return fail();
       void contarCarrito(identity);
-      if (!(await misProductos(identity))) fail();
+      if (!(await misProductos(identity, take))) fail();
     },
     [fail, misProductos, contarCarrito],
   );
 
   const infoCheck = useCallback(
-    async (key: string) => {
-      const answer = await store.post('infoCheck', { usuario: key });
+    async (key: string, take: Take) => {
+      const answer = await take(store.post('infoCheck', { usuario: key }));
       if (!answer.ok) return fail();
       const customer = readCustomerData(answer.value);
       if (customer === undefined) {
@@ -176,23 +182,24 @@ export function useCheckout() {
     [fail],
   );
 
-  const tiendasVantiro = useCallback(async () => {
-    const answer = await store.get('tiendasVantiroC');
+  const tiendasVantiro = useCallback(async (take: Take) => {
+    const answer = await take(store.get('tiendasVantiroC'));
     if (answer.ok) setBranches(readBranches(answer.value));
   }, []);
 
   const consultar = useCallback(async () => {
+    const take = beginLoad();
     setLoad('loading');
-    const keys = await readKeys();
+    const keys = await take(readKeys());
     const key = keys?.token ?? keys?.invitado ?? null;
     if (!keys || key === null) {
       if (keys) log.error('the device holds neither a login nor a guest id');
       return fail();
     }
-    void verificarLogin(key, keys);
-    void infoCheck(key);
-    void tiendasVantiro();
-  }, [fail, infoCheck, tiendasVantiro, verificarLogin]);
+    void verificarLogin(key, keys, take);
+    void infoCheck(key, take);
+    void tiendasVantiro(take);
+  }, [beginLoad, fail, infoCheck, tiendasVantiro, verificarLogin]);
 
   useEffect(() => {
     // Once, when the screen is created: the device position for the map, then the loads.
@@ -203,7 +210,8 @@ export function useCheckout() {
   }, [consultar]);
 
   const verificarEnvioGratis = async () => {
-    const answer = await store.get('verificarEnvioGratisCosto');
+    const take = beginQuote();
+    const answer = await take(store.get('verificarEnvioGratisCosto'));
     const terms = answer.ok ? readShippingTerms(answer.value) : undefined;
     if (terms) dispatch({ type: 'shippingCheck', terms });
     else avisar(ERROR_ENVIO);
@@ -234,20 +242,18 @@ export function useCheckout() {
     dispatch({ type: 'askStep', step });
   };
 
-  /** `setdireccionGps`: the map came to rest; its centre's address goes into the address box. */
-  const setdireccionGps = (region: MapRegion) => {
+  /** The map came to rest (once `setdireccionGps`): its centre's address goes into the address box. */
+  const escribirDireccionGps = (region: MapRegion) => {
     dispatch({ type: 'region', region });
     // Only the answer for the latest position counts: a slow one for an earlier spot is dropped.
-    const asked = ++geocodes.current;
-    void reverseGeocode(region.latitude, region.longitude).then((direccion) => {
-      if (direccion !== undefined && asked === geocodes.current) {
-        dispatch({ type: 'text', field: 'direccion', value: direccion });
-      }
+    const take = beginGeocode();
+    void take(reverseGeocode(region.latitude, region.longitude)).then((direccion) => {
+      if (direccion !== undefined) dispatch({ type: 'text', field: 'direccion', value: direccion });
     });
   };
 
-  /** `setlanlong`: a place chosen in the search moves the map there; the search then closes. */
-  const setlanlong = (place: { lat: number; lng: number }) => {
+  /** A place chosen in the search (once `setlanlong`) moves the map there; the search then closes. */
+  const centrarEnLugar = (place: { lat: number; lng: number }) => {
     if (!latest.current.searchOpen) return;
     dispatch({ type: 'centre', latitude: place.lat, longitude: place.lng });
     setTimeout(() => dispatch({ type: 'search', open: false }), SEARCH_CLOSE_MS);
@@ -268,7 +274,7 @@ export function useCheckout() {
   /** After an order without an answer the summary shows the cart as the server now has it. */
   const releerCarrito = async () => {
     const identity = await readIdentity();
-    if (identity && identity.usuario !== null) void misProductos(identity);
+    if (identity && identity.usuario !== null) void misProductos(identity, beginReread());
   };
 
   /** "Realizar Pedido": `auth` reads the session, `crearOrden` checks everything and sends it once. */
@@ -338,8 +344,8 @@ export function useCheckout() {
     elegirSucursal,
     departamentoSeleccionado,
     validarForm,
-    setdireccionGps,
-    setlanlong,
+    escribirDireccionGps,
+    centrarEnLugar,
     realizarPedido,
   };
 }

@@ -10,7 +10,7 @@ import { SCREENS, type Area } from './screens';
 
 // Device pieces the screens reach that cannot run under jest: a slider stand-in, a web view
 // whose page loads at once, a map, no position, and a back button nobody presses.
-jest.mock('@ptomasroos/react-native-multi-slider', () => require('../../catalog/category/sliderFake'));
+jest.mock('@ptomasroos/react-native-multi-slider', () => require('../sliderFake'));
 jest.mock('react-native-webview', () => {
   const { useEffect } = require('react');
   const { View } = require('react-native');

@@ -15,7 +15,7 @@ import { Resultados } from '../../catalog/search/Resultados';
 import { Carrito } from '../../checkout/Carrito';
 import { ConfirmacionCompra } from '../../checkout/confirmation/ConfirmacionCompra';
 import { Checkout } from '../../checkout/wizard';
-import { Profile as VantiroClub } from '../../club/Profile';
+import { VantiroClub } from '../../club/VantiroClub';
 import { PoliticaDevolucion, PoliticaPrivacidad, QuienesSomos, TerminosCondiciones } from '../../info/paginas';
 import { Tiendas } from '../../info/Tiendas';
 import { keyValue } from '../../platform/keyValue';

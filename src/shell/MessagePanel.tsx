@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from './config';
+import { config } from '../core/config';
 import { modalName } from '../platform/modalName';
 
 export interface MessagePanelProps {

@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { readUpdateButtons, type UpdateButton } from './answers';
-import { config } from './config';
-import { store } from './store';
+import { readUpdateButtons, type UpdateButton } from '../core/answers';
+import { config } from '../core/config';
+import { store } from '../core/store';
+import { useLatest } from '../core/useStoreRead';
 import { platformNumber } from '../platform/device';
 import { openUrl } from '../platform/linking';
 import { modalName } from '../platform/modalName';
@@ -15,13 +16,15 @@ import { modalName } from '../platform/modalName';
  */
 export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
   const [botones, setBotones] = useState<UpdateButton[]>([]);
+  const beginBotones = useLatest();
 
   useEffect(() => {
     // Once per instance, shown or not, so the buttons are there the moment it opens.
-    void store.get(`getUpdateBtn/${platformNumber()}`, { headers: true }).then((answer) => {
+    const take = beginBotones();
+    void take(store.get(`getUpdateBtn/${platformNumber()}`, { headers: true })).then((answer) => {
       if (answer.ok) setBotones(readUpdateButtons(answer.value));
     });
-  }, []);
+  }, [beginBotones]);
 
   return (
     <Modal

@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Profile } from './Profile';
 import { QrCode as QRCode } from './QrCode';
+import { VantiroClub } from './VantiroClub';
 import { config } from '../core/config';
 import { analyticsCalls } from '../platform/analyticsRecorder';
 import { keyValue } from '../platform/keyValue';
@@ -36,7 +36,7 @@ const seccion = (nivel: string) => {
 };
 
 async function abrir() {
-  renderScreen(Profile, { routes: ['Register', 'Otra'] });
+  renderScreen(VantiroClub, { routes: ['Register', 'Otra'] });
   await waitFor(() => expect(screen.queryByLabelText('Cargando Vantiro Club')).toBeNull());
 }
 
@@ -56,7 +56,7 @@ describe('a guest', () => {
   it('keeps loading while an expired login is counted; the late "expired" never drops a new login', async () => {
     answer('vantiroClub', CLUB);
     await newLoginSurvivesOldCount(
-      () => renderScreen(Profile, { routes: ['Register', 'Otra'] }),
+      () => renderScreen(VantiroClub, { routes: ['Register', 'Otra'] }),
       'Cargando Vantiro Club',
       VALIDO,
     );

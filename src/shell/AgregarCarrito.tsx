@@ -1,12 +1,13 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { byCode } from './answers';
-import { config } from './config';
 import { MessagePanel } from './MessagePanel';
-import { dropExpired, readIdentity, type Identity } from './session';
-import { store, type StoreResult } from './store';
-import { useMessagePanel } from './useMessagePanel';
+import { byCode } from '../core/answers';
+import { config } from '../core/config';
+import { dropExpired, readIdentity, type Identity } from '../core/session';
+import { store, type StoreResult } from '../core/store';
+import { MENSAJE_MANTENIMIENTO } from '../core/texts';
+import { useMessagePanel } from '../core/useMessagePanel';
 import { analytics } from '../platform/analytics';
 import { Ionicons } from '../platform/icons';
 
@@ -19,8 +20,6 @@ export interface AgregarCarritoProps {
   /** Run after a successful add: the screen's start routine, so the badge follows. */
   metodo?: () => void;
 }
-
-export const MENSAJE_MANTENIMIENTO = 'Estamos en mantenimiento';
 
 type Agregado = { mensaje: string; added: boolean; expired: boolean };
 

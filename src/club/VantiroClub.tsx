@@ -95,22 +95,22 @@ function VistaPromocion() {
 }
 
 /** The club tab: a member's card and points, or the club's promotion for a guest. */
-export function Profile() {
-  const c = useVantiroClub();
+export function VantiroClub() {
+  const { club, failed, frame, loading, loggedIn, reintentar } = useVantiroClub();
   // One frame for every view, so its update-required modal is made (and asks its buttons) once.
-  const cargando = c.loading && !c.failed;
+  const cargando = loading && !failed;
   return (
     <ScreenFrame
-      frame={c.frame}
+      frame={frame}
       header={cargando ? 'none' : 'back'}
-      status={c.failed ? 'error' : 'ready'}
-      onRetry={c.reintentar}
+      status={failed ? 'error' : 'ready'}
+      onRetry={reintentar}
       style={cargando ? styles.cargando : undefined}
     >
       {cargando ? (
         <LoadingState label="Cargando Vantiro Club" color={config.colors.background} style={styles.centro} />
-      ) : c.loggedIn ? (
-        <VistaSocio club={c.club} />
+      ) : loggedIn ? (
+        <VistaSocio club={club} />
       ) : (
         <VistaPromocion />
       )}

@@ -1,0 +1,11 @@
+// The texts that several areas of the app show, in one place. A text only one screen shows
+// stays beside that screen.
+
+/** What a refused or unreadable answer shows when no more precise text applies. */
+export const MENSAJE_MANTENIMIENTO = 'Estamos en mantenimiento';
+
+/** A change that got no answer: it may or may not have been carried out. */
+export const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
+
+/** A screen whose content did not come, above its "Reintentar". */
+export const MENSAJE_SIN_CARGAR = 'No pudimos cargar esta información. Revisa tu conexión.';
