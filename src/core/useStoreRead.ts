@@ -61,11 +61,12 @@ export function useStoreRead<T>(path: string | undefined, reader: (value: unknow
     const take = begin();
     if (path === undefined) return setState((s) => ({ ...s, failed: true }));
     setState((s) => (s.failed ? { ...s, failed: false } : s));
-    void take(store.get(path)).then((answer) =>
-      setState((s) =>
-        answer.ok ? { ...s, data: readerRef.current(answer.value), failed: false } : { ...s, failed: true },
-      ),
-    );
+    void take(store.get(path)).then((answer) => {
+      // Read outside the updater: a reader logs what it drops, and updaters stay pure.
+      if (!answer.ok) return setState((s) => ({ ...s, failed: true }));
+      const data = readerRef.current(answer.value);
+      setState((s) => ({ ...s, data, failed: false }));
+    });
   }, [begin, path]);
 
   const { early } = state;
