@@ -1,9 +1,9 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Build } from './builds';
-import type { Variant } from './variants';
+import { OUT, type Variant } from './variants';
 
 const PROBE = readFileSync(join(__dirname, 'probe.js'), 'utf8');
 
@@ -57,6 +57,10 @@ export interface ScrollFigures {
   worstLongFrameMs: number;
   longFrameTotalMs: number;
   longFrameType: string | null;
+  /** Of the long frames' time: scripts, style and layout, and the rest of the rendering (ms). */
+  longFrameParts: [number, number, number];
+  /** Each long frame: when, how long, its parts, and what ran in it. */
+  longFrameList: unknown[];
   /** Times the scroll reached the end of the rows drawn so far and waited for more. */
   stalls: number;
   stalledMs: number;
@@ -361,6 +365,12 @@ export async function measureScroll(
   let start = await openList(session, target, cpuRate, listState);
   const heapListStartMb = await heapAfterGc(cdp);
 
+  // BENCH_PROFILE=1: a CPU profile of the scroll, for finding where its long frames go.
+  const profile = process.env.BENCH_PROFILE === '1';
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.evaluate('window.__bench.startScroll()');
   await page.mouse.move(start.x, start.y);
   let input: ScrollFigures['input'] = 'wheel';
@@ -411,6 +421,13 @@ export async function measureScroll(
   }
   const scrollMs = Date.now() - begun;
   await page.waitForTimeout(1_000);
+  if (profile) {
+    const { profile: taken } = await cdp.send('Profiler.stop');
+    mkdirSync(OUT, { recursive: true });
+    const file = join(OUT, `scroll-${target.variant.name}-${Date.now()}.cpuprofile`);
+    writeFileSync(file, JSON.stringify(taken));
+    console.log(`  CPU profile of the scroll: ${file}`);
+  }
   const scroll = (await page.evaluate('window.__bench.stopScroll()')) as {
     ms: number;
     peak: number;
@@ -418,6 +435,8 @@ export async function measureScroll(
     worstLongFrame: number;
     longFrameTotal: number;
     longFrameType: string | null;
+    longFrameParts: [number, number, number];
+    longFrameList: unknown[];
   };
   const end = await listState();
   await settle(session, 500, 5_000 * cpuRate);
@@ -436,6 +455,8 @@ export async function measureScroll(
     worstLongFrameMs: scroll.worstLongFrame,
     longFrameTotalMs: scroll.longFrameTotal,
     longFrameType: scroll.longFrameType,
+    longFrameParts: scroll.longFrameParts,
+    longFrameList: scroll.longFrameList,
     stalls,
     stalledMs,
     scrollMs,

@@ -13,7 +13,7 @@ export interface ModuleShare {
 }
 
 /** The package a source path belongs to, or the path inside the project for the app's own files. */
-function owner(source: string): string {
+export function owner(source: string): string {
   const inModules = source.lastIndexOf('node_modules/');
   if (inModules === -1) {
     const at = source.indexOf('/src/');

@@ -129,7 +129,22 @@
       : null;
   if (bench.longFrameType) {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) bench.longFrames.push([entry.startTime, entry.duration]);
+      for (const entry of list.getEntries()) {
+        // A long animation frame tells its parts: scripts, then style and layout, then the rest
+        // of the rendering. Long tasks tell only their length.
+        const end = entry.startTime + entry.duration;
+        const script = (entry.scripts || []).reduce((sum, s) => sum + s.duration, 0);
+        const layout = entry.styleAndLayoutStart ? end - entry.styleAndLayoutStart : 0;
+        const render = entry.renderStart ? end - entry.renderStart - layout : 0;
+        // What ran in it, for results.json: who called each script and where it starts.
+        const scripts = (entry.scripts || []).map((s) => [
+          Math.round(s.duration),
+          `${s.invokerType} ${s.invoker}`,
+          `${(s.sourceURL || '').split('/').pop()}:${s.sourceCharPosition}`,
+          Math.round(s.forcedStyleAndLayoutDuration || 0),
+        ]);
+        bench.longFrames.push([entry.startTime, entry.duration, script, layout, render, scripts]);
+      }
     }).observe({ type: bench.longFrameType, buffered: true });
   }
 
@@ -376,6 +391,15 @@
       longFrames: long.length,
       worstLongFrame: long.reduce((worst, [, duration]) => Math.max(worst, duration), 0),
       longFrameTotal: long.reduce((sum, [, duration]) => sum + duration, 0),
+      longFrameParts: [2, 3, 4].map((part) => long.reduce((sum, frame) => sum + frame[part], 0)),
+      longFrameList: long.map(([start, duration, script, layout, render, scripts]) => ({
+        at: Math.round(start - scroll.t0),
+        duration: Math.round(duration),
+        script: Math.round(script),
+        layout: Math.round(layout),
+        render: Math.round(render),
+        scripts,
+      })),
       longFrameType: bench.longFrameType,
     };
   };

@@ -48,6 +48,8 @@ const ONLY = (process.env.BENCH_ONLY ?? ALL_KINDS.join(',')).split(',');
 const PLATFORMS: Platform[] = (process.env.BENCH_PLATFORMS ?? 'web,android')
   .split(',')
   .filter((p: string): p is Platform => p === 'web' || p === 'android');
+/** BENCH_VARIANTS=app builds and measures only those (the others show "–"). */
+const WANTED = new Set((process.env.BENCH_VARIANTS ?? VARIANTS.map((v) => v.name).join(',')).split(','));
 type Figures = HomeFigures | ScrollFigures | FlingFigures | LighthouseFigures;
 
 interface Sample {
@@ -82,6 +84,10 @@ async function build(storeHost: string): Promise<Record<VariantName, Builds>> {
     const entry: Builds = { errors: {} };
     builds[variant.name] = entry;
     for (const platform of PLATFORMS) {
+      if (!WANTED.has(variant.name)) {
+        entry.errors[platform] = 'left out (BENCH_VARIANTS)';
+        continue;
+      }
       try {
         const made = await twice(`${variant.name} ${platform} export`, () =>
           exportProject(variant, platform, storeHost),
@@ -138,7 +144,9 @@ const summarize = (kind: Kind, f: Figures): string => {
   const s = f as ScrollFigures;
   return (
     `mounted ${s.mountedStart}/${s.mountedPeak}/${s.mountedEnd} (fit ${s.fit}), heap ${formats.mb(s.heapListStartMb)} → ` +
-    `${formats.mb(s.heapListEndMb)}, long frames ${s.longFrames}, ${s.stalls} stalls (${formats.ms(s.stalledMs)}) in ` +
+    `${formats.mb(s.heapListEndMb)}, long frames ${s.longFrames} ` +
+    `(script ${formats.ms(s.longFrameParts[0])}, style and layout ${formats.ms(s.longFrameParts[1])}, ` +
+    `rest of rendering ${formats.ms(s.longFrameParts[2])}), ${s.stalls} stalls (${formats.ms(s.stalledMs)}) in ` +
     `${formats.ms(s.scrollMs)}${s.reachedEnd ? '' : ', end not reached'}`
   );
 };

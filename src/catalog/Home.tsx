@@ -29,6 +29,8 @@ import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
 const REFRESH_MS = 1500;
+/** Rows drawn when the shop window opens, its first product section among them. */
+const FIRST_ROWS = 9;
 
 /** What the shop window is made of, read when it opens. */
 const HOME_READS = [
@@ -178,7 +180,7 @@ function ShopWindow() {
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
 
-  const renderRow = ({ item: row }: { item: Row }) => {
+  const renderRow = ({ item: row, index }: { item: Row; index: number }) => {
     switch (row.type) {
       case 'carousel':
         return (
@@ -230,7 +232,13 @@ function ShopWindow() {
         return (
           <View style={styles.productRow}>
             {row.pair.map((product) => (
-              <ProductCard key={String(product.sku)} product={product} version={row.version} onAdded={onAdded} />
+              <ProductCard
+                key={String(product.sku)}
+                product={product}
+                version={row.version}
+                onAdded={onAdded}
+                drawAtOnce={index < FIRST_ROWS}
+              />
             ))}
           </View>
         );
@@ -259,7 +267,7 @@ function ShopWindow() {
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
-          initialNumToRender={9}
+          initialNumToRender={FIRST_ROWS}
           windowSize={7}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[config.colorPrincipal]} />

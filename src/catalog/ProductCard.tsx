@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asNumber, asText, type ProductSummary } from '../core/answers';
@@ -106,9 +106,21 @@ export interface ProductCardProps {
   version: CardVersion;
   /** The screen's start routine, run after a successful add. */
   onAdded?: () => void;
+  /** Draws the whole card in its first pass: for the cards a list shows when it opens. */
+  drawAtOnce?: boolean;
 }
 
-function ProductCardView({ product, version, onAdded }: ProductCardProps) {
+/**
+ * A card that comes while its list moves shows its placeholder first and draws the rest in
+ * React's deferred pass, which renders in short slices and gives way to the scroll: a batch
+ * of new cards then never holds up a frame, and the shopper sees card shapes, never a gap.
+ */
+function ProductCardView({ drawAtOnce = false, ...props }: ProductCardProps) {
+  const drawn = useDeferredValue(true, drawAtOnce);
+  return drawn ? <FullCard {...props} /> : <CardPlaceholder version={props.version} />;
+}
+
+function FullCard({ product, version, onAdded }: Omit<ProductCardProps, 'drawAtOnce'>) {
   const imagen = asText(product[version.imageField]);
   const nombre = asText(product[version.nameField]);
   const descuento = asNumber(product.descuento);

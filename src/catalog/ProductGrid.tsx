@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { CARD_MARGIN, CardPlaceholder, cardHeight, ProductCard, type CardVersion } from './ProductCard';
@@ -45,7 +45,8 @@ export function ProductGrid({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onScroll = useCallback(() => {
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => setSettled((count) => count + 1), SETTLE_MS);
+    // A transition: the look renders in slices and gives way to a scroll that starts again.
+    settleTimer.current = setTimeout(() => startTransition(() => setSettled((count) => count + 1)), SETTLE_MS);
   }, []);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   const onHeaderLayout = useCallback(
@@ -74,7 +75,9 @@ export function ProductGrid({
         ListEmptyComponent={
           products === undefined || emptyText === undefined ? spinner : <Text style={styles.empty}>{emptyText}</Text>
         }
-        renderItem={({ item }) => <ProductCard product={item} version={version} onAdded={onAdded} />}
+        renderItem={({ item, index }) => (
+          <ProductCard product={item} version={version} onAdded={onAdded} drawAtOnce={index < 2 * FIRST_ROWS} />
+        )}
         getItemLayout={getItemLayout}
         onScroll={onScroll}
         extraData={settled}
@@ -83,7 +86,7 @@ export function ProductGrid({
         // ahead of the shopper, as much behind) moves along two rows at a time. Measured with a
         // fast fling on a slow phone: it keeps up with all but a few frames (the placeholders
         // fill those), with no long frame and about four times the cards that fit mounted.
-        initialNumToRender={3}
+        initialNumToRender={FIRST_ROWS}
         windowSize={4}
         maxToRenderPerBatch={2}
         // The list hurries (renders at once) when fewer drawn rows than this many half-screens
@@ -121,6 +124,8 @@ const CardSlots = memo(function CardSlots({
   );
 });
 
+/** Rows drawn when the list opens (a screen shows about three); they stay mounted. */
+const FIRST_ROWS = 3;
 const GRID_PADDING = config.windowHeight / 100;
 const SETTLE_MS = 150;
 

@@ -1,0 +1,111 @@
+// `npx tsx bench/profile.ts FILE.cpuprofile [variant]`: where a CPU profile taken by the bench
+// (BENCH_PROFILE=1) spent its time, read back to source files and functions through the
+// export's source maps (bench/.out/web/<variant>). Prints self time by owner (the app's own
+// files one by one, packages summed) and the functions with the most self time.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
+import { owner } from './modules';
+import { OUT } from './variants';
+
+interface Frame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+}
+interface Node {
+  id: number;
+  callFrame: Frame;
+  children?: number[];
+}
+interface Profile {
+  nodes: Node[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const [file, variant = basename(file ?? '').split('-')[1] ?? 'app'] = process.argv.slice(2);
+if (!file) {
+  console.log('usage: npx tsx bench/profile.ts FILE.cpuprofile [app|reference|blank]');
+  process.exit(0);
+}
+const profile = JSON.parse(readFileSync(file, 'utf8')) as Profile;
+const exportDir = join(OUT, 'web', variant);
+
+const consumers = new Map<string, SourceMapConsumer | null>();
+function consumerFor(url: string): SourceMapConsumer | null {
+  const name = url.split('/').pop()?.split('?')[0] ?? '';
+  if (!consumers.has(name)) {
+    const found = findFile(exportDir, `${name}.map`);
+    consumers.set(name, found ? new SourceMapConsumer(JSON.parse(readFileSync(found, 'utf8')) as RawSourceMap) : null);
+  }
+  return consumers.get(name) ?? null;
+}
+function findFile(dir: string, name: string): string | undefined {
+  if (!existsSync(dir)) return undefined;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const inside = findFile(path, name);
+      if (inside) return inside;
+    } else if (entry.name === name) return path;
+  }
+  return undefined;
+}
+
+function place(frame: Frame): { owner: string; fn: string } {
+  if (!frame.url)
+    return { owner: frame.functionName ? `(${frame.functionName})` : '(browser)', fn: frame.functionName };
+  const consumer = consumerFor(frame.url);
+  if (!consumer) return { owner: frame.url, fn: frame.functionName };
+  const original = consumer.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+  if (!original.source) return { owner: '(runtime)', fn: frame.functionName };
+  const who = owner(original.source);
+  const fn = frame.functionName || original.name || '(anonymous)';
+  return { owner: who, fn: `${fn} (${original.source.replace(/.*node_modules\//, '')}:${original.line})` };
+}
+
+const selfMs = new Map<number, number>();
+profile.samples.forEach((id, index) => {
+  selfMs.set(id, (selfMs.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+});
+const byOwner = new Map<string, number>();
+const byFunction = new Map<string, number>();
+let total = 0;
+for (const node of profile.nodes) {
+  const ms = selfMs.get(node.id) ?? 0;
+  if (ms === 0) continue;
+  const where = place(node.callFrame);
+  total += ms;
+  byOwner.set(where.owner, (byOwner.get(where.owner) ?? 0) + ms);
+  const key = where.fn || where.owner;
+  byFunction.set(key, (byFunction.get(key) ?? 0) + ms);
+}
+// Total time: a function's own time and that of what it called, counted once per stack.
+const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+const totalByFunction = new Map<string, number>();
+const keys = new Map(profile.nodes.map((node) => [node.id, place(node.callFrame).fn || place(node.callFrame).owner]));
+const walk = (id: number, above: Set<string>): number => {
+  const node = nodes.get(id);
+  if (!node) return 0;
+  const key = keys.get(id) ?? '?';
+  const counted = above.has(key);
+  const inner = new Set(above).add(key);
+  let ms = selfMs.get(id) ?? 0;
+  for (const child of node.children ?? []) ms += walk(child, inner);
+  if (!counted) totalByFunction.set(key, (totalByFunction.get(key) ?? 0) + ms);
+  return ms;
+};
+walk(profile.nodes[0].id, new Set());
+
+const top = (map: Map<string, number>, n: number) =>
+  [...map.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([name, ms]) => `  ${ms.toFixed(0).padStart(6)} ms  ${name}`)
+    .join('\n');
+console.log(`${total.toFixed(0)} ms sampled in ${file}\nSelf time by owner:\n${top(byOwner, 25)}`);
+console.log(`Functions with the most self time:\n${top(byFunction, 40)}`);
+console.log(`Functions with the most total time:\n${top(totalByFunction, 60)}`);
