@@ -40,6 +40,10 @@ export interface HomeFigures {
   jsStartGzip: number;
   /** The chunks fetched before the first card, by their path in the export. */
   jsStartFiles: string[];
+  /** Elements in the page just after that card painted. */
+  elements?: number;
+  /** What the page fetched before that card: name, start and end on the page clock (ms). */
+  waterfall?: [string, number, number][];
   heapHomeMb?: number;
   tapToNameMs?: number;
 }
@@ -121,6 +125,21 @@ async function openPage(
   return session;
 }
 
+/** BENCH_PROFILE=1: CPU profiles of the first screens and the scroll, for bench/profile.ts. */
+async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+async function saveProfile(cdp: CDPSession, name: string): Promise<void> {
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(OUT, { recursive: true });
+  const file = join(OUT, `${name}-${Date.now()}.cpuprofile`);
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`  CPU profile: ${file}`);
+}
+
 async function waitMark(page: Page, name: string, timeoutMs: number): Promise<number> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
@@ -193,11 +212,15 @@ export async function measureFirst(
   const session = await openPage(browser, target, cpuRate, holder, reveal);
   const { page, cdp } = session;
   const timeout = FIRST_CARD_WAIT_MS * cpuRate;
+  const profile = process.env.BENCH_PROFILE === '1';
+  if (profile) await startProfile(cdp);
   await page.goto(`${target.siteUrl}${screen === 'home' ? variant.homePath : variant.resultsPath}`, {
     waitUntil: 'commit',
     timeout,
   });
   const first = await waitMark(page, 'first', timeout);
+  if (profile) await saveProfile(cdp, `${screen}-${variant.name}`);
+  const elements = (await page.evaluate('document.querySelectorAll("*").length')) as number;
   // Requests that began before the first card finish by now; the resource timing lists them
   // on the page's own clock.
   await settle(session, 500, 8_000 * cpuRate);
@@ -205,9 +228,9 @@ export async function measureFirst(
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     return {
       fcp: paint ? paint.startTime : undefined,
-      resources: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.initiatorType]),
+      resources: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.initiatorType, e.responseEnd]),
     };
-  })()`)) as { fcp?: number; resources: [string, number, string][] };
+  })()`)) as { fcp?: number; resources: [string, number, string, number][] };
   const before = timing.resources.filter(([, start]) => start <= first);
   const api = before.filter(([url]) => url.startsWith(`${target.storeUrl}${API_PATH}`));
   const preflightUrls = [...session.preflightUrls];
@@ -236,6 +259,12 @@ export async function measureFirst(
     jsStartRaw: scripts.reduce((sum, f) => sum + f.raw, 0),
     jsStartGzip: scripts.reduce((sum, f) => sum + f.gzip, 0),
     jsStartFiles: startFiles,
+    elements,
+    waterfall: before.map(([url, start, , end]) => [
+      new URL(url).pathname.split('/').pop() ?? url,
+      Math.round(start),
+      Math.round(end),
+    ]),
   };
   if (cpuRate !== 1 || screen !== 'home') return figures;
 
@@ -367,10 +396,7 @@ export async function measureScroll(
 
   // BENCH_PROFILE=1: a CPU profile of the scroll, for finding where its long frames go.
   const profile = process.env.BENCH_PROFILE === '1';
-  if (profile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
+  if (profile) await startProfile(cdp);
   await page.evaluate('window.__bench.startScroll()');
   await page.mouse.move(start.x, start.y);
   let input: ScrollFigures['input'] = 'wheel';
@@ -421,13 +447,7 @@ export async function measureScroll(
   }
   const scrollMs = Date.now() - begun;
   await page.waitForTimeout(1_000);
-  if (profile) {
-    const { profile: taken } = await cdp.send('Profiler.stop');
-    mkdirSync(OUT, { recursive: true });
-    const file = join(OUT, `scroll-${target.variant.name}-${Date.now()}.cpuprofile`);
-    writeFileSync(file, JSON.stringify(taken));
-    console.log(`  CPU profile of the scroll: ${file}`);
-  }
+  if (profile) await saveProfile(cdp, `scroll-${target.variant.name}`);
   const scroll = (await page.evaluate('window.__bench.stopScroll()')) as {
     ms: number;
     peak: number;

@@ -109,3 +109,67 @@ const top = (map: Map<string, number>, n: number) =>
 console.log(`${total.toFixed(0)} ms sampled in ${file}\nSelf time by owner:\n${top(byOwner, 25)}`);
 console.log(`Functions with the most self time:\n${top(byFunction, 40)}`);
 console.log(`Functions with the most total time:\n${top(totalByFunction, 60)}`);
+
+// BUCKET_MS=n: the profile as a timeline, one line per n ms from its start: what the time went
+// to (idle, or the task's entry and the app's own innermost function on the stack).
+const bucketMs = Number(process.env.BUCKET_MS ?? 0);
+if (bucketMs > 0) {
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const rootId = profile.nodes[0].id;
+  const lines = new Map<number, Map<string, number>>();
+  let at = 0;
+  profile.samples.forEach((id, index) => {
+    at += (profile.timeDeltas[index] ?? 0) / 1000;
+    let entry = id;
+    let app: string | undefined;
+    for (let cur: number | undefined = id; cur !== undefined && cur !== rootId; cur = parent.get(cur)) {
+      entry = cur;
+      const key = keys.get(cur) ?? '';
+      if (app === undefined && key.includes('src/')) app = key;
+    }
+    const label = `${keys.get(entry) ?? '?'}${app ? ` › ${app}` : ''}`;
+    const bucket = Math.floor(at / bucketMs);
+    const inBucket = lines.get(bucket) ?? new Map<string, number>();
+    inBucket.set(label, (inBucket.get(label) ?? 0) + (profile.timeDeltas[index + 1] ?? 0) / 1000);
+    lines.set(bucket, inBucket);
+  });
+  console.log('Timeline:');
+  for (const [bucket, labels] of [...lines.entries()].sort((a, b) => a[0] - b[0])) {
+    const parts = [...labels.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([label, ms]) => `${label} ${ms.toFixed(0)}`);
+    console.log(`  ${String(bucket * bucketMs).padStart(6)} ms  ${parts.join(' | ')}`);
+  }
+}
+
+// COMPONENTS=from-to (ms): within that stretch, the time spent inside each component's own
+// render (the function React's hook renderer called), by component.
+const stretch = process.env.COMPONENTS?.split('-').map(Number);
+if (stretch?.length === 2) {
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const byComponent = new Map<string, number>();
+  let at = 0;
+  let inReact = 0;
+  profile.samples.forEach((id, index) => {
+    at += (profile.timeDeltas[index] ?? 0) / 1000;
+    if (at < stretch[0] || at > stretch[1]) return;
+    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    let component: string | undefined;
+    for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
+      const up = parent.get(cur);
+      const upKey = up === undefined ? '' : (keys.get(up) ?? '');
+      if (upKey.includes('react-dom-client.production.js:4333')) {
+        component = keys.get(cur);
+        break;
+      }
+    }
+    if (component === undefined) return;
+    inReact += ms;
+    byComponent.set(component, (byComponent.get(component) ?? 0) + ms);
+  });
+  console.log(`Inside components' own renders from ${stretch[0]} to ${stretch[1]} ms: ${inReact.toFixed(0)} ms`);
+  console.log(top(byComponent, 30));
+}

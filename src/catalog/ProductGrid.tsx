@@ -1,4 +1,13 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { CARD_MARGIN, CardPlaceholder, cardHeight, ProductCard, type CardVersion } from './ProductCard';
@@ -111,9 +120,11 @@ const CardSlots = memo(function CardSlots({
   rowLength: number;
 }) {
   const rows = Math.ceil(count / 2);
+  // Drawn in the deferred pass, after the first cards: only a scroll needs them.
+  const drawn = useDeferredValue(true, false);
   return (
     <View style={[styles.slots, { height: rows * rowLength }]} pointerEvents="none" aria-hidden>
-      {Array.from({ length: rows }, (_, row) => (
+      {Array.from({ length: drawn ? rows : 0 }, (_, row) => (
         <View key={row} style={styles.row}>
           <CardPlaceholder version={version} />
           {/* A last row of one card holds it in the middle, as the list's own row does. */}
