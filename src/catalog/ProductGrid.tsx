@@ -92,12 +92,13 @@ export function ProductGrid({
         extraData={settled}
         // Counts of rows, two cards each; a screen shows about three. The first rows stay
         // mounted (for a quick way back to the top); a window of four screens (one and a half
-        // ahead of the shopper, as much behind) moves along two rows at a time. Measured with a
-        // fast fling on a slow phone: it keeps up with all but a few frames (the placeholders
-        // fill those), with no long frame and about four times the cards that fit mounted.
+        // ahead of the shopper, as much behind) moves along one row at a time: new cards come
+        // as placeholders and draw in the deferred pass, so small steps keep each frame short.
+        // Measured with the CPU four times slower: no long frame in a wheel scroll, and about
+        // four times the cards that fit mounted.
         initialNumToRender={FIRST_ROWS}
         windowSize={4}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         // The list hurries (renders at once) when fewer drawn rows than this many half-screens
         // are left ahead while scrolling fast. The default, a whole screen, is more than this
         // window ever holds ahead: it would hurry with nothing to add, and such an empty
