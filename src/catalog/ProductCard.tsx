@@ -197,6 +197,7 @@ export const CardPlaceholder = memo(function CardPlaceholder({ version }: { vers
   return (
     <View
       testID="card-slot"
+      aria-hidden
       style={[styles.shadow, styles.slot, { width: version.cardWidth, height: cardHeight(version) }]}
     >
       <View style={[styles.slotPicture, { width: W / 3, height: version.imageHeight }]} />
