@@ -55,42 +55,62 @@ function findFile(dir: string, name: string): string | undefined {
   return undefined;
 }
 
-function place(frame: Frame): { owner: string; fn: string } {
-  if (!frame.url)
-    return { owner: frame.functionName ? `(${frame.functionName})` : '(browser)', fn: frame.functionName };
+/** Who a frame belongs to, its label (name and source line) and its name in the source. */
+function place(frame: Frame): { owner: string; fn: string; name: string } {
+  const name = frame.functionName;
+  if (!frame.url) return { owner: name ? `(${name})` : '(browser)', fn: name, name };
   const consumer = consumerFor(frame.url);
-  if (!consumer) return { owner: frame.url, fn: frame.functionName };
+  if (!consumer) return { owner: frame.url, fn: name, name };
   const original = consumer.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-  if (!original.source) return { owner: '(runtime)', fn: frame.functionName };
+  if (!original.source) return { owner: '(runtime)', fn: name, name };
   const who = owner(original.source);
-  const fn = frame.functionName || original.name || '(anonymous)';
-  return { owner: who, fn: `${fn} (${original.source.replace(/.*node_modules\//, '')}:${original.line})` };
+  const fn = name || original.name || '(anonymous)';
+  return {
+    owner: who,
+    fn: `${fn} (${original.source.replace(/.*node_modules\//, '')}:${original.line})`,
+    name: original.name ?? name,
+  };
 }
 
-const selfMs = new Map<number, number>();
+const places = new Map(profile.nodes.map((node) => [node.id, place(node.callFrame)]));
+/** The label a node's time is counted under. */
+const keyOf = (id: number) => {
+  const where = places.get(id);
+  return where ? where.fn || where.owner : '?';
+};
+const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+const parent = new Map<number, number>();
+for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+/** A sample lasts until the next one is taken. */
+const sampleMs = (index: number) => (profile.timeDeltas[index + 1] ?? 0) / 1000;
+/** Each sample with its time from the start of the profile. */
+const samples: { id: number; index: number; at: number }[] = [];
+let clock = 0;
 profile.samples.forEach((id, index) => {
-  selfMs.set(id, (selfMs.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+  clock += (profile.timeDeltas[index] ?? 0) / 1000;
+  samples.push({ id, index, at: clock });
 });
+
+const selfMs = new Map<number, number>();
+for (const { id, index } of samples) selfMs.set(id, (selfMs.get(id) ?? 0) + sampleMs(index));
 const byOwner = new Map<string, number>();
 const byFunction = new Map<string, number>();
 let total = 0;
 for (const node of profile.nodes) {
   const ms = selfMs.get(node.id) ?? 0;
   if (ms === 0) continue;
-  const where = place(node.callFrame);
+  const owned = places.get(node.id)?.owner ?? '?';
   total += ms;
-  byOwner.set(where.owner, (byOwner.get(where.owner) ?? 0) + ms);
-  const key = where.fn || where.owner;
+  byOwner.set(owned, (byOwner.get(owned) ?? 0) + ms);
+  const key = keyOf(node.id);
   byFunction.set(key, (byFunction.get(key) ?? 0) + ms);
 }
 // Total time: a function's own time and that of what it called, counted once per stack.
-const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
 const totalByFunction = new Map<string, number>();
-const keys = new Map(profile.nodes.map((node) => [node.id, place(node.callFrame).fn || place(node.callFrame).owner]));
 const walk = (id: number, above: Set<string>): number => {
   const node = nodes.get(id);
   if (!node) return 0;
-  const key = keys.get(id) ?? '?';
+  const key = keyOf(id);
   const counted = above.has(key);
   const inner = new Set(above).add(key);
   let ms = selfMs.get(id) ?? 0;
@@ -114,26 +134,22 @@ console.log(`Functions with the most total time:\n${top(totalByFunction, 60)}`);
 // to (idle, or the task's entry and the app's own innermost function on the stack).
 const bucketMs = Number(process.env.BUCKET_MS ?? 0);
 if (bucketMs > 0) {
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const rootId = profile.nodes[0].id;
   const lines = new Map<number, Map<string, number>>();
-  let at = 0;
-  profile.samples.forEach((id, index) => {
-    at += (profile.timeDeltas[index] ?? 0) / 1000;
+  for (const { id, index, at } of samples) {
     let entry = id;
     let app: string | undefined;
     for (let cur: number | undefined = id; cur !== undefined && cur !== rootId; cur = parent.get(cur)) {
       entry = cur;
-      const key = keys.get(cur) ?? '';
+      const key = keyOf(cur);
       if (app === undefined && key.includes('src/')) app = key;
     }
-    const label = `${keys.get(entry) ?? '?'}${app ? ` › ${app}` : ''}`;
+    const label = `${keyOf(entry)}${app ? ` › ${app}` : ''}`;
     const bucket = Math.floor(at / bucketMs);
     const inBucket = lines.get(bucket) ?? new Map<string, number>();
-    inBucket.set(label, (inBucket.get(label) ?? 0) + (profile.timeDeltas[index + 1] ?? 0) / 1000);
+    inBucket.set(label, (inBucket.get(label) ?? 0) + sampleMs(index));
     lines.set(bucket, inBucket);
-  });
+  }
   console.log('Timeline:');
   for (const [bucket, labels] of [...lines.entries()].sort((a, b) => a[0] - b[0])) {
     const parts = [...labels.entries()]
@@ -145,31 +161,25 @@ if (bucketMs > 0) {
 }
 
 // COMPONENTS=from-to (ms): within that stretch, the time spent inside each component's own
-// render (the function React's hook renderer called), by component.
+// render (the function React's renderWithHooks called), by component.
 const stretch = process.env.COMPONENTS?.split('-').map(Number);
 if (stretch?.length === 2) {
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const byComponent = new Map<string, number>();
-  let at = 0;
   let inReact = 0;
-  profile.samples.forEach((id, index) => {
-    at += (profile.timeDeltas[index] ?? 0) / 1000;
-    if (at < stretch[0] || at > stretch[1]) return;
-    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+  for (const { id, index, at } of samples) {
+    if (at < stretch[0] || at > stretch[1]) continue;
     let component: string | undefined;
     for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
       const up = parent.get(cur);
-      const upKey = up === undefined ? '' : (keys.get(up) ?? '');
-      if (upKey.includes('react-dom-client.production.js:4333')) {
-        component = keys.get(cur);
+      if (up !== undefined && places.get(up)?.name === 'renderWithHooks') {
+        component = keyOf(cur);
         break;
       }
     }
-    if (component === undefined) return;
-    inReact += ms;
-    byComponent.set(component, (byComponent.get(component) ?? 0) + ms);
-  });
+    if (component === undefined) continue;
+    inReact += sampleMs(index);
+    byComponent.set(component, (byComponent.get(component) ?? 0) + sampleMs(index));
+  }
   console.log(`Inside components' own renders from ${stretch[0]} to ${stretch[1]} ms: ${inReact.toFixed(0)} ms`);
   console.log(top(byComponent, 30));
 }

@@ -60,6 +60,16 @@ async function llenarTarjeta(page: Page, numero: string) {
 
 const siguiente = (page: Page) => visible(page, 'Siguiente').click();
 
+/** From the first step to the last: the shopper's data, pick-up at the branch, the card given. */
+async function hastaConfirmar(page: Page, tarjeta: string) {
+  await llenarInformacion(page);
+  await siguiente(page);
+  await visible(page, 'Sucursal de entrega').selectOption({ label: SUCURSAL });
+  await siguiente(page);
+  await llenarTarjeta(page, tarjeta);
+  await siguiente(page);
+}
+
 const orders = async (storeRequests: () => Promise<StoreRequest[]>) =>
   (await storeRequests()).filter((r) => r.path === '/api/agregarOrden');
 
@@ -203,12 +213,7 @@ test('a refused card says "Revisa los datos de pago"; the corrected card goes th
   storeRequests,
 }) => {
   await alCheckout(page, openShop);
-  await llenarInformacion(page);
-  await siguiente(page);
-  await visible(page, 'Sucursal de entrega').selectOption({ label: SUCURSAL });
-  await siguiente(page);
-  await llenarTarjeta(page, RECHAZADA);
-  await siguiente(page);
+  await hastaConfirmar(page, RECHAZADA);
   await page.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }).click();
   await visible(page, 'Realizar Pedido').click();
   await answerAlert(page, 'AVISO', 'Revisa los datos de pago');
@@ -262,12 +267,7 @@ test('the last unit sold meanwhile: status 2 and the products that were not char
   // The checkout was opened before the second product went in: it comes in on a fresh visit.
   await page.goBack();
   await visible(page, 'Finalizar Compra').click();
-  await llenarInformacion(page);
-  await siguiente(page);
-  await visible(page, 'Sucursal de entrega').selectOption({ label: SUCURSAL });
-  await siguiente(page);
-  await llenarTarjeta(page, ACEPTADA);
-  await siguiente(page);
+  await hastaConfirmar(page, ACEPTADA);
   await expect(seen(page, 'Zapato de tacón morado')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }).click();
   await visible(page, 'Realizar Pedido').click();
@@ -295,12 +295,7 @@ test('an order whose answer is lost on the way is placed once: the repeat gets t
     }
   });
   await alCheckout(page, openShop);
-  await llenarInformacion(page);
-  await siguiente(page);
-  await visible(page, 'Sucursal de entrega').selectOption({ label: SUCURSAL });
-  await siguiente(page);
-  await llenarTarjeta(page, ACEPTADA);
-  await siguiente(page);
+  await hastaConfirmar(page, ACEPTADA);
   await page.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }).click();
 
   // The stand-in places the order and drops the connection before its answer.

@@ -94,8 +94,8 @@ export function ProductGrid({
         // mounted (for a quick way back to the top); a window of four screens (one and a half
         // ahead of the shopper, as much behind) moves along one row at a time: new cards come
         // as placeholders and draw in the deferred pass, so small steps keep each frame short.
-        // Measured with the CPU four times slower: no long frame in a wheel scroll, and about
-        // four times the cards that fit mounted.
+        // Measured with the CPU four times slower: a wheel scroll with at most a few frames just
+        // over 50 ms, and about four times the cards that fit mounted.
         initialNumToRender={FIRST_ROWS}
         windowSize={4}
         maxToRenderPerBatch={1}
