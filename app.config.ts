@@ -1,9 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { checkStoreHost, DEV_DEFAULTS } = require('./src/core/storeHost.js') as typeof import('./src/core/storeHost');
-const { buildProfile, checkReleaseSettings, defaultsInUse, updatesUrl } =
+const { checkStoreHost } = require('./src/core/storeHost.js') as typeof import('./src/core/storeHost');
+const { DEV_DEFAULTS } = require('./src/core/devDefaults.js') as typeof import('./src/core/devDefaults');
+const { APP_ID, buildProfile, buildStage, defaultsInUse, refusal, releaseProblems, updatesUrl } =
   require('./src/core/releaseSettings.js') as typeof import('./src/core/releaseSettings');
+/** The system's Spanish texts (prompts), written once: Info.plist and es.lproj both take them. */
+const IOS_TEXTS = require('./locales/es.json').ios as Record<
+  'NSLocationWhenInUseUsageDescription' | 'NSUserTrackingUsageDescription' | 'NSPhotoLibraryUsageDescription',
+  string
+>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type RuntimeVersion = NonNullable<ExpoConfig['runtimeVersion']>;
@@ -23,11 +29,55 @@ function runtimeVersion(setting: string | undefined): RuntimeVersion {
 const printed = new Set<string>();
 
 /**
- * The required-reason APIs that the app and its native libraries call (each library's own
- * privacy manifest, merged here for the app: the key-value stores, Expo's constants, file system,
+ * Stops the build with `message` (when there is one): printed once, as it is, without a stack
+ * trace, since Expo would print a thrown error twice and with its stack.
+ */
+function refuse(message: string | null): void {
+  if (!message) return;
+  console.error(`\n${message}\n`);
+  process.exit(1);
+}
+
+/** One kind of data the app collects, as App Store Connect's privacy answers name it. */
+function collected(type: string, linked: boolean, tracking: boolean, purposes: string[]) {
+  return {
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: linked,
+    NSPrivacyCollectedDataTypeTracking: tracking,
+    NSPrivacyCollectedDataTypePurposes: purposes.map((purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`),
+  };
+}
+
+/**
+ * The app's privacy manifest. Tracking: with the shopper's consent (the system's tracking
+ * prompt), the analytics SDK reads the advertising id and reports what the shopper looks at and
+ * buys, for the chain's offers; without it, no analytics at all. The data the store server gets
+ * to run the shop (account, delivery, payment, orders) is linked to the shopper, used for the
+ * app's function only, and never for tracking; crash reports carry no identity. Then the
+ * required-reason APIs that the app and its native libraries call (each library's own
+ * manifest, merged here for the app: the key-value stores, Expo's constants, file system,
  * device and notification modules, React Native, and the Google map SDK).
  */
 const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: true,
+  // Firebase Analytics reaches its service through domains that Google's own SDK manifest
+  // declares; the app itself calls none for tracking.
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    collected('Name', true, false, ['AppFunctionality']),
+    collected('EmailAddress', true, false, ['AppFunctionality']),
+    collected('PhoneNumber', true, false, ['AppFunctionality']),
+    collected('PhysicalAddress', true, false, ['AppFunctionality']),
+    collected('PreciseLocation', true, false, ['AppFunctionality']),
+    // The DUI (the national identity number) and the date of birth of the account.
+    collected('OtherDataTypes', true, false, ['AppFunctionality']),
+    collected('PaymentInfo', true, false, ['AppFunctionality']),
+    collected('PurchaseHistory', true, true, ['AppFunctionality', 'Analytics', 'DeveloperAdvertising']),
+    collected('UserID', true, false, ['AppFunctionality']),
+    collected('DeviceID', false, true, ['Analytics', 'DeveloperAdvertising']),
+    collected('ProductInteraction', false, true, ['Analytics', 'DeveloperAdvertising']),
+    collected('CrashData', false, false, ['AppFunctionality']),
+  ],
   NSPrivacyAccessedAPITypes: [
     {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
@@ -58,7 +108,11 @@ export default (_context: ConfigContext): ExpoConfig => {
   // others fall back to the stand-in on loopback and say which defaults they use.
   const profile = buildProfile(env, process.argv);
   if (profile === 'production') {
-    checkReleaseSettings(env, { root: __dirname });
+    // Checked where the bundle or the native project is made, with what each of them needs: a
+    // tool that only reads the config (`eas build`, `eas update` on a machine that holds no
+    // setting) goes on, and the EAS server or the export it starts checks them.
+    const stage = buildStage(env, process.argv);
+    if (stage) refuse(refusal(releaseProblems(env, { root: __dirname, stage })));
   } else {
     const line = defaultsInUse(env, profile);
     if (line && !printed.has(line)) {
@@ -72,7 +126,12 @@ export default (_context: ConfigContext): ExpoConfig => {
   // the preview bundles the browser tests run); the bundle checks it again when it starts
   // (src/core/config.ts).
   const bundledForRelease = env.NODE_ENV === 'production' || env.EAS_BUILD === 'true';
-  const storeHost = checkStoreHost(env.EXPO_PUBLIC_STORE_HOST || DEV_DEFAULTS.storeHost, bundledForRelease);
+  let storeHost = DEV_DEFAULTS.storeHost;
+  try {
+    storeHost = checkStoreHost(env.EXPO_PUBLIC_STORE_HOST || DEV_DEFAULTS.storeHost, bundledForRelease);
+  } catch (error) {
+    refuse((error as Error).message);
+  }
 
   // Without an update service the native build carries no update client at all, and the
   // start-up's update step is skipped (src/platform/updates.ts). Updates are signed: a build
@@ -101,13 +160,20 @@ export default (_context: ConfigContext): ExpoConfig => {
     backgroundColor: '#ffffff',
     icon: './assets/icon.png',
     scheme,
+    // Spanish is the app's language: iOS draws its own parts (prompts, date wheel) in it.
+    locales: { es: './locales/es.json' },
     ios: {
-      bundleIdentifier: 'sv.vantirocenter.app',
+      bundleIdentifier: APP_ID,
       supportsTablet: false,
       googleServicesFile: firebase ? googleServicesIos : undefined,
       ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
       infoPlist: {
-        NSUserTrackingUsageDescription: 'Usamos esta información para mostrarte ofertas que te interesen.',
+        CFBundleDevelopmentRegion: 'es',
+        NSUserTrackingUsageDescription: IOS_TEXTS.NSUserTrackingUsageDescription,
+        // React Native Firebase's core links Photos.framework (it reads photo assets for Cloud
+        // Storage uploads, which this app never makes), and App Store Connect refuses a binary
+        // that links it without this text (ITMS-90683). The app never asks for the photos.
+        NSPhotoLibraryUsageDescription: IOS_TEXTS.NSPhotoLibraryUsageDescription,
         // A store build speaks https only, to the local network too.
         ...(profile === 'production' ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } : {}),
       },
@@ -116,9 +182,14 @@ export default (_context: ConfigContext): ExpoConfig => {
       privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
-      package: 'sv.vantirocenter.app',
+      package: APP_ID,
       googleServicesFile: firebase ? googleServicesAndroid : undefined,
-      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND },
+      // The monochrome layer is what Android 13 and later tint for themed icons.
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/monochrome-icon.png',
+        backgroundColor: BRAND,
+      },
       // Template defaults that the app never uses.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
@@ -159,6 +230,11 @@ export default (_context: ConfigContext): ExpoConfig => {
         }
       : { enabled: false },
     plugins: [
+      // Before expo-dev-client, so that it sees (and removes) what the development client adds:
+      // the plugins' Info.plist steps run from the last listed to the first.
+      ['./plugins/withDevClientNetworkOnlyInDevelopment', { development: profile === 'development' }],
+      './plugins/withSpanishDevelopmentRegion',
+      './plugins/withStaticMapsPods',
       'expo-font',
       'expo-system-ui',
       // No Face ID: the token is kept without biometrics.
@@ -202,7 +278,7 @@ export default (_context: ConfigContext): ExpoConfig => {
       [
         'expo-location',
         {
-          locationWhenInUsePermission: 'Usamos tu ubicación para ubicar en el mapa tu dirección de entrega.',
+          locationWhenInUsePermission: IOS_TEXTS.NSLocationWhenInUseUsageDescription,
           locationAlwaysAndWhenInUsePermission: false,
           locationAlwaysPermission: false,
           motionUsagePermission: false,

@@ -2,7 +2,8 @@
 // must be read as a literal `process.env.EXPO_PUBLIC_…` expression for the inlining to work.
 // The defaults point at the store-server stand-in on loopback (development and tests).
 
-import { DEV_DEFAULTS, isLoopback } from './storeHost';
+import { DEV_DEFAULTS } from './devDefaults';
+import { isLoopback } from './storeHost';
 
 const storeHost = (process.env.EXPO_PUBLIC_STORE_HOST || DEV_DEFAULTS.storeHost).replace(/\/+$/, '');
 // The map services follow the store host: on loopback (development, the browser tests) the
@@ -24,8 +25,8 @@ export const buildSettings = {
    * link, as Leaflet's attribution does). The stand-in's drawn tiles need none.
    */
   mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION || '',
-  supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '50322223333',
-  socialPageId: process.env.EXPO_PUBLIC_SOCIAL_PAGE_ID || '100000000000000',
+  supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || DEV_DEFAULTS.supportPhone,
+  socialPageId: process.env.EXPO_PUBLIC_SOCIAL_PAGE_ID || DEV_DEFAULTS.socialPageId,
   /** Deep links: the app's own scheme, and the web host whose https links open the app. */
   appScheme: process.env.EXPO_PUBLIC_APP_SCHEME || 'vantirocenter',
   linkHost: process.env.EXPO_PUBLIC_LINK_HOST || '',

@@ -4,17 +4,6 @@
 const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
 /**
- * What a development or preview build uses where a setting is not given: the stand-in on
- * loopback, the key it accepts, and map keys of the right length that no service accepts.
- */
-const DEV_DEFAULTS = Object.freeze({
-  storeHost: 'http://127.0.0.1:8080',
-  apiKey: '7c4a9e21-3b5d-4f80-9a6c-2e1d8b7f3a05c',
-  geocodingKey: 'AIzaDevGeocodingKey00000000000000000000',
-  placesKey: 'AIzaDevPlacesKey00000000000000000000000',
-});
-
-/**
  * True for the loopback addresses the stand-in runs on (scheme and authority only, any path).
  * @param {string} host
  */
@@ -40,4 +29,4 @@ function checkStoreHost(host, release) {
   return trimmed;
 }
 
-module.exports = { checkStoreHost, isLoopback, DEV_DEFAULTS };
+module.exports = { checkStoreHost, isLoopback };
