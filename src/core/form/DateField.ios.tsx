@@ -7,6 +7,9 @@ import { FECHA_INICIAL, formatDateValue, parseDateValue } from './dates';
 import { Sheet } from './Sheet';
 import type { DateFieldProps } from './types';
 
+/** Spanish as El Salvador writes it. */
+const LOCALE = 'es-SV';
+
 // iOS: pressing the field opens a sheet with the date wheel. The wheel reports every day it
 // settles on, so the day is taken on "Listo"; a tap outside the sheet leaves the value as it was.
 
@@ -31,6 +34,8 @@ export function DateField({ label, value, onChange, placeholder, initialDate = F
           accessibilityLabel={label}
           mode="date"
           display="spinner"
+          // The wheel's month names follow the app's language, not the phone's.
+          locale={LOCALE}
           // The sheet is white in dark mode too: keep the wheel's text dark.
           themeVariant="light"
           value={draft}

@@ -38,7 +38,8 @@ describeOn('ios')('date field on iOS', () => {
     expect(within(field()).getByText('Ingresa Fecha de nacimiento')).toBeTruthy();
 
     fireEvent.press(field());
-    expect(wheel().props).toMatchObject({ mode: 'date', value: FECHA_INICIAL });
+    // In Spanish, whatever the phone's language.
+    expect(wheel().props).toMatchObject({ mode: 'date', value: FECHA_INICIAL, locale: 'es-SV' });
     fireEvent(wheel(), 'valueChange', {}, new Date(1990, 4, 12, 17, 15));
     fireEvent(wheel(), 'valueChange', {}, new Date(1991, 6, 3, 17, 15));
     expect(chosen).toEqual([]);
