@@ -56,11 +56,13 @@ describe('a log line', () => {
       usuario: 'm',
       fechaNacimiento: 'n',
       titular: 'o',
+      pwd: 'p',
+      securityCode: 'q',
     };
     log.error('guardar', fields);
     const [line] = logLines();
     for (const name of Object.keys(fields)) expect(line).toContain(`${name}=${OCULTO}`);
-    expect(line).not.toMatch(/=[a-o](,|$)/);
+    expect(line).not.toMatch(/=[a-q](,|$)/);
   });
 
   it('hides the stored login token wherever it appears, once the device store has held it', async () => {

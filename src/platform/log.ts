@@ -19,7 +19,7 @@ export const OCULTO = '[oculto]';
 
 /** Field names that hold secrets or personal data, in the store's Spanish and in ours. */
 const PRIVATE_FIELD =
-  /token|pass|contrase|clave|secret|cvv|cvc|tarjeta|card|titular|correo|mail|dui|tel|phone|nombre|apellido|name|direcci|address|usuario|nacimiento|body/i;
+  /token|pass|pwd|contrase|clave|secret|secur|segur|cvv|cvc|csc|tarjeta|card|titular|correo|mail|dui|tel|phone|nombre|apellido|name|direcci|address|usuario|nacimiento|body|authori/i;
 
 /** A text field longer than this is cut: a log line is no place for a whole answer. */
 const MAX_TEXT = 200;
@@ -73,15 +73,26 @@ function detailText(detail: unknown): string {
   return `: ${String(detail)}`;
 }
 
-/** A secret written as a name and its value: `clave=…`, `"password": "…"`, `token: …`. */
+/**
+ * A secret written as a name and its value: `clave=…`, `"password": "…"`, `"contraseña":"…"`,
+ * `token: …`, `securityCode=…`, `Authorization: …` (a name in any language's letters; a value
+ * that the credentials rule below has already blanked is left as it is).
+ */
 const SECRET_ASSIGNMENT =
-  /(["']?\b[\w-]*(?:token|pass|contrase|clave|secret|cvv|cvc|apikey|api_key|authorization)[\w-]*["']?\s*[:=]\s*)(?!\[oculto\])("[^"]*"|'[^']*'|[^\s,;&}\]]+)/gi;
+  /(["']?(?<![\p{L}\p{N}_])[\p{L}\p{N}_-]*(?:token|pass|pwd|contrase|clave|secret|securitycode|security_code|codigoseguridad|cvv|cvc|apikey|api_key|authorization)[\p{L}\p{N}_-]*["']?\s*[:=]\s*)(?!\[oculto\]|(?:Bearer|Basic) \[oculto\])("[^"]*"|'[^']*'|[^\s,;&}\]]+)/giu;
+/** Credentials in a header: the scheme stays, what follows it goes. */
 const BEARER = /\b(Bearer|Basic)\s+[\w.~+/-]+=*/gi;
-const EMAIL = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
-/** The DUI as it is typed and sent: eight digits, a hyphen, one digit. */
-const DUI = /\b\d{8}-\d\b/g;
-/** Card numbers: 13 to 19 digits (spaces or hyphens between groups) of the card brands' ranges. */
-const CARD = /\b[2-6](?:[ -]?\d){12,18}\b/g;
+/** An e-mail address, also inside a percent-encoded address (`%40` for `@`, `%2B` for `+`). */
+const EMAIL = /[\w.+-]+(?:%2B[\w.-]+)*(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi;
+/** The DUI as it is typed and sent (eight digits, a hyphen, one digit), also %-encoded. */
+const DUI = /(?<!\d)\d{8}(?:-|%2D)\d(?!\d)/gi;
+/** The DUI without its hyphen: nine digits whose last is the DUI's check digit. */
+const DUI_DIGITS = /(?<!\d)\d{9}(?!\d)/g;
+/**
+ * Card numbers: 13 to 19 digits of the card brands' ranges, with spaces, dots, hyphens or
+ * their %-encoded forms between groups, also glued to a word (`tarjeta4111…`).
+ */
+const CARD = /(?<!\d)[2-6](?:(?:[ .-]|%20|%2D|%2E)?\d){12,18}(?!\d)/gi;
 
 /** The check digit every card number carries: it keeps order numbers and counts out of the net. */
 function luhn(digits: string): boolean {
@@ -94,6 +105,13 @@ function luhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
+/** The DUI's own check: the first eight digits weighted 9 down to 2 give the ninth. */
+function duiCheck(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < 8; i++) sum += Number(digits[i]) * (9 - i);
+  return (10 - (sum % 10)) % 10 === Number(digits[8]);
+}
+
 /**
  * Blanks in any text what must not leave the device: the secrets it keeps, and what reads as a
  * secret, a card number, a DUI or an e-mail address.
@@ -101,12 +119,14 @@ function luhn(digits: string): boolean {
 export function redactText(text: string): string {
   let out = text;
   for (const secret of secrets) out = out.split(secret).join(OCULTO);
+  // Credentials first: the name=value rule would otherwise take the scheme for the value.
   return out
-    .replace(SECRET_ASSIGNMENT, (_match, name: string) => `${name}${OCULTO}`)
     .replace(BEARER, (_match, scheme: string) => `${scheme} ${OCULTO}`)
+    .replace(SECRET_ASSIGNMENT, (_match, name: string) => `${name}${OCULTO}`)
     .replace(EMAIL, OCULTO)
     .replace(DUI, OCULTO)
-    .replace(CARD, (match) => (luhn(match.replace(/\D/g, '')) ? OCULTO : match));
+    .replace(CARD, (match) => (luhn(match.replace(/%2[0DE]/gi, '').replace(/\D/g, '')) ? OCULTO : match))
+    .replace(DUI_DIGITS, (match) => (duiCheck(match) ? OCULTO : match));
 }
 
 function write(level: Level, message: string, detail: unknown): void {
