@@ -3,8 +3,8 @@
 // developer's machine, which holds none of them), and by the tests. Plain CommonJS for the
 // same reason as storeHost.js; Node-only (it reads files), so nothing in the app imports it.
 
-const { isAbsolute, resolve } = require('node:path');
 const { readFileSync, statSync } = require('node:fs');
+const { isAbsolute, resolve } = require('node:path');
 
 const { DEV_DEFAULTS } = require('./devDefaults');
 
@@ -79,7 +79,10 @@ function updatesUrl(env) {
  * @param {string} hostname as `URL` gives it (IPv6 in brackets)
  */
 function hostProblem(hostname) {
-  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '').replace(/\.$/, '');
+  const host = hostname
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.$/, '');
   if (!host) return 'has no host';
   if (host === 'localhost' || host.endsWith('.localhost')) return `${host} is this machine (loopback)`;
   if (/(^|\.)(local|localdomain|internal|lan|intranet|home\.arpa)$/.test(host)) {
@@ -90,7 +93,12 @@ function hostProblem(hostname) {
     const [a, b] = [Number(v4[1]), Number(v4[2])];
     if (a === 127) return `${host} is this machine (loopback)`;
     if (a === 0) return `${host} is no address a phone can reach`;
-    if (a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 100 && b >= 64 && b <= 127)) {
+    if (
+      a === 10 ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168) ||
+      (a === 100 && b >= 64 && b <= 127)
+    ) {
       return `${host} is a private-network address`;
     }
     if (a === 169 && b === 254) return `${host} is a link-local address`;
@@ -210,7 +218,8 @@ const RELEASE_SETTINGS = [
     problem: (value) => {
       if (!value) return 'not set';
       if (value === DEV_DEFAULTS.supportPhone) return 'is the demo number';
-      if (!/^[1-9]\d{7,14}$/.test(value)) return 'must be the country code and the number, digits only (503 and 8 digits)';
+      if (!/^[1-9]\d{7,14}$/.test(value))
+        return 'must be the country code and the number, digits only (503 and 8 digits)';
       return null;
     },
   },
@@ -236,7 +245,8 @@ const RELEASE_SETTINGS = [
     doc: README.eas,
     // An update carries the project id in its manifest: the push registration reads it there.
     bundle: true,
-    problem: (value) => (!value ? 'not set' : UUID.test(value) ? null : 'must be the project id eas init prints (a UUID)'),
+    problem: (value) =>
+      !value ? 'not set' : UUID.test(value) ? null : 'must be the project id eas init prints (a UUID)',
   },
   {
     name: 'EXPO_UPDATES_CODE_SIGNING_CERTIFICATE',
@@ -263,7 +273,8 @@ const RELEASE_SETTINGS = [
     bundle: true,
     optional: true,
     problem: (value) => {
-      if (!/^[a-z0-9.-]+$/i.test(value)) return 'must be a bare host name such as tienda.example (no https://, port or path)';
+      if (!/^[a-z0-9.-]+$/i.test(value))
+        return 'must be a bare host name such as tienda.example (no https://, port or path)';
       const host = hostProblem(value);
       return host ? `must be a public host: ${host}` : null;
     },

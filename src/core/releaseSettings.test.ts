@@ -82,7 +82,7 @@ describe('a production build', () => {
     ['a plain http host', { EXPO_PUBLIC_STORE_HOST: 'http://tienda.example' }, 'must start with https://'],
     ['the stand-in', { EXPO_PUBLIC_STORE_HOST: DEV_DEFAULTS.storeHost }, 'must start with https://'],
     [
-      'the emulator\'s way to this machine',
+      "the emulator's way to this machine",
       { EXPO_PUBLIC_STORE_HOST: 'https://10.0.2.2:8080' },
       'must be a public host: 10.0.2.2 is a private-network address',
     ],
@@ -112,7 +112,11 @@ describe('a production build', () => {
       'must be a public host: 127.0.0.1 is this machine (loopback)',
     ],
     ["the stand-in's key", { EXPO_PUBLIC_API_KEY: DEV_DEFAULTS.apiKey }, "is the stand-in's development key"],
-    ['a key of the wrong shape', { EXPO_PUBLIC_API_KEY: 'clave' }, 'must be five groups of 8-4-4-4-13 lowercase hex digits'],
+    [
+      'a key of the wrong shape',
+      { EXPO_PUBLIC_API_KEY: 'clave' },
+      'must be five groups of 8-4-4-4-13 lowercase hex digits',
+    ],
     ['the placeholder map key', { EXPO_PUBLIC_PLACES_KEY: DEV_DEFAULTS.placesKey }, 'is the development placeholder'],
     ...['YOUR_API_KEY', 'xxx', 'changeme'].map((key): [string, Record<string, string>, string] => [
       `the map key "${key}"`,
@@ -132,8 +136,16 @@ describe('a production build', () => {
       'names no file (./secrets/google-services.json)',
     ],
     ['a folder for a Firebase file', { GOOGLE_SERVICES_JSON: './secrets' }, 'names a folder, not a file (./secrets)'],
-    ["another app's Android file", { GOOGLE_SERVICES_JSON: 'otra-app.json' }, 'is for com.otra.app, not sv.vantirocenter.app'],
-    ["another app's iOS file", { GOOGLE_SERVICE_INFO_PLIST: 'otra-app.plist' }, 'is for com.otra.app, not sv.vantirocenter.app'],
+    [
+      "another app's Android file",
+      { GOOGLE_SERVICES_JSON: 'otra-app.json' },
+      'is for com.otra.app, not sv.vantirocenter.app',
+    ],
+    [
+      "another app's iOS file",
+      { GOOGLE_SERVICE_INFO_PLIST: 'otra-app.plist' },
+      'is for com.otra.app, not sv.vantirocenter.app',
+    ],
     [
       "iOS's file given as Android's",
       { GOOGLE_SERVICES_JSON: 'GoogleService-Info.plist' },
@@ -154,7 +166,11 @@ describe('a production build', () => {
       { EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: '/tmp/certificate.pem' },
       'must be a path inside the project, relative to it (Expo joins it to the project folder): got /tmp/certificate.pem',
     ],
-    ['an http update service', { EXPO_PUBLIC_UPDATES_URL: 'http://updates.example/manifest' }, 'must start with https://'],
+    [
+      'an http update service',
+      { EXPO_PUBLIC_UPDATES_URL: 'http://updates.example/manifest' },
+      'must start with https://',
+    ],
     [
       'a link host written as an address',
       { EXPO_PUBLIC_LINK_HOST: 'https://tienda.example' },
@@ -172,7 +188,11 @@ describe('a production build', () => {
   });
 
   it('takes an update service and a link host that are public https hosts', () => {
-    const env = { ...COMPLETE, EXPO_PUBLIC_UPDATES_URL: 'https://updates.example/api/manifest', EXPO_PUBLIC_LINK_HOST: 'tienda.example' };
+    const env = {
+      ...COMPLETE,
+      EXPO_PUBLIC_UPDATES_URL: 'https://updates.example/api/manifest',
+      EXPO_PUBLIC_LINK_HOST: 'tienda.example',
+    };
     expect(problemsOf(env)).toEqual([]);
   });
 
@@ -200,10 +220,11 @@ describe('a production build', () => {
     const message = refusal(releaseProblems({}, { root })) ?? '';
     const named = RELEASE_SETTINGS.filter((s) => !s.when && !s.optional);
     expect(message).toContain(`${named.length} missing or unusable`);
-    for (const setting of named) expect(message).toContain(`- ${setting.name} not set (${setting.what}; see ${setting.doc})`);
+    for (const setting of named)
+      expect(message).toContain(`- ${setting.name} not set (${setting.what}; see ${setting.doc})`);
   });
 
-  it("names README sections that are there", () => {
+  it('names README sections that are there', () => {
     // GitHub's anchors: the heading in lower case, punctuation dropped, spaces as hyphens.
     const anchors = readFileSync(join(__dirname, '../../README.md'), 'utf8')
       .split('\n')
