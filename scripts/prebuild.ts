@@ -117,18 +117,34 @@ function cleanEnv(): Record<string, string | undefined> {
 
 /** `expo prebuild --no-install` for both platforms in `dir`, with exactly `settings`. */
 export function prebuild(dir: string, settings: Record<string, string>): Promise<{ code: number; output: string }> {
+  return run(dir, ['prebuild', '--no-install', '--platform', 'all'], settings);
+}
+
+/** An `expo` command in `dir` with exactly `settings`: its exit code and everything it printed. */
+function run(dir: string, args: string[], settings: Record<string, string>): Promise<{ code: number; output: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--platform', 'all'],
-      { cwd: dir, env: { ...cleanEnv(), ...settings } as NodeJS.ProcessEnv },
-    );
+    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+      cwd: dir,
+      env: { ...cleanEnv(), ...settings } as NodeJS.ProcessEnv,
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) => resolve({ code: code ?? 1, output }));
   });
+}
+
+/** `expo export` of the Android and iOS bundles in `dir`, with exactly `settings`, into dir/dist. */
+export function exportBundles(
+  dir: string,
+  settings: Record<string, string>,
+): Promise<{ code: number; output: string }> {
+  return run(
+    dir,
+    ['export', '--platform', 'android', '--platform', 'ios', '--clear', '--output-dir', 'dist'],
+    settings,
+  );
 }
 
 export function removeCopy(dir: string): void {

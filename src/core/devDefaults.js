@@ -2,8 +2,10 @@
 //
 // What a development or preview build uses where a setting is not given: the stand-in on
 // loopback, the key it accepts, map keys of the right length that no service accepts, and demo
-// contact values. A production bundle never holds this table: metro.config.js hands it
-// devDefaults.release.js instead, and the release gate has made sure every setting is given.
+// contact values. A production bundle holds none of it: the release gate has made sure every
+// setting is given, so each `setting || default` of settings.ts folds to the setting when the
+// bundle is minified and this module drops out of it (scripts/prebuild.test.ts greps the
+// bundles for these values). Nothing else in the app may read this table.
 
 const DEV_DEFAULTS = Object.freeze({
   storeHost: 'http://127.0.0.1:8080',
