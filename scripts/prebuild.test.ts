@@ -285,6 +285,7 @@ describe('with the release settings', () => {
 });
 
 describe('the production bundles', () => {
+  // Two Hermes bundles from a cold cache: about 20 s alone, minutes beside the other suites.
   it('carry none of the development defaults', async () => {
     const exported = await exportBundles(dir, settings);
     expect({ code: exported.code, tail: exported.output.slice(-600) }).toMatchObject({ code: 0 });
@@ -300,7 +301,7 @@ describe('the production bundles', () => {
       // ...and do carry the settings they were given.
       expect(text).toContain(settings.EXPO_PUBLIC_API_KEY);
     }
-  });
+  }, 600_000);
 });
 
 describe('without the release settings', () => {

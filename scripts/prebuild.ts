@@ -142,7 +142,8 @@ export function exportBundles(
 ): Promise<{ code: number; output: string }> {
   return run(
     dir,
-    ['export', '--platform', 'android', '--platform', 'ios', '--clear', '--output-dir', 'dist'],
+    // A few bundler workers: the gate runs beside the other test suites.
+    ['export', '--platform', 'android', '--platform', 'ios', '--clear', '--output-dir', 'dist', '--max-workers', '4'],
     settings,
   );
 }
