@@ -52,6 +52,22 @@ module.exports = {
       to: { path: '^(server|e2e)/' },
     },
     {
+      name: 'app-bundle-holds-no-web-host',
+      comment: 'webhost/ serves the web export; none of it belongs in the app bundle.',
+      severity: 'error',
+      from: { path: '^(src|index\\.ts)' },
+      to: { path: '^webhost/' },
+    },
+    {
+      name: 'web-host-stands-alone',
+      comment:
+        'The web host is a product piece of its own: it reads the build settings (core/storeHost.js, core/devDefaults.js), ' +
+        'never the app, the stand-in or the test tools.',
+      severity: 'error',
+      from: { path: '^webhost/' },
+      to: { path: '^(src|server|e2e|bench|scripts)/', pathNot: '^src/core/(storeHost|devDefaults)\\.js$' },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       from: {},

@@ -1,7 +1,7 @@
 /**
  * The app's tests run twice, under the iOS and the Android platform (each picks its `.ios.*` /
- * `.android.*` files and its side of `Platform.OS`); the stand-in store server and the native
- * projects' check (scripts/prebuild.test.ts) run in plain Node.
+ * `.android.*` files and its side of `Platform.OS`); the stand-in store server, the web host
+ * and the native projects' check (scripts/prebuild.test.ts) run in plain Node.
  */
 const app = (platform) => ({
   displayName: `app ${platform}`,
@@ -34,5 +34,11 @@ module.exports = {
   // A suite's first screen test pays for loading React Native and the navigation under a cold
   // transform cache, with every other suite running beside it.
   testTimeout: 15000,
-  projects: [app('ios'), app('android'), node('server', 'server'), node('prebuild', 'scripts')],
+  projects: [
+    app('ios'),
+    app('android'),
+    node('server', 'server'),
+    node('webhost', 'webhost'),
+    node('prebuild', 'scripts'),
+  ],
 };
