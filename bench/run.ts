@@ -29,7 +29,7 @@ import { findChromium } from '../e2e/chromium.mjs';
 import { call } from '../e2e/support/http';
 import { freePort, LOOPBACK } from '../e2e/support/ports';
 import { StandIn } from '../e2e/support/standIn';
-import { serveFolder, type StaticSite } from '../e2e/support/staticServer';
+import { serveExport, type RunningWebHost } from '../e2e/support/webHost';
 
 const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 5)) || 5);
 const LIGHTHOUSE_RUNS = Math.max(0, Math.floor(Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)));
@@ -157,7 +157,7 @@ async function measureAll(
   started: number,
 ): Promise<{ samples: Sample[]; runsDone: number; browserVersion?: string; searchResults?: number }> {
   const samples: Sample[] = [];
-  const sites: StaticSite[] = [];
+  const sites: RunningWebHost[] = [];
   let browser: Browser | undefined;
   const executablePath = findChromium();
   const launch = () =>
@@ -187,7 +187,7 @@ async function measureAll(
     for (const variant of VARIANTS) {
       const web = builds[variant.name].web;
       if (!web) continue;
-      const site = await serveFolder(web.dir, await freePort());
+      const site = await serveExport(web.dir, standIn.url, await freePort());
       sites.push(site);
       targets.push({ variant, siteUrl: site.url, web, storeUrl: standIn.url, lastProduct });
     }

@@ -2,7 +2,7 @@
 // test), its address and the web app's, the scenario switches, the stand-in's request log, and
 // a way to take the stand-in down and bring it back on the same port. Run: `npx playwright test`.
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -55,6 +55,10 @@ function fromEnv(value: string | undefined, name: string): string {
   return value;
 }
 
+/** What the policy refused, per browser context (so pages a test opens itself count too). */
+const policyViolations = new WeakMap<BrowserContext, string[]>();
+const POLICY_ERROR = /Content Security Policy|Permissions-Policy|Refused to (load|apply|execute|connect|frame|create)/i;
+
 const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -104,6 +108,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 
   context: async ({ context }, provide) => {
+    // The web host's Content-Security-Policy holds in every journey: anything it blocks
+    // (a script, a style, a picture or request from a host it does not name) fails the test.
+    const violations: string[] = [];
+    policyViolations.set(context, violations);
+    await context.exposeBinding('__policyViolation', (_source, line: string) => violations.push(line));
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+        const sample = event.sample ? ` ("${event.sample}")` : '';
+        const report = (window as unknown as { __policyViolation: (line: string) => void }).__policyViolation;
+        void report(`${event.effectiveDirective} blocked ${event.blockedURI || 'an inline resource'}${where}${sample}`);
+      });
+    });
     // Tests stay on this machine: anything the app tries to fetch from outside is refused.
     await context.route(
       (url) => !isLoopback(url),
@@ -145,12 +162,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // Uncaught errors and console errors help explain a blank or stuck screen.
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.stack ?? error.message}`));
+    const violations = policyViolations.get(page.context()) ?? [];
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      problems.push(`console.error: ${message.text()}`);
+      // Chromium's own words for what the policy headers refused (the event above names the
+      // same for the page; this also catches what its frames were refused).
+      if (POLICY_ERROR.test(message.text())) violations.push(`console: ${message.text()}`);
     });
     await provide(page);
     if (browserDialogs.length > 0) {
       throw new Error(`the web build opened the browser's own dialog:\n${browserDialogs.join('\n')}`);
+    }
+    if (violations.length > 0) {
+      await testInfo.attach('policy-violations', { body: violations.join('\n'), contentType: 'text/plain' });
+      throw new Error(`the web host's policy refused what the app asked for:\n${[...new Set(violations)].join('\n')}`);
     }
     if (problems.length && testInfo.status !== testInfo.expectedStatus) {
       await testInfo.attach('browser-errors', { body: problems.join('\n'), contentType: 'text/plain' });

@@ -1,14 +1,7 @@
 // The one table of what the web build is served with: the security headers, the policy's
 // directives and the caching of each kind of file. `npm run serve:web` sends it, and the
 // nginx and Caddy snippets are written from it (snippets.ts), so the three never drift apart.
-import { createHash } from 'node:crypto';
-
 import { sourceOf, type BuildAddresses } from './settings';
-
-/** What index.html needs from the policy: the digests of its own `<style>` blocks. */
-export interface PageFacts {
-  inlineStyles: string[];
-}
 
 export interface Directive {
   name: string;
@@ -24,30 +17,19 @@ export interface HeaderRule {
   httpsOnly?: boolean;
 }
 
-/**
- * react-native-web and the app put their style sheets in place as empty `<style>` elements
- * filled through the CSSOM (insertRule), which the policy does not govern: allowing the empty
- * text's digest lets those elements exist, while a `<style>` with any text in it, or a style
- * attribute, stays blocked.
- */
-export const EMPTY_STYLE = `'sha256-${createHash('sha256').update('').digest('base64')}'`;
-
-export const styleDigest = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
-
-/** Every `<style>` block of the page, with the text the browser hashes (as written). */
-export function readPageFacts(html: string): PageFacts & { inlineScripts: number; styleAttributes: number } {
-  const inlineStyles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
+/** What the host checks in index.html: the policy runs no inline script and no style attribute. */
+export function readPageFacts(html: string): { inlineScripts: number; styleAttributes: number } {
   const inlineScripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter(
     (m) => !/\bsrc\s*=/i.test(m[1]) && m[2].trim() !== '',
   ).length;
   const styleAttributes = [...html.matchAll(/<[a-z][^>]*\sstyle\s*=/gi)].length;
-  return { inlineStyles, inlineScripts, styleAttributes };
+  return { inlineScripts, styleAttributes };
 }
 
 const unique = (list: string[]) => [...new Set(list)];
 
-/** The Content-Security-Policy, directive by directive, for a build and its page. */
-export function policyDirectives(addresses: BuildAddresses, page: PageFacts, https: boolean): Directive[] {
+/** The Content-Security-Policy, directive by directive, for a build. */
+export function policyDirectives(addresses: BuildAddresses, https: boolean): Directive[] {
   const store = sourceOf(addresses.storeHost);
   const directives: Directive[] = [
     { name: 'default-src', sources: ["'self'"], why: 'anything not named below: this host only' },
@@ -58,8 +40,20 @@ export function policyDirectives(addresses: BuildAddresses, page: PageFacts, htt
     },
     {
       name: 'style-src',
-      sources: ["'self'", ...unique(page.inlineStyles.map(styleDigest)), EMPTY_STYLE],
-      why: "index.html's own style blocks by digest, and the empty sheets react-native-web and the map fill through the CSSOM; no other inline style",
+      sources: ["'self'", "'unsafe-inline'"],
+      why: 'for browsers without the two below (older than Safari 15.4, Firefox 108): style elements as there',
+    },
+    {
+      name: 'style-src-elem',
+      sources: ["'self'", "'unsafe-inline'"],
+      why:
+        "style elements: react-native-web fills its own sheet through the CSSOM, but expo-font writes each font's " +
+        "@font-face, expo-image its transitions and the web map Leaflet's sheet as text at run time",
+    },
+    {
+      name: 'style-src-attr',
+      sources: ["'none'"],
+      why: 'no style attribute: React and the libraries set styles through the CSSOM, which this does not govern',
     },
     {
       name: 'img-src',
@@ -98,11 +92,11 @@ export const policyText = (directives: Directive[]) =>
   directives.map((d) => [d.name, ...d.sources].join(' ')).join('; ');
 
 /** Every security header, in the order sent. */
-export function securityHeaders(addresses: BuildAddresses, page: PageFacts, https: boolean): HeaderRule[] {
+export function securityHeaders(addresses: BuildAddresses, https: boolean): HeaderRule[] {
   const rules: HeaderRule[] = [
     {
       name: 'Content-Security-Policy',
-      value: policyText(policyDirectives(addresses, page, https)),
+      value: policyText(policyDirectives(addresses, https)),
       why: 'what the page may load, run and be framed by (directives below)',
     },
     {

@@ -52,10 +52,16 @@ export async function buildWebHost(options: WebHostOptions): Promise<{ app: Fast
   const root = resolve(options.dir);
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const page = readPageFacts(html);
+  if (page.inlineScripts > 0 || page.styleAttributes > 0) {
+    // The policy would block them: the page would not start, or not look as built.
+    throw new Error(
+      `${join(root, 'index.html')} has ${page.inlineScripts} inline scripts and ${page.styleAttributes} style attributes, which the policy blocks`,
+    );
+  }
   const twins = options.precompress === false ? undefined : await precompress(root);
 
-  const plain = securityHeaders(options.addresses, page, false);
-  const secure = securityHeaders(options.addresses, page, true);
+  const plain = securityHeaders(options.addresses, false);
+  const secure = securityHeaders(options.addresses, true);
 
   const app = Fastify({
     logger: options.logger ?? false,
