@@ -23,11 +23,14 @@ const app = (platform) => ({
   ],
 });
 
-const node = (name, root) => ({
+const node = (name, root, esmPackages = []) => ({
   displayName: name,
   testEnvironment: 'node',
   roots: [`<rootDir>/${root}`],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // Packages published as ES modules only: Node 20.19 requires them as they are, jest's
+  // module system needs them compiled.
+  transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|') || '$^'})/)`],
 });
 
 module.exports = {
@@ -38,7 +41,7 @@ module.exports = {
     app('ios'),
     app('android'),
     node('server', 'server'),
-    node('webhost', 'webhost'),
+    node('webhost', 'webhost', ['content-disposition', 'cookie']),
     node('prebuild', 'scripts'),
   ],
 };

@@ -63,18 +63,25 @@ export async function buildWebHost(options: WebHostOptions): Promise<{ app: Fast
   const plain = securityHeaders(options.addresses, false);
   const secure = securityHeaders(options.addresses, true);
 
+  // Security headers on every answer, errors included: a 404 page can be framed too.
+  const guard = (request: FastifyRequest, reply: FastifyReply) => {
+    for (const rule of request.protocol === 'https' ? secure : plain) reply.header(rule.name, rule.value);
+  };
+
   const app = Fastify({
     logger: options.logger ?? false,
     https: options.tls ?? null,
     trustProxy: options.trustProxy ?? false,
+    // An address the router cannot even read (a broken %-escape) is refused like a bad path.
+    frameworkErrors: (_error: unknown, request: FastifyRequest, reply: FastifyReply) => {
+      guard(request, reply);
+      return refuse(reply, 400, 'Bad request');
+    },
   } as Parameters<typeof Fastify>[0]) as unknown as FastifyInstance;
 
-  // Security headers on every answer, errors included: a 404 page can be framed too.
   app.addHook('onRequest', async (request, reply) => {
-    for (const rule of request.protocol === 'https' ? secure : plain) reply.header(rule.name, rule.value);
-    if (isUnsafePath(request.raw.url ?? '/')) {
-      return refuse(reply, 400, 'Bad request');
-    }
+    guard(request, reply);
+    if (isUnsafePath(request.raw.url ?? '/')) return refuse(reply, 400, 'Bad request');
   });
 
   await app.register(compress, {
