@@ -23,6 +23,13 @@ import {
 import { exportProject, stopExports, type Build, type Platform } from './builds';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import { moduleShares, type ModuleShare } from './modules';
+import {
+  measureSecondVisit,
+  secondVisitRows,
+  summarizeSecondVisit,
+  type SecondVisitFigures,
+  type SecondVisitKind,
+} from './secondVisit';
 import { formats, renderTable, type Row } from './table';
 import { OUT, ROOT, SEARCH_WORD, VARIANTS, type Variant, type VariantName } from './variants';
 import { findChromium } from '../e2e/chromium.mjs';
@@ -38,8 +45,17 @@ const BUDGET_MS = 14 * 60_000;
 const MEASURE_TIMEOUT_MS = 150_000;
 const SLOW_CPU = 4;
 
-type Kind = 'results' | 'results4x' | 'home' | 'fling' | 'scroll' | 'lighthouse';
-const ALL_KINDS: readonly Kind[] = ['results', 'home', 'results4x', 'fling', 'scroll', 'lighthouse'];
+type Kind = 'results' | 'results4x' | 'home' | 'fling' | 'scroll' | 'lighthouse' | SecondVisitKind;
+const ALL_KINDS: readonly Kind[] = [
+  'results',
+  'home',
+  'results4x',
+  'results2',
+  'home2',
+  'fling',
+  'scroll',
+  'lighthouse',
+];
 /**
  * While working on one figure: BENCH_ONLY=fling,scroll measures only those, and
  * BENCH_PLATFORMS=web leaves out the Android builds. The table is then partial.
@@ -50,7 +66,7 @@ const PLATFORMS: Platform[] = (process.env.BENCH_PLATFORMS ?? 'web,android')
   .filter((p: string): p is Platform => p === 'web' || p === 'android');
 /** BENCH_VARIANTS=app builds and measures only those (the others show "–"). */
 const WANTED = new Set((process.env.BENCH_VARIANTS ?? VARIANTS.map((v) => v.name).join(',')).split(','));
-type Figures = HomeFigures | ScrollFigures | FlingFigures | LighthouseFigures;
+type Figures = HomeFigures | ScrollFigures | FlingFigures | LighthouseFigures | SecondVisitFigures;
 
 interface Sample {
   run: number;
@@ -120,6 +136,7 @@ function rotated<T>(items: readonly T[], by: number): T[] {
 }
 
 const summarize = (kind: Kind, f: Figures): string => {
+  if (kind === 'results2' || kind === 'home2') return summarizeSecondVisit(f as SecondVisitFigures);
   if (kind === 'results' || kind === 'results4x' || kind === 'home') {
     const home = f as HomeFigures;
     const tap = home.tapToNameMs === undefined ? '' : `, tap → name ${formats.ms(home.tapToNameMs)}`;
@@ -215,19 +232,21 @@ async function measureAll(
               ? measureScroll(browser, target, SLOW_CPU, holder)
               : kind === 'fling'
                 ? measureFling(browser, target, SLOW_CPU, holder)
-                : kind === 'lighthouse'
-                  ? runLighthouse(
-                      `${target.siteUrl}${target.variant.homePath}`,
-                      executablePath,
-                      join(OUT, `lighthouse-${target.variant.name}-${run}.json`),
-                    )
-                  : measureFirst(
-                      browser,
-                      target,
-                      kind === 'home' ? 'home' : 'results',
-                      kind === 'results4x' ? SLOW_CPU : 1,
-                      holder,
-                    );
+                : kind === 'results2' || kind === 'home2'
+                  ? measureSecondVisit(browser, target, kind, holder)
+                  : kind === 'lighthouse'
+                    ? runLighthouse(
+                        `${target.siteUrl}${target.variant.homePath}`,
+                        executablePath,
+                        join(OUT, `lighthouse-${target.variant.name}-${run}.json`),
+                      )
+                    : measureFirst(
+                        browser,
+                        target,
+                        kind === 'home' ? 'home' : 'results',
+                        kind === 'results4x' ? SLOW_CPU : 1,
+                        holder,
+                      );
           const figures = await withTimeout(work, MEASURE_TIMEOUT_MS);
           console.log(`  ${kind.padEnd(6)} ${target.variant.name.padEnd(9)} ${summarize(kind, figures)}`);
           samples.push({ run, variant: target.variant.name, kind, attempts: attempt, figures });
@@ -416,6 +435,7 @@ function rows(
       ratios: true,
       cells: home((f) => f.tapToNameMs, hasCards),
     },
+    ...secondVisitRows((kind, pick) => fromRuns<SecondVisitFigures>(kind, pick)),
     heading(`Fast fling down the 100-card list, ${FLING.pxPerSecond} px/s for ${FLING.ms / 1000} s, CPU 4× slower:`),
     {
       figure: '· frames with a blank card slot (no card, no placeholder)',

@@ -57,8 +57,8 @@ export function policyDirectives(addresses: BuildAddresses, https: boolean): Dir
     },
     {
       name: 'img-src',
-      sources: unique(["'self'", store, sourceOf(addresses.mapTilesUrl)]),
-      why: 'the bundled pictures, the product pictures of the store host, the map tiles',
+      sources: unique(["'self'", store, sourceOf(addresses.mapTilesUrl), 'data:']),
+      why: "the bundled pictures, the product pictures of the store host, the map tiles and Leaflet's blank tile (a data: picture)",
     },
     { name: 'font-src', sources: ["'self'"], why: 'the bundled fonts' },
     {

@@ -234,7 +234,7 @@ describe('the policy and https', () => {
     });
     expect(csp['script-src']).toEqual(["'self'"]);
     expect(csp['connect-src']).toEqual(["'self'", 'https://tienda.example', 'https://maps.googleapis.com']);
-    expect(csp['img-src']).toEqual(["'self'", 'https://tienda.example', 'https://*.tiles.example']);
+    expect(csp['img-src']).toEqual(["'self'", 'https://tienda.example', 'https://*.tiles.example', 'data:']);
     expect(csp['frame-src']).toEqual(['https://tienda.example']);
     expect(csp['style-src-attr']).toEqual(["'none'"]);
     for (const name of ['frame-ancestors', 'base-uri', 'object-src']) expect(csp[name]).toEqual(["'none'"]);
