@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MessagePanel } from './MessagePanel';
-import { byCode } from '../core/answers';
+import { byCode, CHANGE_OUTCOMES } from '../core/answers';
 import { config } from '../core/config';
 import { dropExpired, readIdentity, type Identity } from '../core/session';
 import { store, type StoreResult } from '../core/store';
@@ -54,7 +54,11 @@ export async function agregarAlCarrito(
   };
   if (screen !== undefined) params.screen = screen;
   void analytics.event('agregarProductoCarrito', params);
-  return store.send('agregarCarrito', { sku, usuario: identity.usuario, metodo: identity.metodo });
+  return store.send(
+    'agregarCarrito',
+    { sku, usuario: identity.usuario, metodo: identity.metodo },
+    { outcomes: CHANGE_OUTCOMES.agregarCarrito },
+  );
 }
 
 type Agregar = (sku: string | number, screen: string | undefined, metodo: (() => void) | undefined) => void;

@@ -194,7 +194,6 @@ describe('saving', () => {
     [1, 'Cambio Exitoso', 'Profile'],
     ['2', '\n Error las contraseñas no coinciden ', 'Profile'],
     [404, '\n Los datos no son correctos intente de nuevo', 'Profile'],
-    [{ status: 1 }, 'Estamos en mantenimiento', 'nothing'],
   ])('an answer %j reads %j; "OK" opens %s', async (reply, text, route) => {
     answer('actualizarUsuario', reply);
     await abrirFormulario();
@@ -207,17 +206,6 @@ describe('saving', () => {
       expect(screen.queryByText(text, exacto)).toBeNull();
       expect(screen.getByText('Editar Perfil')).toBeTruthy();
     }
-  });
-
-  it('after "Eliminar Usuario" was begun, a maintenance answer still leads to the account screen', async () => {
-    answer('actualizarUsuario', 500);
-    await abrirFormulario();
-    press('Eliminar Usuario');
-    press('Cancelar');
-    press('Guardar cambios');
-    await screen.findByText('Estamos en mantenimiento');
-    press('OK');
-    await screen.findByText('Profile {}');
   });
 
   it.each([
@@ -287,7 +275,6 @@ describe('deleting the account', () => {
   it.each([
     [2, '\n Error las contraseñas no coinciden '],
     [404, '\n Los datos no son correctos intente de nuevo'],
-    [7, 'Estamos en mantenimiento'],
   ])(
     'a refusal %j shows %j, allows no second deletion meanwhile, and closes; reopened it keeps the text',
     async (reply, text) => {

@@ -6,7 +6,7 @@ import { Alert, Pressable, Share, Text } from 'react-native';
 import { DetalleProducto } from './DetalleProducto';
 import { estadoStock } from '../../core/answers';
 import { config } from '../../core/config';
-import { CHANGE_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../../core/store';
+import { REQUEST_TIMEOUT_MS } from '../../core/store';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { navigationRef } from '../../shell/routes';
@@ -261,10 +261,10 @@ describe('buy now and coming back', () => {
       fireEvent.press(pagar);
       await act(async () => undefined);
       expect(screen.getByText('Cargando...')).toBeTruthy();
-      // Past the limit for reads it still waits: the add may be going through.
-      await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 5000));
+      // An add waits as long as a read, then says its outcome is unknown.
+      await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
       expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-      await act(async () => void jest.advanceTimersByTime(CHANGE_TIMEOUT_MS));
+      await act(async () => void jest.advanceTimersByTime(1));
       expect(screen.getByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
       // The server did add it: "OK" counts the cart again and the badge follows.
       answer('contadorCarrito', { cantidad: 1 });

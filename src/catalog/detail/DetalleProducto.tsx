@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
-import { isCode, leerProducto, type Producto } from '../../core/answers';
+import { CHANGE_OUTCOMES, isCode, leerProducto, type Producto } from '../../core/answers';
 import { config } from '../../core/config';
 import { readIdentity } from '../../core/session';
 import { keySegment, store } from '../../core/store';
@@ -101,7 +101,11 @@ export function DetalleProducto() {
     if (!identity) return;
     void analytics.event('detalleProducto', { screen: SCREEN, itento: 'pagar ahora' });
     panel.open('Cargando...');
-    const answer = await store.send('agregarCarrito', { sku, usuario: identity.usuario, metodo: identity.metodo });
+    const answer = await store.send(
+      'agregarCarrito',
+      { sku, usuario: identity.usuario, metodo: identity.metodo },
+      { outcomes: CHANGE_OUTCOMES.agregarCarrito },
+    );
     if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(recontar);
     const value = answer.ok ? answer.value : null;
     if (isCode(value, 1) || isCode(value, 2)) {

@@ -14,6 +14,7 @@ import {
   type Step,
 } from './state';
 import {
+  CHANGE_OUTCOMES,
   readBranches,
   readCart,
   readCustomerData,
@@ -301,7 +302,10 @@ export function useCheckout() {
         dispatch({ type: 'showStep', step: problem.step });
       });
     }
-    const answer = await store.send('agregarOrden', cuerpoOrden(now, identity));
+    const answer = await store.send('agregarOrden', cuerpoOrden(now, identity), {
+      outcomes: CHANGE_OUTCOMES.agregarOrden,
+      long: true,
+    });
     // No answer, or one that cannot be read: the server may have placed it all the same.
     if (!answer.ok) return panel.finish(PEDIDO_SIN_CONFIRMAR, () => void releerCarrito());
     const outcome = orderOutcome(readOrderAnswer(answer.value));
