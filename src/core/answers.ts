@@ -459,15 +459,18 @@ export interface Branch {
   value: string;
 }
 
-export const readBranches = (value: unknown): Branch[] =>
-  readList(
-    value,
-    (record) => {
-      const branch = { label: asText(record.label), value: asText(record.value) };
-      return branch.value === '' ? undefined : branch;
-    },
-    'branch',
-  );
+/** The branch list; undefined (logged) when the answer is not a list at all. */
+export const readBranches = (value: unknown): Branch[] | undefined =>
+  !Array.isArray(value)
+    ? (log.error('branch list: the answer is not a list'), undefined)
+    : readList(
+        value,
+        (record) => {
+          const branch = { label: asText(record.label), value: asText(record.value) };
+          return branch.value === '' ? undefined : branch;
+        },
+        'branch',
+      );
 
 // --- Checkout ------------------------------------------------------------------------------
 
