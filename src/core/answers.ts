@@ -535,13 +535,34 @@ export interface ConfirmedOrder {
   numeroOrden: string;
   /** The order's header; undefined when the answer leaves it out. */
   ordenDatos:
-    | { created_at: string; nombre: string; apellidos: string; direccion: string; monto: number; costoEnvio: number }
+    | {
+        created_at: string;
+        nombre: string;
+        apellidos: string;
+        direccion: string;
+        /** The total and the shipping; undefined when they cannot be right (shown as not available). */
+        totales: { monto: number; costoEnvio: number } | undefined;
+      }
     | undefined;
   detalleOrden: ConfirmedLine[];
   /** The products that were not available; undefined when there were none. */
   skuFaltan: ConfirmedLine[] | undefined;
   /** Whether the promotion is active and the order reaches its minimum amount. */
   promocion: string | undefined;
+}
+
+/**
+ * The placed order's total and shipping, read as the cart's totals are: amounts that are not
+ * negative, shipping not above the total (a shipping left out is none). Undefined otherwise.
+ */
+function readOrderTotals(datos: AnswerRecord): { monto: number; costoEnvio: number } | undefined {
+  const monto = asMoney(datos.monto);
+  const costoEnvio = datos.costoEnvio === undefined || datos.costoEnvio === null ? 0 : asMoney(datos.costoEnvio);
+  if (monto === undefined || costoEnvio === undefined || monto - costoEnvio < 0) {
+    log.error('the confirmed order carries totals that cannot be right; they are not shown');
+    return undefined;
+  }
+  return { monto, costoEnvio };
 }
 
 /** The confirmation answer, or undefined when it is not an order. */
@@ -553,8 +574,7 @@ export function readConfirmation(value: unknown): ConfirmedOrder | undefined {
     nombre: asText(datos.nombre),
     apellidos: asText(datos.apellidos),
     direccion: asText(datos.direccion),
-    monto: asAmount(datos.monto),
-    costoEnvio: asAmount(datos.costoEnvio),
+    totales: readOrderTotals(datos),
   };
   // Null, false, 0 and the empty text mean none; a list, or anything else, shows the notice.
   const faltan = value.skuFaltan;
