@@ -9,7 +9,7 @@ import { config } from '../../core/config';
 import { REQUEST_TIMEOUT_MS } from '../../core/store';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
-import { navigationRef } from '../../shell/routes';
+import { navigationRef, openRoute } from '../../shell/routes';
 import { answer, FAIL, HANG, notJson, requests } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
@@ -89,6 +89,29 @@ describe('stock state', () => {
 });
 
 describe('loading the product', () => {
+  it('asks for the count once per product shown: in place, and coming back from the cart with another', async () => {
+    answer('detalleProducto/', (_body: unknown, path: string) => producto({ sku: path.split('/')[1] }));
+    renderScreen(DetalleProducto, { name: 'DetalleProducto', params: { sku: 'VC100001' }, routes: ['Carrito'] });
+    await screen.findByText('#VC100001');
+    await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(1));
+    // Another product while the screen keeps its focus (a related product).
+    act(() => void openRoute('DetalleProducto', { sku: 'VC100002' }));
+    await screen.findByText('#VC100002');
+    await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(2));
+    // Down to the cart, and back up with a line's product.
+    act(() => void openRoute('Carrito'));
+    await screen.findByText('Carrito {}');
+    act(() => void openRoute('DetalleProducto', { sku: 'VC100003' }));
+    await screen.findByText('#VC100003');
+    await act(async () => undefined);
+    expect(requests('detalleProducto/').map((r) => r.path)).toEqual([
+      'detalleProducto/VC100001',
+      'detalleProducto/VC100002',
+      'detalleProducto/VC100003',
+    ]);
+    expect(requests('contadorCarrito')).toHaveLength(3);
+  });
+
   it('asks for the route sku without JSON headers and shows the record', async () => {
     await abrir();
     expect(requests('detalleProducto/').map((r) => [r.method, r.path, r.headers])).toEqual([

@@ -1,6 +1,6 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
@@ -64,13 +64,19 @@ export function DetalleProducto() {
   }, [sku, beginCarga]);
 
   // The start routine counts the cart on every focus by itself; a new product shown while the
-  // screen keeps its focus asks for the count here.
+  // screen keeps its focus asks for the count here. Coming back to this screen with another
+  // product (from a cart line) is a focus: the routine's count is the one count of that load.
+  const navigation = useNavigation();
   const skuContado = useRef(sku);
+  const volviendo = useRef(true);
+  useEffect(() => navigation.addListener('blur', () => (volviendo.current = true)), [navigation]);
   useFocusEffect(
     useCallback(() => {
+      const enfocada = !volviendo.current;
+      volviendo.current = false;
       if (skuContado.current !== sku) {
         skuContado.current = sku;
-        void consultar();
+        if (enfocada) void consultar();
       }
       cargar();
     }, [sku, consultar, cargar]),
