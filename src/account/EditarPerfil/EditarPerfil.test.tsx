@@ -93,8 +93,17 @@ describe('the form', () => {
     expect(requests('getInfoUser')).toHaveLength(2);
   });
 
+  it('a guest or an expired login: "Sesion Expirada", and the screen is not told to check its connection', async () => {
+    const alert = alertSpy();
+    await abrir({ status: 2 });
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Sesion Expirada', undefined, [{ text: 'OK' }]));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Cargando perfil')).toBeTruthy();
+    expect(screen.queryByText('No pudimos cargar esta información. Revisa tu conexión.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
+
   it.each([
-    ['status 2', { status: 2 }, 'Sesion Expirada'],
     ['another status', { status: 0 }, 'Cierre la app y vuelva a intentarlo'],
     ['status 1 without a profile record', { status: 1, data: 'x' }, 'Cierre la app y vuelva a intentarlo'],
     [

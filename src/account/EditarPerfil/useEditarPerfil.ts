@@ -91,11 +91,12 @@ export function useEditarPerfil() {
       return;
     }
     if (isCode(status, 1)) log.error('the profile answer holds no profile record');
-    showAlert(isCode(status, 2) ? 'Sesion Expirada' : 'Cierre la app y vuelva a intentarlo', undefined, [
-      { text: 'OK' },
-    ]);
-    // Behind the alert, a form never filled would keep its spinner for ever: "Reintentar" instead.
-    if (!formMostrado.current) setFailed(true);
+    const expirada = isCode(status, 2);
+    showAlert(expirada ? 'Sesion Expirada' : 'Cierre la app y vuelva a intentarlo', undefined, [{ text: 'OK' }]);
+    // A guest or an expired login: the connection works, so the screen stays as it was (the
+    // header leads away; a login and a new visit fill the form). For any other failure a form
+    // never filled would keep its spinner for ever: "Reintentar" instead.
+    if (!expirada && !formMostrado.current) setFailed(true);
   };
 
   // `consultar`: the shared start routine, with the profile request beside the cart count.
