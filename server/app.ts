@@ -15,7 +15,7 @@ import { registerMapRoutes } from './routes/maps';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerStartupRoutes } from './routes/startup';
-import { IDEMPOTENCY_KEEP_MS, StandInState, type LogEntry, type Scenario } from './state';
+import { IDEMPOTENCY_KEEP_MS, StandInState, type KeptAnswer, type LogEntry, type Scenario } from './state';
 import { sleep } from './util';
 import { BadRequest, MAX_BODY_DEPTH, nestedDeeperThan } from './validate';
 
@@ -51,6 +51,41 @@ function forgetOldAnswers(state: StandInState): void {
     if (now - kept.at < IDEMPOTENCY_KEEP_MS && state.keptAnswers.size < 20000) break;
     state.keptAnswers.delete(id);
   }
+}
+
+/** The fields of a body that say who is asking: the session identity, a login token, an e-mail. */
+const IDENTITY_FIELDS = ['usuario', 'metodo', 'token', 'correo', 'email'] as const;
+
+/**
+ * Who sent a change: its Authorization header and the identity fields of its body. A key is
+ * bound to it, so one shopper's key never answers another shopper.
+ */
+function callerOf(request: FastifyRequest): string {
+  const body = request.body;
+  const fields =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? IDENTITY_FIELDS.map((name) => (body as Record<string, unknown>)[name])
+      : [];
+  return createHash('sha256')
+    .update(JSON.stringify([request.headers.authorization ?? null, ...fields]))
+    .digest('hex');
+}
+
+const bodyDigestOf = (request: FastifyRequest): string =>
+  createHash('sha256')
+    .update(JSON.stringify(request.body ?? null))
+    .digest('hex');
+
+/**
+ * Why a repeat of a key is refused: another caller, or the same caller with another body.
+ * Such a request is neither replayed nor carried out.
+ */
+function keyMisuse(kept: KeptAnswer, caller: string, bodyDigest: string): string | undefined {
+  if (kept.caller !== caller) return 'Idempotency-Key ya usada por otro cliente: usa una clave nueva';
+  if (kept.bodyDigest !== bodyDigest) {
+    return 'Idempotency-Key ya usada con otro cuerpo: una clave es para un solo cambio, usa una clave nueva';
+  }
+  return undefined;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
@@ -104,12 +139,25 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
         const here = scenarioKey(pathname);
         const pickFor = <T>(table: Record<string, T>): T | undefined => table[here] ?? table[name];
 
-        // A repeat of a change (same Idempotency-Key, method and path within 24 h) gets the
-        // first answer and is not carried out again; one that arrives while the first is
-        // still under way waits for it.
+        // A repeat of a change (same Idempotency-Key, method and path within 24 h) from the
+        // same caller with the same body gets the first answer and is not carried out again;
+        // one that arrives while the first is still under way waits for it. The key used by
+        // another caller or with another body is refused (422): replaying would tell that
+        // request an outcome it never had, and carrying it out would break the key's promise.
         const keptId = keptAnswerId(request, method, pathname);
         const kept = keptId === undefined ? undefined : state.keptAnswers.get(keptId);
+        const caller = callerOf(request);
+        const bodyDigest = bodyDigestOf(request);
         if (keptId !== undefined && kept !== undefined && Date.now() - kept.at < IDEMPOTENCY_KEEP_MS) {
+          const misuse = keyMisuse(kept, caller, bodyDigest);
+          if (misuse !== undefined) {
+            entry.rejected = misuse;
+            request.log.warn({ path: entry.path, reason: misuse }, 'solicitud rechazada');
+            return reply
+              .code(422)
+              .type('application/json; charset=utf-8')
+              .send(JSON.stringify({ error: misuse }));
+          }
           entry.replayed = true;
           const first = await kept.answer;
           if (first !== undefined) return answerWith(reply, request, first, pickFor(state.scenario.broken), here);
@@ -121,7 +169,12 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
         let settle: (answer: Answer | undefined) => void = () => undefined;
         if (keptId !== undefined) {
           forgetOldAnswers(state);
-          state.keptAnswers.set(keptId, { at: Date.now(), answer: new Promise((resolve) => (settle = resolve)) });
+          state.keptAnswers.set(keptId, {
+            at: Date.now(),
+            caller,
+            bodyDigest,
+            answer: new Promise((resolve) => (settle = resolve)),
+          });
         }
         const call: Call = {
           body: request.body,

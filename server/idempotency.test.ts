@@ -52,9 +52,49 @@ describe('Idempotency-Key', () => {
   test('the key is kept per path: the same key on another path is another change', async () => {
     const g = guest(newGuest());
     expect((await postWithKey('agregarCarrito', { sku: forSale[1].sku, ...g }, 'k-1')).value).toBe(1);
-    expect((await postWithKey('agregarCarrito', { sku: forSale[2].sku, ...g }, 'k-1')).value).toBe(1);
     expect((await postWithKey('eliminarCupon', { cupon: 'X', ...g }, 'k-1')).value).toBe(2);
     expect((await cartOf(g)).productos).toHaveLength(1);
+  });
+
+  test('the key is bound to its body and its caller: another body or another shopper is refused, not replayed', async () => {
+    const g = guest(newGuest());
+    const other = guest(newGuest());
+    expect((await postWithKey('agregarCarrito', { sku: forSale[1].sku, ...g }, 'k-2')).value).toBe(1);
+    const anotherBody = await postWithKey('agregarCarrito', { sku: forSale[2].sku, ...g }, 'k-2');
+    expect(anotherBody).toEqual({ status: 422, value: { error: expect.stringMatching(/otro cuerpo/) } });
+    const anotherShopper = await postWithKey('agregarCarrito', { sku: forSale[1].sku, ...other }, 'k-2');
+    expect(anotherShopper).toEqual({ status: 422, value: { error: expect.stringMatching(/otro cliente/) } });
+    // Neither was carried out, and the first shopper's repeat still gets its own answer.
+    expect((await cartOf(g)).productos.map((line) => line.sku)).toEqual([forSale[1].sku]);
+    expect((await cartOf(other)).productos).toHaveLength(0);
+    expect((await postWithKey('agregarCarrito', { sku: forSale[1].sku, ...g }, 'k-2')).value).toBe(1);
+  });
+
+  test("a login's key never hands its token to another e-mail or another password", async () => {
+    const first = await postWithKey('loginVantiro', { ...ANA, source: 'android' }, 'k-login');
+    expect(first.value).toMatchObject({ token: expect.any(String) });
+    for (const body of [
+      { ...CARLOS, clave: 'equivocada', source: 'android' },
+      { correo: ANA.correo, clave: 'equivocada', source: 'android' },
+    ]) {
+      const again = await postWithKey('loginVantiro', body, 'k-login');
+      expect(again.status).toBe(422);
+      expect(JSON.stringify(again.value)).not.toContain((first.value as { token: string }).token);
+    }
+  });
+
+  test('a line removal without a body is bound to the login that sent it', async () => {
+    const ana = await login(shop, ANA.correo, ANA.clave);
+    const carlos = await login(shop, CARLOS.correo, CARLOS.clave);
+    await add(forSale[5].sku, member(ana));
+    const [line] = (await cartOf(member(ana))).productos;
+    const removeWith = (token: string) =>
+      shop.fetch(`/api/eliminarProductoCarrito/${line.idCarrito}`, {
+        headers: { Authorization: `Bearer ${token}`, 'Idempotency-Key': 'k-line' },
+      });
+    expect(await (await removeWith(ana)).json()).toBe(1);
+    expect((await removeWith(carlos)).status).toBe(422);
+    expect(await (await removeWith(ana)).json()).toBe(1);
   });
 
   test('a key that is not printable text of at most 255 characters is refused', async () => {

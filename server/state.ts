@@ -104,6 +104,10 @@ export interface LogEntry {
 /** The first answer to a request with an Idempotency-Key, kept for repeats of it. */
 export interface KeptAnswer {
   at: number;
+  /** Who sent the first request: its login header and the identity fields of its body. */
+  caller: string;
+  /** SHA-256 of the first request's body: a repeat must carry the same one. */
+  bodyDigest: string;
   /** Settles with the answer; a repeat that arrives while the first is under way waits for it. */
   answer: Promise<{ status: number; contentType: string; body: string | Buffer } | undefined>;
 }

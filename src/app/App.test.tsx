@@ -96,12 +96,18 @@ describe('an answer that cannot be read is a failed check, not an outcome', () =
     ['version: a number', 'verificarVersionApp1', { version: 100 }],
     ['version: a list', 'verificarVersionApp1', { version: ['1.0.0'] }],
     ['version: the answer null', 'verificarVersionApp1', null],
+    ['version: "NaN"', 'verificarVersionApp1', { version: 'NaN' }],
+    ['version: a long text', 'verificarVersionApp1', { version: 'Ñ'.repeat(10000) }],
+    ['version: a page', 'verificarVersionApp1', { version: '<html><body>Error</body></html>' }],
     ['maintenance: an error body', 'verificarApp', { message: 'Server Error' }],
     ['maintenance: null status', 'verificarApp', { status: null, mensaje: '' }],
     ['maintenance: no status', 'verificarApp', { mensaje: 'x' }],
     ['maintenance: status true', 'verificarApp', { status: true, mensaje: '' }],
     ['maintenance: status an object', 'verificarApp', { status: { v: 1 }, mensaje: '' }],
     ['maintenance: the answer a list', 'verificarApp', [1]],
+    ['maintenance: status 1e308', 'verificarApp', { status: 1e308, mensaje: '' }],
+    ['maintenance: status -999.99', 'verificarApp', { status: -999.99, mensaje: '' }],
+    ['maintenance: status "NaN"', 'verificarApp', { status: 'NaN', mensaje: '' }],
   ])('%s: the start-up retries, then "Reintentar"', async (_case, path, unreadable) => {
     const delays = retryPolicy.delaysMs;
     retryPolicy.delaysMs = [5, 10, 20];

@@ -32,6 +32,7 @@ describe('addresses', () => {
     ['/buscar/1%2F2%20gal%C3%B3n', 'Resultados', { buscar: '1/2 galón' }],
     ['/buscar/~..', 'Resultados', { buscar: '..' }],
     ['/buscar/~~x', 'Resultados', { buscar: '~x' }],
+    ['/buscar/~', 'Resultados', { buscar: '' }],
     ['/carrito', 'Carrito', undefined],
     ['/checkout', 'Checkout', undefined],
     ['/compra/55', 'ConfirmacionCompra', { idOrden: '55' }],
@@ -59,6 +60,8 @@ describe('addresses', () => {
     ['Resultados', { buscar: '.' }, '/buscar/~.'],
     ['Resultados', { buscar: '~x' }, '/buscar/~~x'],
     ['Resultados', { buscar: 'a..b' }, '/buscar/a..b'],
+    // The results of an empty search have an address of their own, not the search screen's.
+    ['Resultados', { buscar: '' }, '/buscar/~'],
   ])('the address follows the screen: %s %j', (name, params, path) => {
     const state = { routes: [{ name: 'Inicio' }, { name, params }], index: 1 };
     expect(getPathFromState(state as never, linking.config as never)).toBe(path);

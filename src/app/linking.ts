@@ -71,13 +71,14 @@ export function screenTitle(routeName: string | undefined): string {
 
 /**
  * A parameter of dots only ("..") would be resolved away by the browser, written plainly or
- * percent-encoded alike, and the address would name another page. Such a value, and one that
- * starts with "~", gets a leading "~" in the address; reading the address takes it off again.
+ * percent-encoded alike, and the address would name another page; an empty one would leave
+ * the address of another screen ("/buscar" for the results of an empty search). Such a value,
+ * and one that starts with "~", gets a leading "~" in the address; reading it takes it off.
  */
 export const addressParam = {
   stringify: (value: unknown): string => {
     const text = String(value);
-    return /^(\.+|~.*)$/s.test(text) ? `~${text}` : text;
+    return /^(\.*|~.*)$/s.test(text) ? `~${text}` : text;
   },
   parse: (text: string): string => (text.startsWith('~') ? text.slice(1) : text),
 };

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { cardVersions, ProductCard, type CardVersion } from './ProductCard';
 import { analyticsCalls } from '../platform/analyticsRecorder';
 import { keyValue } from '../platform/keyValue';
+import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { answer, FAIL, notJson, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
 
@@ -141,5 +142,22 @@ describe('add-to-cart control', () => {
     await waitFor(() => expect(screen.getByText('Agregando Producto')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     expect(requests('agregarCarrito')).toHaveLength(2);
+  });
+
+  it('counts the adds of each card of a list apart, though the list shares one panel', async () => {
+    answer('agregarCarrito', 2);
+    renderScreen(() => (
+      <AgregarCarritoPanel>
+        <ProductCard product={base} version={cardVersions.home} />
+        <ProductCard product={{ ...base, sku: 'VC2', Nombre: 'Blusa de lino' }} version={cardVersions.home} />
+      </AgregarCarritoPanel>
+    ));
+    const waits: string[] = [];
+    for (const name of ['Camisa Oxford', 'Blusa de lino', 'Camisa Oxford']) {
+      fireEvent.press(screen.getByRole('button', { name: `Agregar al carrito: ${name}` }));
+      waits.push(screen.getByText(/^Agregando/).props.children);
+      fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    }
+    expect(waits).toEqual(['Agregando producto', 'Agregando producto', 'Agregando Producto']);
   });
 });

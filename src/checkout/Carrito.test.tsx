@@ -180,7 +180,6 @@ describe('coupon', () => {
     [{ status: '3' }, 'El total no debe ser menor al valor del cupón.'],
     [{ status: 4 }, 'El cupón es invalido'],
     [{ status: 7 }, 'El cupón ya fue utilizado.'],
-    [{ status: 9 }, 'Estamos trabajando para brindarte una mejor experiencia.'],
   ])('answered %j shows "%s" with OK and keeps the coupon box', async (reply, text) => {
     answer('aplicarCupon', reply);
     await abrir(cart());
@@ -291,10 +290,7 @@ describe('removing a line', () => {
     ]);
   });
 
-  it.each([
-    [2, 'Error'],
-    [0, 'Estamos en mantenimiento'],
-  ])('answered %j shows "%s" with OK and keeps the list', async (reply, text) => {
+  it.each([[2, 'Error']])('answered %j shows "%s" with OK and keeps the list', async (reply, text) => {
     answer('eliminarProductoCarrito/', reply);
     await abrir(cart());
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar Blusa sin mangas turquesa' }));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { byCode, isCode, readCart, readCouponAnswer, type CartLine } from '../core/answers';
+import { byCode, CHANGE_OUTCOMES, isCode, readCart, readCouponAnswer, type CartLine } from '../core/answers';
 import { readIdentity, type Identity } from '../core/session';
 import { keySegment, store } from '../core/store';
 import { MENSAJE_MANTENIMIENTO as MANTENIMIENTO } from '../core/texts';
@@ -100,11 +100,11 @@ export function useCarrito() {
   };
 
   const consultarCupon = async (identity: Identity, codigo: string) => {
-    const answer = await store.send('aplicarCupon', {
-      cupon: codigo,
-      usuario: identity.usuario,
-      metodo: identity.metodo,
-    });
+    const answer = await store.send(
+      'aplicarCupon',
+      { cupon: codigo, usuario: identity.usuario, metodo: identity.metodo },
+      { outcomes: CHANGE_OUTCOMES.aplicarCupon },
+    );
     if (!answer.ok) return answer.outcome === 'unknown' ? panel.unknown(releer) : panel.finish(MANTENIMIENTO);
     const { status, aplicado } = readCouponAnswer(answer.value);
     if (aplicado) {
@@ -130,7 +130,11 @@ export function useCarrito() {
   };
 
   const eliminarCupon = async (identity: Identity) => {
-    const answer = await store.send('eliminarCupon', { cupon, usuario: identity.usuario, metodo: identity.metodo });
+    const answer = await store.send(
+      'eliminarCupon',
+      { cupon, usuario: identity.usuario, metodo: identity.metodo },
+      { outcomes: CHANGE_OUTCOMES.eliminarCupon },
+    );
     if (!answer.ok) return answer.outcome === 'unknown' ? panel.unknown(releer) : panel.finish(MANTENIMIENTO);
     if (isCode(answer.value, 1)) {
       panel.close();
@@ -150,7 +154,10 @@ export function useCarrito() {
     // refuse a line of another cart.
     const identity = await readIdentity();
     const login = identity?.metodo === 1 && identity.usuario !== null ? identity.usuario : undefined;
-    const answer = await store.send(`eliminarProductoCarrito/${clave}`, undefined, { login });
+    const answer = await store.send(`eliminarProductoCarrito/${clave}`, undefined, {
+      login,
+      outcomes: CHANGE_OUTCOMES.eliminarProductoCarrito,
+    });
     if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(releer);
     if (answer.ok && isCode(answer.value, 1)) {
       void auth();

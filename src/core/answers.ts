@@ -459,15 +459,18 @@ export interface Branch {
   value: string;
 }
 
-export const readBranches = (value: unknown): Branch[] =>
-  readList(
-    value,
-    (record) => {
-      const branch = { label: asText(record.label), value: asText(record.value) };
-      return branch.value === '' ? undefined : branch;
-    },
-    'branch',
-  );
+/** The branch list; undefined (logged) when the answer is not a list at all. */
+export const readBranches = (value: unknown): Branch[] | undefined =>
+  !Array.isArray(value)
+    ? (log.error('branch list: the answer is not a list'), undefined)
+    : readList(
+        value,
+        (record) => {
+          const branch = { label: asText(record.label), value: asText(record.value) };
+          return branch.value === '' ? undefined : branch;
+        },
+        'branch',
+      );
 
 // --- Checkout ------------------------------------------------------------------------------
 
@@ -532,13 +535,34 @@ export interface ConfirmedOrder {
   numeroOrden: string;
   /** The order's header; undefined when the answer leaves it out. */
   ordenDatos:
-    | { created_at: string; nombre: string; apellidos: string; direccion: string; monto: number; costoEnvio: number }
+    | {
+        created_at: string;
+        nombre: string;
+        apellidos: string;
+        direccion: string;
+        /** The total and the shipping; undefined when they cannot be right (shown as not available). */
+        totales: { monto: number; costoEnvio: number } | undefined;
+      }
     | undefined;
   detalleOrden: ConfirmedLine[];
   /** The products that were not available; undefined when there were none. */
   skuFaltan: ConfirmedLine[] | undefined;
   /** Whether the promotion is active and the order reaches its minimum amount. */
   promocion: string | undefined;
+}
+
+/**
+ * The placed order's total and shipping, read as the cart's totals are: amounts that are not
+ * negative, shipping not above the total (a shipping left out is none). Undefined otherwise.
+ */
+function readOrderTotals(datos: AnswerRecord): { monto: number; costoEnvio: number } | undefined {
+  const monto = asMoney(datos.monto);
+  const costoEnvio = datos.costoEnvio === undefined || datos.costoEnvio === null ? 0 : asMoney(datos.costoEnvio);
+  if (monto === undefined || costoEnvio === undefined || monto - costoEnvio < 0) {
+    log.error('the confirmed order carries totals that cannot be right; they are not shown');
+    return undefined;
+  }
+  return { monto, costoEnvio };
 }
 
 /** The confirmation answer, or undefined when it is not an order. */
@@ -550,8 +574,7 @@ export function readConfirmation(value: unknown): ConfirmedOrder | undefined {
     nombre: asText(datos.nombre),
     apellidos: asText(datos.apellidos),
     direccion: asText(datos.direccion),
-    monto: asAmount(datos.monto),
-    costoEnvio: asAmount(datos.costoEnvio),
+    totales: readOrderTotals(datos),
   };
   // Null, false, 0 and the empty text mean none; a list, or anything else, shows the notice.
   const faltan = value.skuFaltan;
@@ -677,22 +700,33 @@ export function leerProducto(value: unknown): Producto | undefined {
 /** What kind of value a field held, for a log line (never the value itself). */
 const describe = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value);
 
-/** The app version the store expects, as text; undefined (logged) for an answer without a version text. */
+/** A version as a build names itself: dotted numbers ("1.0.0"), of a sane length. */
+const VERSION = /^\d{1,9}(\.\d{1,9}){0,5}$/;
+
+/**
+ * The app version the store expects, as text; undefined (logged) for an answer without a
+ * version, or with a text that is no version ("NaN", a page of HTML): such an answer says
+ * nothing about this build and must not ask for an update.
+ */
 export function readExpectedVersion(value: unknown): string | undefined {
   const version = field(value, 'version');
-  if (typeof version === 'string') return version;
-  log.error(`the version check answered without a version text (${describe(version)})`);
+  if (typeof version === 'string' && VERSION.test(version)) return version;
+  log.error(`the version check answered without a version (${describe(version)})`);
   return undefined;
 }
 
+/** A status code as the store writes one: a small whole number, or its text ("1", "0"). */
+const STATUS = /^-?\d{1,4}$/;
+
 /**
- * Whether the shop is open (status 1; any other number or text is maintenance), and the
- * maintenance message. Undefined (logged) for an answer without a status.
+ * Whether the shop is open (status 1; any other code is maintenance), and the maintenance
+ * message. Undefined (logged) for an answer without a status code: 1e308, -999.99 or "NaN"
+ * are no codes, and never close the shop.
  */
 export function readShopState(value: unknown): { open: boolean; mensaje: string } | undefined {
   const status = field(value, 'status');
-  if (typeof status !== 'number' && typeof status !== 'string') {
-    log.error(`the maintenance check answered without a status (${describe(status)})`);
+  if ((typeof status !== 'number' && typeof status !== 'string') || !STATUS.test(String(status).trim())) {
+    log.error(`the maintenance check answered without a status code (${describe(status)})`);
     return undefined;
   }
   return { open: isCode(status, 1), mensaje: asText(field(value, 'mensaje')) };
@@ -732,3 +766,45 @@ export function readCouponAnswer(value: unknown): {
     },
   };
 }
+
+// --- Changes: the outcomes each one is known to give ---------------------------------------
+// A change whose answer is none of these (a 500 with an error body, null, {}, a text, a code
+// no table names) may or may not have been carried out: `store.send` then reports its outcome
+// as unknown, keeps its key for the shopper's retry, and the screen reads its state again.
+// The codes are the ones the change's screen has a text for, and the store's own refusals
+// (0 for add to cart and the order, status 5 for an order it cannot take).
+
+type Outcomes = (value: unknown) => boolean;
+
+/** A bare code among `codes` (compared the server's loose way). */
+const bareCode =
+  (...codes: number[]): Outcomes =>
+  (value) =>
+    codes.some((code) => isCode(value, code));
+
+/** An object whose `status` is among `codes`. */
+const statusCode =
+  (...codes: number[]): Outcomes =>
+  (value) =>
+    isRecord(value) && codes.some((code) => isCode(value.status, code));
+
+const either =
+  (...tests: Outcomes[]): Outcomes =>
+  (value) =>
+    tests.some((test) => test(value));
+
+/** The known outcomes of every change, by its path name. */
+export const CHANGE_OUTCOMES = {
+  agregarCarrito: bareCode(0, 1, 2, 3, 4),
+  eliminarProductoCarrito: bareCode(1, 2),
+  aplicarCupon: statusCode(1, 2, 3, 4, 5, 7),
+  eliminarCupon: bareCode(1, 2, 3),
+  agregarOrden: either(bareCode(0, 3), statusCode(1, 2, 4, 5)),
+  registroVantiro: either(statusCode(1), bareCode(2, 3, 5, 21)),
+  actualizarUsuario: bareCode(1, 2, 404),
+  eliminarUsuario: bareCode(1, 2, 404),
+  // A login changes nothing the shopper sees on the store: any answer without a token is told
+  // as a refusal, and a logout ends on the phone whatever the store answered.
+  loginVantiro: () => true,
+  logoutVantiro: () => true,
+} as const satisfies Record<string, Outcomes>;

@@ -83,29 +83,40 @@ describe('store client', () => {
   });
 });
 
+/** A change that takes any readable answer as an outcome, and one that knows 1 and 2 only. */
+const anyAnswer = { outcomes: () => true };
+const oneOrTwo = { outcomes: (value: unknown) => value === 1 || value === 2 };
+
 describe('requests that change something', () => {
   it('sends POST with a body and GET without one, never twice', async () => {
     answer('agregarCarrito', 1);
     answer('eliminarProductoCarrito/', 1);
-    await store.send('agregarCarrito', { sku: 'A1' });
-    await store.send('eliminarProductoCarrito/7');
+    await store.send('agregarCarrito', { sku: 'A1' }, anyAnswer);
+    await store.send('eliminarProductoCarrito/7', undefined, anyAnswer);
     expect(requests()).toMatchObject([
       { method: 'POST', path: 'agregarCarrito', body: { sku: 'A1' } },
       { method: 'GET', path: 'eliminarProductoCarrito/7', body: undefined },
     ]);
   });
 
-  it('waits past the read limit, and without an answer reports the outcome as unknown', async () => {
+  it('gives the order the long limit and every other change the read limit, then an unknown outcome', async () => {
     jest.useFakeTimers();
-    answer('agregarOrden', { hang: true });
-    let settled: unknown;
-    void store.send('agregarOrden', { token: 't' }).then((result) => (settled = result));
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 4000);
-    expect(settled).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(CHANGE_TIMEOUT_MS);
-    expect(settled).toEqual({ ok: false, outcome: 'unknown' });
-    expect(requests()).toHaveLength(1);
-    jest.useRealTimers();
+    try {
+      answer('agregarOrden', HANG);
+      answer('aplicarCupon', HANG);
+      let order: unknown;
+      let coupon: unknown;
+      void store.send('agregarOrden', { token: 't' }, { ...anyAnswer, long: true }).then((result) => (order = result));
+      void store.send('aplicarCupon', { cupon: 'ABCDEF' }, anyAnswer).then((result) => (coupon = result));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(coupon).toEqual({ ok: false, outcome: 'unknown' });
+      expect(order).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(CHANGE_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+      expect(order).toEqual({ ok: false, outcome: 'unknown' });
+      expect(requests()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -113,9 +124,20 @@ describe('requests that change something', () => {
     // A proxy's error page or a cut-off body says nothing about what the server did.
     ['an answer that is not JSON', notJson()],
     ['an empty answer', notJson('')],
-  ])('turns %s into an unknown outcome', async (_case, reply) => {
-    answer('aplicarCupon', reply);
-    await expect(store.send('aplicarCupon', { cupon: 'ABCDEF' })).resolves.toEqual({ ok: false, outcome: 'unknown' });
+    // Readable, but none of the change's outcomes: the store may have carried it out.
+    ['an error body', { error: 'interno' }],
+    ['null', null],
+    ['an empty object', {}],
+    ['a code it does not know', 7],
+  ])('turns %s into an unknown outcome, and the retry carries the same key', async (_case, reply) => {
+    answer('aplicarCupon', reply, 1);
+    await expect(store.send('aplicarCupon', { cupon: 'ABCDEF' }, oneOrTwo)).resolves.toEqual({
+      ok: false,
+      outcome: 'unknown',
+    });
+    await expect(store.send('aplicarCupon', { cupon: 'ABCDEF' }, oneOrTwo)).resolves.toEqual({ ok: true, value: 1 });
+    const [first, retry] = requests('aplicarCupon').map((sent) => sent.headers[IDEMPOTENCY_HEADER]);
+    expect(retry).toBe(first);
   });
 });
 
@@ -125,18 +147,18 @@ describe('idempotency keys', () => {
   it('sends one key per attempt: a new one after an answer, the same one while the outcome is unknown', async () => {
     answer('agregarOrden', FAIL, notJson(), { status: 1, idOrden: 9 }, { status: 1, idOrden: 10 });
     const orden = { tarjeta: 'x', total: 20 };
-    await store.send('agregarOrden', orden);
-    await store.send('agregarOrden', orden);
-    await store.send('agregarOrden', orden);
+    await store.send('agregarOrden', orden, anyAnswer);
+    await store.send('agregarOrden', orden, anyAnswer);
+    await store.send('agregarOrden', orden, anyAnswer);
     // Answered: the next order, even with the same body, is a new attempt.
-    await store.send('agregarOrden', orden);
+    await store.send('agregarOrden', orden, anyAnswer);
     expect(keyOf(0)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect([keyOf(1), keyOf(2)]).toEqual([keyOf(0), keyOf(0)]);
     expect(keyOf(3)).not.toBe(keyOf(0));
     // Another change is another attempt, and reads carry no key.
     answer('aplicarCupon', 1);
     answer('carrito', {});
-    await store.send('aplicarCupon', { cupon: 'ABCDEF' });
+    await store.send('aplicarCupon', { cupon: 'ABCDEF' }, anyAnswer);
     await store.post('carrito', {});
     await store.get('carrito');
     expect(keyOf(4)).not.toBe(keyOf(0));
@@ -148,8 +170,8 @@ describe('idempotency keys', () => {
     let release: (value: unknown) => void = () => undefined;
     answer('agregarCarrito', () => new Promise((resolve) => (release = resolve)));
     answer('agregarCarrito', { hang: true });
-    const first = store.send('agregarCarrito', { sku: 'A1' });
-    const second = store.send('agregarCarrito', { sku: 'A1' });
+    const first = store.send('agregarCarrito', { sku: 'A1' }, anyAnswer);
+    const second = store.send('agregarCarrito', { sku: 'A1' }, anyAnswer);
     expect(second).toBe(first);
     expect(requests('agregarCarrito')).toHaveLength(1);
     void release;
@@ -161,8 +183,8 @@ describe('idempotency keys', () => {
     try {
       answer('loginVantiro', 2);
       answer('eliminarProductoCarrito/', 1);
-      await store.send('loginVantiro', { correo: 'a' });
-      await store.send('eliminarProductoCarrito/L1', undefined, { login: 'tok-1' });
+      await store.send('loginVantiro', { correo: 'a' }, anyAnswer);
+      await store.send('eliminarProductoCarrito/L1', undefined, { ...anyAnswer, login: 'tok-1' });
       expect(requests()[0].headers).not.toHaveProperty(IDEMPOTENCY_HEADER);
       expect(requests()[1].headers).toEqual({});
     } finally {

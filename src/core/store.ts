@@ -27,10 +27,18 @@ const GET_HEADERS = { Accept: 'application/json' } as const;
 export const REQUEST_TIMEOUT_MS = 30000;
 
 /**
- * Requests that change something (add to cart, order, login...) wait longer: giving up on one
- * does not undo it, and a slow payment gateway is still a payment.
+ * The order waits longer: giving up on it does not undo it, and a slow payment gateway is
+ * still a payment. Every other change (add to cart, coupons, login...) has the read limit:
+ * a shopper who waited that long is told the outcome is unknown and can look and try again.
  */
 export const CHANGE_TIMEOUT_MS = 60000;
+
+/**
+ * Whether a readable answer is one of the outcomes a change is known to give (see the readers
+ * of `answers.ts`). Any other answer, a 500 with an error body, `null` or `{}` among them, says
+ * nothing about whether the change was carried out: its outcome is unknown, as without one.
+ */
+export type KnownOutcomes = (value: unknown) => boolean;
 
 /**
  * Every request that changes something carries an `Idempotency-Key`: a browser or an HTTP
@@ -45,7 +53,8 @@ export const ATTEMPT_KEEP_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The shopper's attempt at one change: the same path with the same body. While its outcome is
- * unknown (no answer, or none that could be read) the attempt goes on, and sending it again
+ * unknown (no answer, none that could be read, or none of the change's known outcomes) the
+ * attempt goes on, and sending it again
  * reuses its key, so the server can tell a retry from a new change; a readable answer ends it.
  * A change that is still on its way is not sent a second time (a double tap): the second
  * caller gets the first one's result.
@@ -110,7 +119,7 @@ async function request<T>(
     return { ok: false, outcome: 'failed' };
   }
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  const limit = timeoutMs ?? (changes ? CHANGE_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+  const limit = timeoutMs ?? REQUEST_TIMEOUT_MS;
   const timer = controller ? setTimeout(() => controller.abort(), limit) : undefined;
   const base = headers ? (method === 'GET' ? GET_HEADERS : JSON_HEADERS) : undefined;
   const sentHeaders = extraHeaders === undefined ? base : { ...base, ...extraHeaders };
@@ -221,11 +230,16 @@ export const store = {
   },
   /**
    * A request that changes something: POST with a body, GET without one. It is never sent
-   * again by itself; without a readable answer its outcome is "unknown" and the screen
-   * re-reads. It carries the key of its attempt (see `Attempt`); `login`, a login token that
-   * says whose data a request without a body means (a line removal), goes as a bearer token.
+   * again by itself; without a readable answer that is one of its `outcomes`, its outcome is
+   * "unknown" and the screen re-reads. It carries the key of its attempt (see `Attempt`);
+   * `login`, a login token that says whose data a request without a body means (a line
+   * removal), goes as a bearer token; `long` gives it the order's limit instead of the read's.
    */
-  send<T = unknown>(path: string, body?: object, options: { login?: string } = {}): Promise<StoreResult<T>> {
+  send<T = unknown>(
+    path: string,
+    body: object | undefined,
+    options: { outcomes: KnownOutcomes; login?: string; long?: boolean },
+  ): Promise<StoreResult<T>> {
     const method = body === undefined ? 'GET' : 'POST';
     const attempt = attemptFor(`${method} ${path} ${digest(body === undefined ? '' : JSON.stringify(body))}`);
     if (attempt.inFlight) return attempt.inFlight as Promise<StoreResult<T>>;
@@ -235,13 +249,21 @@ export const store = {
           ...(options.login !== undefined && { Authorization: `Bearer ${options.login}` }),
         }
       : undefined;
-    const sent = request<T>(method, path, body, body !== undefined, true, undefined, extra).then((result) => {
-      attempt.inFlight = undefined;
-      if ((result.ok || result.outcome !== 'unknown') && attempts.get(attempt.signature) === attempt) {
-        attempts.delete(attempt.signature);
-      }
-      return result;
-    });
+    const limit = options.long ? CHANGE_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+    const sent = request<T>(method, path, body, body !== undefined, true, limit, extra).then(
+      (answered): StoreResult<T> => {
+        attempt.inFlight = undefined;
+        let result = answered;
+        if (result.ok && !options.outcomes(result.value)) {
+          log.error(`store ${method} ${pathName(path)} answered none of its known outcomes (outcome unknown)`);
+          result = { ok: false, outcome: 'unknown' };
+        }
+        if ((result.ok || result.outcome !== 'unknown') && attempts.get(attempt.signature) === attempt) {
+          attempts.delete(attempt.signature);
+        }
+        return result;
+      },
+    );
     attempt.inFlight = sent;
     return sent;
   },

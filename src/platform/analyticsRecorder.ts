@@ -8,10 +8,14 @@ export type AnalyticsCall =
   | { kind: 'screen'; name: string }
   | { kind: 'event'; name: string; params: Record<string, unknown> };
 
+/** The calls kept, newest last: a long session in the web build must not grow without end. */
+export const ANALYTICS_KEPT = 500;
+
 export const analyticsCalls: AnalyticsCall[] = [];
 
 function record(call: AnalyticsCall): Promise<void> {
   analyticsCalls.push(call);
+  if (analyticsCalls.length > ANALYTICS_KEPT) analyticsCalls.splice(0, analyticsCalls.length - ANALYTICS_KEPT);
   // The kind and the event's name only: parameters may carry what a shopper typed.
   if (__DEV__) log.info(`analytics ${call.kind}${'name' in call ? ` ${call.name}` : ''}`);
   return Promise.resolve();

@@ -1,5 +1,8 @@
+import { showAlert } from './alert';
+
 // Browsers share through the Web Share API where they have it; elsewhere the address goes to
-// the clipboard, which is what a desktop shopper would do with it.
+// the clipboard, which is what a desktop shopper would do with it, and the app's own dialog
+// says so (never the browser's alert, which blocks the page).
 export async function shareText(message: string): Promise<void> {
   if (typeof navigator.share === 'function') {
     try {
@@ -13,7 +16,7 @@ export async function shareText(message: string): Promise<void> {
   }
   if (navigator.clipboard) {
     await navigator.clipboard.writeText(message);
-    window.alert(`Enlace copiado: ${message}`);
+    showAlert('Enlace copiado', message, [{ text: 'OK' }]);
     return;
   }
   throw new Error('No se pudo compartir el producto');

@@ -1,8 +1,8 @@
-import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MessagePanel } from './MessagePanel';
-import { byCode } from '../core/answers';
+import { byCode, CHANGE_OUTCOMES } from '../core/answers';
 import { config } from '../core/config';
 import { dropExpired, readIdentity, type Identity } from '../core/session';
 import { store, type StoreResult } from '../core/store';
@@ -54,25 +54,51 @@ export async function agregarAlCarrito(
   };
   if (screen !== undefined) params.screen = screen;
   void analytics.event('agregarProductoCarrito', params);
-  return store.send('agregarCarrito', { sku, usuario: identity.usuario, metodo: identity.metodo });
+  return store.send(
+    'agregarCarrito',
+    { sku, usuario: identity.usuario, metodo: identity.metodo },
+    { outcomes: CHANGE_OUTCOMES.agregarCarrito },
+  );
 }
 
-type Agregar = (sku: string | number, screen: string | undefined, metodo: (() => void) | undefined) => void;
+/**
+ * `control`: which card's button was pressed, by its product: a card a long list draws again
+ * after a scroll is still the same control.
+ */
+type Agregar = (
+  control: string,
+  sku: string | number,
+  screen: string | undefined,
+  metodo: (() => void) | undefined,
+) => void;
+
+/** What the panel reads while a control's first add waits, and every later one of that control. */
+const PRIMERA_ESPERA = 'Agregando producto';
+const LUEGO_ESPERA = 'Agregando Producto';
 
 const AgregarContexto = createContext<Agregar | null>(null);
 
 /**
  * One add-to-cart panel for every card below it: a list of a hundred cards mounts one hidden
- * panel, not a hundred. Screens with product cards put it around their list.
+ * panel, not a hundred. Screens with product cards put it around their list. Each card still
+ * counts its own adds: its wait reads "Agregando producto" until its own panel was closed once.
  */
 export function AgregarCarritoPanel({ children }: { children: ReactNode }) {
-  const panel = useMessagePanel('Agregando producto', { textAfterClose: 'Agregando Producto' });
-  const { open, unknown, finish } = panel;
+  const panel = useMessagePanel(PRIMERA_ESPERA);
+  const { open, unknown, finish, close } = panel;
+  // The controls whose panel was closed once, and the control the panel speaks for now.
+  const closedOnce = useRef(new Set<string>());
+  const showing = useRef<string | undefined>(undefined);
+  const cerrar = useCallback(() => {
+    if (showing.current !== undefined) closedOnce.current.add(showing.current);
+    close();
+  }, [close]);
 
   const agregar = useCallback<Agregar>(
-    (sku, screen, metodo) => {
+    (control, sku, screen, metodo) => {
       void (async () => {
-        open();
+        showing.current = control;
+        open(closedOnce.current.has(control) ? LUEGO_ESPERA : PRIMERA_ESPERA);
         const identity = await readIdentity();
         const answer = identity ? await agregarAlCarrito(identity, sku, screen) : undefined;
         // The product may be in the cart although no answer came: the count is read again on "OK".
@@ -90,7 +116,7 @@ export function AgregarCarritoPanel({ children }: { children: ReactNode }) {
   return (
     <AgregarContexto.Provider value={agregar}>
       {children}
-      <MessagePanel {...panel.props} />
+      <MessagePanel {...panel.props} onOk={cerrar} />
     </AgregarContexto.Provider>
   );
 }
@@ -112,7 +138,7 @@ export function AgregarCarrito(props: AgregarCarritoProps) {
       accessibilityRole="button"
       accessibilityLabel={nombre ? `Agregar al carrito: ${nombre}` : 'Agregar al carrito'}
       style={styles.button}
-      onPress={() => agregar(sku, screen, metodo)}
+      onPress={() => agregar(String(sku), sku, screen, metodo)}
     >
       <Ionicons name="cart" size={20} color={config.colors.background} />
     </Pressable>

@@ -19,6 +19,15 @@ export const FAIL = { fail: true } as const;
 export const HANG = { hang: true } as const;
 export const notJson = (text = '<html>error</html>') => ({ text });
 
+/** A JSON answer under another HTTP status than 200, as a failing server sends it (the app reads the body). */
+class WithStatus {
+  constructor(
+    readonly status: number,
+    readonly value: unknown,
+  ) {}
+}
+export const withStatus = (status: number, value: unknown) => new WithStatus(status, value);
+
 let routes = new Map<string, Responder[]>();
 let sent: SentRequest[] = [];
 let hanging: (() => void)[] = [];
@@ -86,6 +95,8 @@ export function installFakeStore(): void {
         hanging.push(drop);
       });
     }
+    if (value instanceof WithStatus)
+      return { text: async () => JSON.stringify(value.value), status: value.status } as Response;
     const text = isSpecial(value, 'text') ? (value as { text: string }).text : JSON.stringify(value);
     return { text: async () => text, status: 200 } as Response;
   }) as typeof fetch;

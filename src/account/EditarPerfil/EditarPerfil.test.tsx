@@ -93,8 +93,17 @@ describe('the form', () => {
     expect(requests('getInfoUser')).toHaveLength(2);
   });
 
+  it('a guest or an expired login: "Sesion Expirada", and the screen is not told to check its connection', async () => {
+    const alert = alertSpy();
+    await abrir({ status: 2 });
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Sesion Expirada', undefined, [{ text: 'OK' }]));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Cargando perfil')).toBeTruthy();
+    expect(screen.queryByText('No pudimos cargar esta información. Revisa tu conexión.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
+
   it.each([
-    ['status 2', { status: 2 }, 'Sesion Expirada'],
     ['another status', { status: 0 }, 'Cierre la app y vuelva a intentarlo'],
     ['status 1 without a profile record', { status: 1, data: 'x' }, 'Cierre la app y vuelva a intentarlo'],
     [
@@ -194,7 +203,6 @@ describe('saving', () => {
     [1, 'Cambio Exitoso', 'Profile'],
     ['2', '\n Error las contraseñas no coinciden ', 'Profile'],
     [404, '\n Los datos no son correctos intente de nuevo', 'Profile'],
-    [{ status: 1 }, 'Estamos en mantenimiento', 'nothing'],
   ])('an answer %j reads %j; "OK" opens %s', async (reply, text, route) => {
     answer('actualizarUsuario', reply);
     await abrirFormulario();
@@ -207,17 +215,6 @@ describe('saving', () => {
       expect(screen.queryByText(text, exacto)).toBeNull();
       expect(screen.getByText('Editar Perfil')).toBeTruthy();
     }
-  });
-
-  it('after "Eliminar Usuario" was begun, a maintenance answer still leads to the account screen', async () => {
-    answer('actualizarUsuario', 500);
-    await abrirFormulario();
-    press('Eliminar Usuario');
-    press('Cancelar');
-    press('Guardar cambios');
-    await screen.findByText('Estamos en mantenimiento');
-    press('OK');
-    await screen.findByText('Profile {}');
   });
 
   it.each([
@@ -287,7 +284,6 @@ describe('deleting the account', () => {
   it.each([
     [2, '\n Error las contraseñas no coinciden '],
     [404, '\n Los datos no son correctos intente de nuevo'],
-    [7, 'Estamos en mantenimiento'],
   ])(
     'a refusal %j shows %j, allows no second deletion meanwhile, and closes; reopened it keeps the text',
     async (reply, text) => {

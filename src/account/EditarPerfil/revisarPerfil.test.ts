@@ -32,6 +32,11 @@ describe('the save checks, in order', () => {
     ['empty phone', { tel: '' }, 'Teléfono no valido'],
     ['phone of 7', { tel: '7012-34' }, 'Teléfono no valido'],
     ['no birth date', { fechaNacimiento: '' }, 'Ingrese Fecha de nacimiento'],
+    [
+      'a birth day that does not exist',
+      { fechaNacimiento: '31/02/3000' },
+      'Fecha de nacimiento no valida: escribe un día que exista, como dd/mm/aaaa.',
+    ],
     ['ticked, no password', { ...CAMBIO, pass: '' }, 'Contraseña no valida'],
     [
       'ticked, 5 characters',

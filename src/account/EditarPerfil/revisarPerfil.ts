@@ -1,4 +1,4 @@
-import { validarLetras } from '../../core/form';
+import { FECHA_NO_VALIDA, isNotADay, validarLetras } from '../../core/form';
 
 /** The profile form as the screen holds it: masked DUI and phone, the date as "YYYY-MM-DD". */
 export interface PerfilForm {
@@ -29,6 +29,7 @@ const REVISIONES: readonly (readonly [(form: PerfilForm) => boolean, string, key
   [(f) => largo(f.dui) >= 1 && largo(f.dui) <= 9, 'DUI no valido', 'dui'],
   [(f) => largo(f.tel) < 8, 'Teléfono no valido', 'tel'],
   [(f) => f.fechaNacimiento === '', 'Ingrese Fecha de nacimiento', 'fechaNacimiento'],
+  [(f) => isNotADay(f.fechaNacimiento), FECHA_NO_VALIDA, 'fechaNacimiento'],
   [(f) => f.cambiarPass && f.pass === '', 'Contraseña no valida', 'pass'],
   [(f) => f.cambiarPass && largo(f.pass) < 6, 'La contraseña debe tener minimo 6 caracteres ', 'pass'],
   [(f) => f.cambiarPass && f.pass2 === '', 'Confirme su contraseña', 'pass2'],

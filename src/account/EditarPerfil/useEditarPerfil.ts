@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { respuestaEliminar, respuestaGuardar, type Destino } from './respuestas';
 import { revisarPerfil, type PerfilForm, campoRevisado } from './revisarPerfil';
-import { isCode, readProfileAnswer } from '../../core/answers';
+import { CHANGE_OUTCOMES, isCode, readProfileAnswer } from '../../core/answers';
 import { avisar, usePasswordVisibility, useFieldProblem } from '../../core/form';
 import { dropToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
@@ -91,11 +91,12 @@ export function useEditarPerfil() {
       return;
     }
     if (isCode(status, 1)) log.error('the profile answer holds no profile record');
-    showAlert(isCode(status, 2) ? 'Sesion Expirada' : 'Cierre la app y vuelva a intentarlo', undefined, [
-      { text: 'OK' },
-    ]);
-    // Behind the alert, a form never filled would keep its spinner for ever: "Reintentar" instead.
-    if (!formMostrado.current) setFailed(true);
+    const expirada = isCode(status, 2);
+    showAlert(expirada ? 'Sesion Expirada' : 'Cierre la app y vuelva a intentarlo', undefined, [{ text: 'OK' }]);
+    // A guest or an expired login: the connection works, so the screen stays as it was (the
+    // header leads away; a login and a new visit fill the form). For any other failure a form
+    // never filled would keep its spinner for ever: "Reintentar" instead.
+    if (!expirada && !formMostrado.current) setFailed(true);
   };
 
   // `consultar`: the shared start routine, with the profile request beside the cart count.
@@ -130,19 +131,23 @@ export function useEditarPerfil() {
     const campo = campoRevisado(form);
     if (aviso !== undefined && campo !== undefined) return avisar(aviso, () => problemas.show(campo, aviso));
     panel.open(TEXTO_GUARDANDO);
-    const answer = await store.send('actualizarUsuario', {
-      nombre: form.nombre,
-      apellidos: form.apellidos,
-      dui: form.dui,
-      tel: form.tel,
-      email: form.email,
-      fechaNacimiento: form.fechaNacimiento,
-      // What was last typed, also when the password stays: `cambiarPass` tells the server.
-      pass: form.pass,
-      pass2: form.pass2,
-      token: token.current ?? undefined,
-      cambiarPass: form.cambiarPass,
-    });
+    const answer = await store.send(
+      'actualizarUsuario',
+      {
+        nombre: form.nombre,
+        apellidos: form.apellidos,
+        dui: form.dui,
+        tel: form.tel,
+        email: form.email,
+        fechaNacimiento: form.fechaNacimiento,
+        // What was last typed, also when the password stays: `cambiarPass` tells the server.
+        pass: form.pass,
+        pass2: form.pass2,
+        token: token.current ?? undefined,
+        cambiarPass: form.cambiarPass,
+      },
+      { outcomes: CHANGE_OUTCOMES.actualizarUsuario },
+    );
     // No answer, or one that cannot be read: the profile may well have been saved. Say so and
     // show the profile as the server has it when the shopper closes the panel.
     if (!answer.ok) return panel.unknown(releer);
@@ -192,11 +197,11 @@ export function useEditarPerfil() {
       despues();
       return;
     }
-    const answer = await store.send('eliminarUsuario', {
-      email: form.email,
-      pass: claveBorrado,
-      token: token.current ?? undefined,
-    });
+    const answer = await store.send(
+      'eliminarUsuario',
+      { email: form.email, pass: claveBorrado, token: token.current ?? undefined },
+      { outcomes: CHANGE_OUTCOMES.eliminarUsuario },
+    );
     if (!answer.ok) {
       // The account may or may not be gone: the panel says so, and the token check decides.
       // A login the store no longer knows goes from the phone and the shopper leaves for

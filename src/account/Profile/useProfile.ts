@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import {
+  CHANGE_OUTCOMES,
   isCode,
   readOrderLookup,
   readOrders,
@@ -90,11 +91,11 @@ export function useProfile() {
 
   const login = async () => {
     panel.open('Verificando datos...');
-    const answer = await store.send('loginVantiro', {
-      ...(correo !== undefined && { correo }),
-      ...(clave !== undefined && { clave }),
-      source: source(),
-    });
+    const answer = await store.send(
+      'loginVantiro',
+      { ...(correo !== undefined && { correo }), ...(clave !== undefined && { clave }), source: source() },
+      { outcomes: CHANGE_OUTCOMES.loginVantiro },
+    );
     // Without a readable answer no login can be kept: say so, and show the screen as it stands.
     if (!answer.ok) return panel.unknown(verificarSesion);
     if (isCode(answer.value, 2)) return panel.finish('Datos incorrectos...');
@@ -113,7 +114,11 @@ export function useProfile() {
 
   const exitSesion = async (token: string | null) => {
     panel.open('Cerrando Sesión...');
-    const answer = await store.send('logoutVantiro', { token, tipo: token === null ? 2 : 1 });
+    const answer = await store.send(
+      'logoutVantiro',
+      { token, tipo: token === null ? 2 : 1 },
+      { outcomes: CHANGE_OUTCOMES.logoutVantiro },
+    );
     // The shopper asked to leave: the login goes from this phone whatever the store answered,
     // and also without an answer (the store may well have ended it already).
     if (!answer.ok || !isCode(answer.value, 1)) {

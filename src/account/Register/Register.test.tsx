@@ -118,7 +118,6 @@ describe('registration', () => {
     ['3', '3', 'Registro denegado, revise los datos', 'Register'],
     ['21', 21, 'Las contraseña no coinciden', 'Register'],
     ['5', 5, 'El correo ya existe en nuestros registros.', 'Register'],
-    ['another answer at the first attempt', { status: 0 }, 'Estamos en mantenimiento', 'Profile'],
   ])('answered %s shows its text and leads on', async (_case, reply, text, destino) => {
     answer('registroVantiro', reply);
     abrir();
@@ -140,8 +139,8 @@ describe('registration', () => {
     else expect(screen.getByText('Registro de usuario')).toBeTruthy();
   });
 
-  it('a second attempt reads "Guardando Datos"; a maintenance answer after a refusal stays on the form', async () => {
-    answer('registroVantiro', 5, { status: 9 });
+  it('a second attempt reads "Guardando Datos"; its refusal stays on the form', async () => {
+    answer('registroVantiro', 5, 21);
     abrir();
     await formulario();
     llenar();
@@ -150,7 +149,7 @@ describe('registration', () => {
     ok();
     registrarme();
     expect(screen.getByText('Guardando Datos')).toBeTruthy();
-    await screen.findByText('Estamos en mantenimiento');
+    await screen.findByText('Las contraseña no coinciden');
     ok();
     expect(screen.getByText('Registro de usuario')).toBeTruthy();
     expect(screen.queryByText('Profile {}')).toBeNull();
@@ -159,6 +158,7 @@ describe('registration', () => {
   it.each<[string, Responder]>([
     ['no answer', FAIL],
     ['an answer that is not JSON', notJson()],
+    ['an answer that is none of its outcomes', { status: 0 }],
   ])('%s: the account may exist, so the panel says so; "OK" keeps the form', async (_case, reply) => {
     answer('registroVantiro', reply);
     abrir();

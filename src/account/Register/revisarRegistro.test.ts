@@ -1,5 +1,8 @@
 import { revisarRegistro, type RegistroForm } from './revisarRegistro';
 
+// The shopper's text, written out: a changed text in the code fails here.
+const FECHA_NO_VALIDA = 'Fecha de nacimiento no valida: escribe un día que exista, como dd/mm/aaaa.';
+
 const BUENO: RegistroForm = {
   nombre: 'María José',
   apellidos: 'Núñez Peña',
@@ -29,6 +32,9 @@ describe('registration checks, in order', () => {
     ['a DUI of 9 characters', { dui: '04567891-' }, 'DUI no valido.'],
     ['no phone', { tel: '' }, 'Teléfono no valido.'],
     ['a phone of 8 characters', { tel: '7012-345' }, 'Teléfono no valido.'],
+    ['a real birth day passes', { fechaNacimiento: '1990-05-14' }, undefined],
+    ['a birth day that does not exist', { fechaNacimiento: '31/02/1990' }, FECHA_NO_VALIDA],
+    ['a birth day typed in part', { fechaNacimiento: '31/0' }, FECHA_NO_VALIDA],
     ['no e-mail', { email: '' }, 'Correo no valido.'],
     ['no password', { pass: '' }, 'Contraseña no valida.'],
     ['a password of 5 characters', { pass: 'abcde', pass2: 'abcde' }, 'La contraseña debe tener minimo 6 caracteres.'],

@@ -1,4 +1,4 @@
-import { validarLetras } from '../../core/form';
+import { FECHA_NO_VALIDA, isNotADay, validarLetras } from '../../core/form';
 
 /** The registration form as the screen holds it: masked DUI and phone, the date as "YYYY-MM-DD". */
 export interface RegistroForm {
@@ -26,6 +26,7 @@ const REVISIONES: readonly (readonly [(form: RegistroForm) => boolean, string, k
   [(f) => !validarLetras(f.apellidos), 'El apellido no debe de contener números y/o signos.', 'apellidos'],
   [(f) => largo(f.dui) >= 1 && largo(f.dui) <= 9, 'DUI no valido.', 'dui'],
   [(f) => largo(f.tel) < 9, 'Teléfono no valido.', 'tel'],
+  [(f) => isNotADay(f.fechaNacimiento), FECHA_NO_VALIDA, 'fechaNacimiento'],
   [(f) => f.email === '', 'Correo no valido.', 'email'],
   [(f) => f.pass === '', 'Contraseña no valida.', 'pass'],
   [(f) => largo(f.pass) < 6, 'La contraseña debe tener minimo 6 caracteres.', 'pass'],

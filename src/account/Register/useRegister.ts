@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { revisarRegistro, type RegistroForm, campoRevisado } from './revisarRegistro';
-import { byCode, isCreated, readSessionKey } from '../../core/answers';
+import { byCode, CHANGE_OUTCOMES, isCreated, readSessionKey } from '../../core/answers';
 import { FECHA_INICIAL, parseDateValue, usePasswordVisibility, useFieldProblem } from '../../core/form';
 import { storeToken, verificarToken, type CartCount, type Identity } from '../../core/session';
 import { store } from '../../core/store';
@@ -131,7 +131,11 @@ export function useRegister() {
     if (falla !== undefined && campo !== undefined) return validacion.finish(falla, () => problemas.show(campo, falla));
     // The text it holds: "Creando usuario" the first time, "Guardando Datos" after a result.
     resultado.open();
-    const answer = await store.send('registroVantiro', { ...form, source: source(), provider: provider() });
+    const answer = await store.send(
+      'registroVantiro',
+      { ...form, source: source(), provider: provider() },
+      { outcomes: CHANGE_OUTCOMES.registroVantiro },
+    );
     // No answer, or one that cannot be read: the account may exist now. Say so; the form keeps
     // its values, and a second try tells the shopper whether the e-mail is already registered.
     if (!answer.ok) return resultado.unknown(verificarSesion);

@@ -6,10 +6,10 @@ import { Alert, Pressable, Share, Text } from 'react-native';
 import { DetalleProducto } from './DetalleProducto';
 import { estadoStock } from '../../core/answers';
 import { config } from '../../core/config';
-import { CHANGE_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../../core/store';
+import { REQUEST_TIMEOUT_MS } from '../../core/store';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
-import { navigationRef } from '../../shell/routes';
+import { navigationRef, openRoute } from '../../shell/routes';
 import { answer, FAIL, HANG, notJson, requests } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
@@ -89,6 +89,29 @@ describe('stock state', () => {
 });
 
 describe('loading the product', () => {
+  it('asks for the count once per product shown: in place, and coming back from the cart with another', async () => {
+    answer('detalleProducto/', (_body: unknown, path: string) => producto({ sku: path.split('/')[1] }));
+    renderScreen(DetalleProducto, { name: 'DetalleProducto', params: { sku: 'VC100001' }, routes: ['Carrito'] });
+    await screen.findByText('#VC100001');
+    await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(1));
+    // Another product while the screen keeps its focus (a related product).
+    act(() => void openRoute('DetalleProducto', { sku: 'VC100002' }));
+    await screen.findByText('#VC100002');
+    await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(2));
+    // Down to the cart, and back up with a line's product.
+    act(() => void openRoute('Carrito'));
+    await screen.findByText('Carrito {}');
+    act(() => void openRoute('DetalleProducto', { sku: 'VC100003' }));
+    await screen.findByText('#VC100003');
+    await act(async () => undefined);
+    expect(requests('detalleProducto/').map((r) => r.path)).toEqual([
+      'detalleProducto/VC100001',
+      'detalleProducto/VC100002',
+      'detalleProducto/VC100003',
+    ]);
+    expect(requests('contadorCarrito')).toHaveLength(3);
+  });
+
   it('asks for the route sku without JSON headers and shows the record', async () => {
     await abrir();
     expect(requests('detalleProducto/').map((r) => [r.method, r.path, r.headers])).toEqual([
@@ -261,10 +284,10 @@ describe('buy now and coming back', () => {
       fireEvent.press(pagar);
       await act(async () => undefined);
       expect(screen.getByText('Cargando...')).toBeTruthy();
-      // Past the limit for reads it still waits: the add may be going through.
-      await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 5000));
+      // An add waits as long as a read, then says its outcome is unknown.
+      await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
       expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-      await act(async () => void jest.advanceTimersByTime(CHANGE_TIMEOUT_MS));
+      await act(async () => void jest.advanceTimersByTime(1));
       expect(screen.getByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
       // The server did add it: "OK" counts the cart again and the badge follows.
       answer('contadorCarrito', { cantidad: 1 });

@@ -1,10 +1,10 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer } from './ImageViewer';
-import { isCode, leerProducto, type Producto } from '../../core/answers';
+import { CHANGE_OUTCOMES, isCode, leerProducto, type Producto } from '../../core/answers';
 import { config } from '../../core/config';
 import { readIdentity } from '../../core/session';
 import { keySegment, store } from '../../core/store';
@@ -64,13 +64,19 @@ export function DetalleProducto() {
   }, [sku, beginCarga]);
 
   // The start routine counts the cart on every focus by itself; a new product shown while the
-  // screen keeps its focus asks for the count here.
+  // screen keeps its focus asks for the count here. Coming back to this screen with another
+  // product (from a cart line) is a focus: the routine's count is the one count of that load.
+  const navigation = useNavigation();
   const skuContado = useRef(sku);
+  const volviendo = useRef(true);
+  useEffect(() => navigation.addListener('blur', () => (volviendo.current = true)), [navigation]);
   useFocusEffect(
     useCallback(() => {
+      const enfocada = !volviendo.current;
+      volviendo.current = false;
       if (skuContado.current !== sku) {
         skuContado.current = sku;
-        void consultar();
+        if (enfocada) void consultar();
       }
       cargar();
     }, [sku, consultar, cargar]),
@@ -101,7 +107,11 @@ export function DetalleProducto() {
     if (!identity) return;
     void analytics.event('detalleProducto', { screen: SCREEN, itento: 'pagar ahora' });
     panel.open('Cargando...');
-    const answer = await store.send('agregarCarrito', { sku, usuario: identity.usuario, metodo: identity.metodo });
+    const answer = await store.send(
+      'agregarCarrito',
+      { sku, usuario: identity.usuario, metodo: identity.metodo },
+      { outcomes: CHANGE_OUTCOMES.agregarCarrito },
+    );
     if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(recontar);
     const value = answer.ok ? answer.value : null;
     if (isCode(value, 1) || isCode(value, 2)) {

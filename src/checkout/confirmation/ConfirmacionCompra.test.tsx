@@ -63,10 +63,21 @@ it('asks for the order with the session that placed it and shows it', async () =
   expect(screen.getByText('$19.99')).toBeTruthy();
 });
 
-it.each([
+const NO_DISPONIBLE = ['Subtotal: No disponible', 'Envio: No disponible', 'Total: No disponible'];
+
+it.each<readonly [string, unknown, unknown, readonly string[]]>([
   ['a shipping cost', 25, '3.5', ['Subtotal: $21.50', 'Envio: $3.50', 'Total: $25.00']],
   ['free shipping, as 0', 18.5, 0, ['Subtotal: $18.50', 'Envio: Envio gratis', 'Total: $18.50']],
   ['free shipping, as "0.00"', '18.50', '0.00', ['Subtotal: $18.50', 'Envio: Envio gratis', 'Total: $18.50']],
+  // Totals that cannot be right are not shown as amounts, as in the cart and the checkout.
+  ...(
+    [
+      ['a negative total', -3, 0],
+      ['a total that is no number', 'abc', '3.5'],
+      ['a shipping that is no number', 25, 'gratis?'],
+      ['a shipping above the total', 3, '3.5'],
+    ] as const
+  ).map(([c, monto, costoEnvio]) => [c, monto, costoEnvio, NO_DISPONIBLE] as const),
 ])('totals with %s', async (_c, monto, costoEnvio, rows) => {
   answer('compraConfirmada', orden({}, { monto, costoEnvio }));
   await abrir();

@@ -3,7 +3,13 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dinero, readConfirmation, type ConfirmedLine, type ConfirmedOrder } from '../../core/answers';
+import {
+  dinero,
+  readConfirmation,
+  TOTAL_NO_DISPONIBLE,
+  type ConfirmedLine,
+  type ConfirmedOrder,
+} from '../../core/answers';
 import { config } from '../../core/config';
 import type { Identity } from '../../core/session';
 import { store } from '../../core/store';
@@ -65,6 +71,7 @@ function Total({ label, value }: { label: string; value: string }) {
 
 function Orden({ orden }: { orden: ConfirmedOrder }) {
   const datos = orden.ordenDatos;
+  const totales = datos?.totales;
   return (
     <View style={styles.card}>
       <Ionicons name="checkmark-circle" size={H / 9} color={config.colors.success} style={styles.centro} />
@@ -95,9 +102,14 @@ function Orden({ orden }: { orden: ConfirmedOrder }) {
 
       {datos ? (
         <View style={styles.totales}>
-          <Total label="Subtotal:" value={dinero(datos.monto - datos.costoEnvio)} />
-          <Total label="Envio:   " value={datos.costoEnvio === 0 ? 'Envio gratis' : dinero(datos.costoEnvio)} />
-          <Total label="Total:   " value={dinero(datos.monto)} />
+          <Total label="Subtotal:" value={totales ? dinero(totales.monto - totales.costoEnvio) : TOTAL_NO_DISPONIBLE} />
+          <Total
+            label="Envio:   "
+            value={
+              !totales ? TOTAL_NO_DISPONIBLE : totales.costoEnvio === 0 ? 'Envio gratis' : dinero(totales.costoEnvio)
+            }
+          />
+          <Total label="Total:   " value={totales ? dinero(totales.monto) : TOTAL_NO_DISPONIBLE} />
         </View>
       ) : null}
 

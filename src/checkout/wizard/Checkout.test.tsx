@@ -16,6 +16,7 @@ import { renderScreen } from '../../test/render';
 // The shopper's texts, written out: a changed text in the code fails here.
 const AVISO_MARCADOR = 'Debes fijar el marcador de tu dirección de entrega.';
 const AVISO_SUCURSAL = 'Selecciona una sucursal para entregar tu pedido.';
+const SUCURSALES_SIN_CARGAR = 'No pudimos cargar las sucursales. Revisa tu conexión.';
 const ERROR_ENVIO = 'Se ha producido un error inesperado. No pudimos consultar el costo de envío.';
 const PEDIDO_SIN_CONFIRMAR =
   'No pudimos confirmar si tu pedido se realizó. Revisa tus pedidos en "Mi Cuenta" o tu carrito antes de intentarlo de nuevo.';
@@ -212,6 +213,24 @@ describe('steps', () => {
     expect(alerts()).toEqual([['AVISO', AVISO_SUCURSAL]]);
     pulsar('Aceptar');
     expect(screen.getByText('Sucursal de entrega')).toBeTruthy();
+  });
+
+  it.each([
+    ['no answer', FAIL],
+    ['an answer that is not JSON', notJson()],
+    ['an error body', { error: 'interno' }],
+  ])('a branch list with %s says so beside the field; "Reintentar" reads it again', async (_case, reply) => {
+    answer('tiendasVantiroC', reply, [SUCURSAL]);
+    await abrir();
+    llenarInformacion();
+    pulsarBoton('Siguiente');
+    await screen.findByText(SUCURSALES_SIN_CARGAR);
+    expect(dropdownState('Sucursal de entrega').shows).toBe('Selecciona una sucursal');
+    pulsarBoton('Reintentar');
+    await waitFor(() => expect(screen.queryByText(SUCURSALES_SIN_CARGAR)).toBeNull());
+    elegir('Sucursal de entrega', SUCURSAL.value);
+    expect(dropdownState('Sucursal de entrega').shows).toBe(SUCURSAL.label);
+    expect(requests('tiendasVantiroC')).toHaveLength(2);
   });
 });
 

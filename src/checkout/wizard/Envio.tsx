@@ -7,18 +7,33 @@ import { TickBox } from './TickBox';
 import type { Branch } from '../../core/answers';
 import { config } from '../../core/config';
 import { Dropdown } from '../../core/form';
+import { ErrorState } from '../../shell/LoadingState';
+
+export const SUCURSALES_SIN_CARGAR = 'No pudimos cargar las sucursales. Revisa tu conexión.';
 
 export interface EnvioProps {
   state: CheckoutState;
   act: (action: Action) => void;
   branches: readonly Branch[];
+  /** The branch list did not come: a message and "Reintentar" beside the field. */
+  branchesFailed: boolean;
+  recargarSucursales: () => void;
   envio: (home: boolean) => void;
   elegirSucursal: (value: string) => void;
   mark: MarkField;
 }
 
 /** Step "Envio": pick-up in a branch, free, or home delivery with its point on the map. */
-export function Envio({ state, act, branches, envio, elegirSucursal, mark }: EnvioProps) {
+export function Envio({
+  state,
+  act,
+  branches,
+  branchesFailed,
+  recargarSucursales,
+  envio,
+  elegirSucursal,
+  mark,
+}: EnvioProps) {
   return (
     <View>
       <TickBox checked={!state.homeDelivery} label="Recoger en tienda (Gratis)" onPress={() => envio(false)} />
@@ -63,6 +78,9 @@ export function Envio({ state, act, branches, envio, elegirSucursal, mark }: Env
             onValueChange={elegirSucursal}
             marks={mark('sucursal')}
           />
+          {branchesFailed ? (
+            <ErrorState text={SUCURSALES_SIN_CARGAR} onRetry={recargarSucursales} style={styles.sinSucursales} />
+          ) : null}
         </>
       )}
 
@@ -88,4 +106,5 @@ const styles = StyleSheet.create({
   falta: { color: config.colors.alert, marginBottom: 6 },
   detalla: { color: config.colorPrincipal, marginBottom: 6 },
   seccion: { marginTop: config.windowHeight / 40 },
+  sinSucursales: { paddingVertical: config.windowHeight / 80, paddingHorizontal: 0 },
 });

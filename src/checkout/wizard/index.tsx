@@ -24,6 +24,7 @@ export function Checkout() {
     state,
     act,
     branches,
+    branchesFailed,
     centrarEnLugar,
     departamentoSeleccionado,
     elegirSucursal,
@@ -34,6 +35,7 @@ export function Checkout() {
     panel,
     problems,
     realizarPedido,
+    recargarSucursales,
     reintentar,
     validarForm,
   } = useCheckout();
@@ -62,7 +64,16 @@ export function Checkout() {
       break;
     case 1:
       content = (
-        <Envio state={state} act={act} branches={branches} envio={envio} elegirSucursal={elegirSucursal} mark={mark} />
+        <Envio
+          state={state}
+          act={act}
+          branches={branches}
+          branchesFailed={branchesFailed}
+          recargarSucursales={recargarSucursales}
+          envio={envio}
+          elegirSucursal={elegirSucursal}
+          mark={mark}
+        />
       );
       break;
     case 2:

@@ -14,6 +14,7 @@ import {
   type Step,
 } from './state';
 import {
+  CHANGE_OUTCOMES,
   readBranches,
   readCart,
   readCustomerData,
@@ -95,6 +96,8 @@ export function useCheckout() {
   const [state, dispatch] = useReducer(checkoutReducer, undefined, initialState);
   const [load, setLoad] = useState<Load>('loading');
   const [branches, setBranches] = useState<Branch[]>([]);
+  // The branch list did not come: the step says so beside the field, with a way to read it again.
+  const [branchesFailed, setBranchesFailed] = useState(false);
   // The count waits for the token check: it goes with the identity the check settles on.
   const frame = useScreenFrame({ screen: 'checkout', manual: true });
   const { contarPara } = frame;
@@ -108,6 +111,7 @@ export function useCheckout() {
   const beginQuote = useLatest();
   const beginGeocode = useLatest();
   const beginReread = useLatest();
+  const beginBranches = useLatest();
   useEffect(() => {
     latest.current = state;
   });
@@ -182,10 +186,15 @@ export function useCheckout() {
     [fail],
   );
 
-  const tiendasVantiro = useCallback(async (take: Take) => {
+  const tiendasVantiro = useCallback(async () => {
+    const take = beginBranches();
+    setBranchesFailed(false);
     const answer = await take(store.get('tiendasVantiroC'));
-    if (answer.ok) setBranches(readBranches(answer.value));
-  }, []);
+    const list = answer.ok ? readBranches(answer.value) : undefined;
+    if (list === undefined) return setBranchesFailed(true);
+    setBranches(list);
+  }, [beginBranches]);
+  const recargarSucursales = () => void tiendasVantiro();
 
   const consultar = useCallback(async () => {
     const take = beginLoad();
@@ -198,7 +207,7 @@ export function useCheckout() {
     }
     void verificarLogin(key, keys, take);
     void infoCheck(key, take);
-    void tiendasVantiro(take);
+    void tiendasVantiro();
   }, [beginLoad, fail, infoCheck, tiendasVantiro, verificarLogin]);
 
   useEffect(() => {
@@ -301,7 +310,10 @@ export function useCheckout() {
         dispatch({ type: 'showStep', step: problem.step });
       });
     }
-    const answer = await store.send('agregarOrden', cuerpoOrden(now, identity));
+    const answer = await store.send('agregarOrden', cuerpoOrden(now, identity), {
+      outcomes: CHANGE_OUTCOMES.agregarOrden,
+      long: true,
+    });
     // No answer, or one that cannot be read: the server may have placed it all the same.
     if (!answer.ok) return panel.finish(PEDIDO_SIN_CONFIRMAR, () => void releerCarrito());
     const outcome = orderOutcome(readOrderAnswer(answer.value));
@@ -337,6 +349,8 @@ export function useCheckout() {
     problems,
     load,
     branches,
+    branchesFailed,
+    recargarSucursales,
     frame,
     panel,
     reintentar,

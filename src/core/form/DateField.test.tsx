@@ -114,10 +114,15 @@ describe('date field on the web', () => {
 
   it.each([
     ['a whole day', ['21082003'], ['2003-08-21']],
-    ['typed digit by digit', ['2', '21', '21/0', '21/08', '21/08/2', '21/08/200', '21/08/2003'], ['2003-08-21']],
-    ['a day that does not exist', ['31022001'], []],
-    ['a day, then a digit taken back, then emptied', ['21082003', '21/08/200', ''], ['2003-08-21', '']],
-  ])('%s: the form gets "YYYY-MM-DD" or the empty text', (_case, typed, passed) => {
+    [
+      'typed digit by digit',
+      ['2', '21', '21/0', '21/08', '21/08/2', '21/08/200', '21/08/2003'],
+      ['2', '21', '21/0', '21/08', '21/08/2', '21/08/200', '2003-08-21'],
+    ],
+    // Never the empty text for something typed: the form's check tells the shopper.
+    ['a day that does not exist', ['31022001'], ['31/02/2001']],
+    ['a day, then a digit taken back, then emptied', ['21082003', '21/08/200', ''], ['2003-08-21', '21/08/200', '']],
+  ])('%s: the form gets "YYYY-MM-DD", the text that is no day, or the empty text', (_case, typed, passed) => {
     const chosen = renderHeld(WebDateField, '');
     for (const text of typed) type(text);
     expect(chosen).toEqual(passed);

@@ -24,13 +24,16 @@ function shownDay(value: string): string {
   return `${day}/${month}/${year}`;
 }
 
-/** "12/05/1990" as "1990-05-12"; '' for no text; undefined while the day is incomplete or none. */
-function heldDay(text: string): string | undefined {
+/**
+ * What the form holds for a typed text: "12/05/1990" as "1990-05-12", '' for no text. A text
+ * that is no day ("31/02/1990", or one typed in part) is handed on as typed, so the form's
+ * check finds it and says so on the field instead of sending the form without a date.
+ */
+function heldDay(text: string): string {
   if (text === '') return '';
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!match) return undefined;
-  const value = `${match[3]}-${match[2]}-${match[1]}`;
-  return parseDateValue(value) ? value : undefined;
+  const value = match ? `${match[3]}-${match[2]}-${match[1]}` : text;
+  return parseDateValue(value) ? value : text;
 }
 
 export function DateField({ label, value, onChange, placeholder, style, marks }: DateFieldProps) {
@@ -47,9 +50,8 @@ export function DateField({ label, value, onChange, placeholder, style, marks }:
 
   const change = (typed: string) => {
     setText(typed);
-    // An incomplete or impossible day holds no date: the form's checks see an empty field.
-    const next = heldDay(typed) ?? '';
-    const current = passed ?? (parseDateValue(value) ? value.slice(0, 10) : '');
+    const next = heldDay(typed);
+    const current = passed ?? (parseDateValue(value) ? value.slice(0, 10) : value);
     if (next === current) return;
     setPassed(next);
     onChange(next);

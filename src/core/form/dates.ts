@@ -20,6 +20,12 @@ export function parseDateValue(value: string): Date | undefined {
   return sameDay ? date : undefined;
 }
 
+/** A date field's value after the shopper typed something that is not a whole, real day. */
+export const FECHA_NO_VALIDA = 'Fecha de nacimiento no valida: escribe un día que exista, como dd/mm/aaaa.';
+
+/** Whether a date field holds something that is not a day (typed in part, or a day no calendar has). */
+export const isNotADay = (value: string): boolean => value !== '' && parseDateValue(value) === undefined;
+
 const dos = (n: number) => String(n).padStart(2, '0');
 
 /** The day of an instant, in local time, as "YYYY-MM-DD". */
