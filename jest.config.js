@@ -19,7 +19,7 @@ const app = (platform) => ({
   testPathIgnorePatterns: ['/node_modules/', `\\.${platform === 'ios' ? 'android' : 'ios'}\\.test\\.[jt]sx?$`],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.tsx'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|@ptomasroos/.*|react-native-image-viewing))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|@miblanchard/react-native-slider|react-native-image-viewing))',
   ],
 });
 

@@ -18,8 +18,6 @@ jest.mock('react-native/Libraries/Lists/FlatList', () => require('../test/allRow
 // Every catalogue screen fed broken answers, one path at a time: the screen stays up, and the
 // readable part of a list still shows.
 
-jest.mock('@ptomasroos/react-native-multi-slider', () => require('../test/sliderFake'));
-
 const HUGE = 'x'.repeat(25000);
 
 /** List elements a server bug could send, beside the good ones. */

@@ -1,5 +1,5 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Categoria } from './Categoria';
 import { SubCategoria } from './SubCategoria';
@@ -7,11 +7,18 @@ import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { answer, FAIL, HANG, heldBack, requests } from '../../test/fakeStore';
 import { renderScreen } from '../../test/render';
-
-jest.mock('@ptomasroos/react-native-multi-slider', () => require('../../test/sliderFake'));
+import { sliderProps } from '../../test/slider';
 
 // The form of the price control every system but iOS uses (the web build included).
 jest.mock('./PriceRange', () => jest.requireActual('./PriceRange.tsx'));
+
+/** Drags a thumb of the price control (0..80, one stop per whole price) and lets go. */
+function arrastrar(cual: 0 | 1, desde: [number, number], hasta: [number, number]) {
+  const indices = ([a, b]: [number, number]) => [a - 1, b - 1];
+  act(() => sliderProps().onSlidingStart!(indices(desde), cual));
+  act(() => sliderProps().onValueChange!(indices(hasta), cual));
+  act(() => sliderProps().onSlidingComplete!(indices(hasta), cual));
+}
 
 const opcion = (label: string, value: string | number = label) => ({ label, value });
 
@@ -147,7 +154,8 @@ describe('Categoria', () => {
     [
       'a dragged price range',
       async () => {
-        act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChangeFinish([12, 45]));
+        arrastrar(0, [1, 80], [12, 80]);
+        arrastrar(1, [12, 80], [12, 45]);
         await screen.findByText('$45');
       },
       { subCategorias: '', marcas: '', tallas: '', precio1: 12, precio2: 45 },
@@ -167,19 +175,18 @@ describe('Categoria', () => {
 
   it('keeps the thumbs 10 points apart on a slider half the window wide', async () => {
     await abrirCategoria();
-    const slider = screen.UNSAFE_getByType(MultiSlider).props;
-    expect(slider).toMatchObject({
-      min: 1,
-      max: 80,
-      values: [1, 80],
-      allowOverlap: false,
-      minMarkerOverlapDistance: 10,
-    });
+    expect(sliderProps()).toMatchObject({ minimumValue: 0, maximumValue: 79, value: [0, 79] });
+    const puntosPorParada = Dimensions.get('window').width / 2 / 79;
+    // The low thumb dragged onto the high one stops the nearest it may.
+    arrastrar(0, [1, 80], [79, 80]);
+    // The fewest whole stops that make 10 points, below the high thumb at 80.
+    expect(await screen.findByText(`$${80 - Math.ceil(10 / puntosPorParada)}`)).toBeTruthy();
+    expect(screen.getByText('$80')).toBeTruthy();
   });
 
   it('narrows with every change, and unticking the last subcategory reloads every list and resets the range', async () => {
     await abrirCategoria();
-    act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChangeFinish([20, 60]));
+    arrastrar(1, [1, 80], [1, 60]);
     answer('filtroCategoria/', { ...OPCIONES, marcas: [opcion('Nueva')], max: 90 });
     marcar('Manga corta');
     await screen.findByRole('checkbox', { name: 'L' });

@@ -1,4 +1,3 @@
-import type { MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { paradas, perilla, PerillasContexto, type Perillas } from './Perilla';
@@ -30,7 +29,7 @@ describe('a knob', () => {
     const perillas: Perillas = { paradas: [1, 2, 3, 4, 5], valor: () => valor, mover };
     render(
       <PerillasContexto.Provider value={perillas}>
-        <Knob {...({ pressed: false, currentValue: valor } as unknown as MarkerProps)} />
+        <Knob pressed={false} currentValue={valor} />
       </PerillasContexto.Provider>,
     );
     return mover;

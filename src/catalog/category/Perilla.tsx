@@ -1,5 +1,4 @@
-import type { MarkerProps } from '@ptomasroos/react-native-multi-slider';
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The knobs of the price control, for every hand: a finger drags them, a screen reader moves
@@ -16,8 +15,14 @@ export interface Perillas {
 
 export const PerillasContexto = createContext<Perillas | null>(null);
 
+/** What the slider tells a knob: whether a finger holds it, and the value it is dragged to. */
+export interface KnobProps {
+  pressed: boolean;
+  currentValue: number;
+}
+
 /** The index of the stop nearest to a value. */
-function cercana(paradas: readonly number[], valor: number): number {
+export function cercana(paradas: readonly number[], valor: number): number {
   let mejor = 0;
   for (let i = 1; i < paradas.length; i++)
     if (Math.abs(paradas[i] - valor) < Math.abs(paradas[mejor] - valor)) mejor = i;
@@ -37,7 +42,7 @@ const TECLAS: Record<string, number | 'inicio' | 'fin'> = {
 
 /** A knob component for the slider: 44 points to touch, the visible dot inside. */
 export function perilla(label: string, cual: 0 | 1, punto: StyleProp<ViewStyle>, pulsado: StyleProp<ViewStyle>) {
-  function Perilla({ pressed, currentValue }: MarkerProps) {
+  function Perilla({ pressed, currentValue }: KnobProps) {
     const perillas = useContext(PerillasContexto);
     const valor = pressed || !perillas ? currentValue : perillas.valor(cual);
     const paradas = perillas?.paradas ?? [];
@@ -79,7 +84,7 @@ export function perilla(label: string, cual: 0 | 1, punto: StyleProp<ViewStyle>,
       </View>
     );
   }
-  return Perilla as ComponentType<MarkerProps>;
+  return Perilla;
 }
 
 /**

@@ -1,12 +1,10 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Categoria } from './Categoria';
 import { keyValue } from '../../platform/keyValue';
 import { answer, requests } from '../../test/fakeStore';
 import { renderScreen } from '../../test/render';
-
-jest.mock('@ptomasroos/react-native-multi-slider', () => require('../../test/sliderFake'));
+import { sliderProps } from '../../test/slider';
 
 // Under jest the iOS files are picked, so this is the iOS form of the price control.
 
@@ -32,13 +30,14 @@ const filtrar = async () => {
 async function abrir() {
   renderScreen(Categoria, { params: { seccion: '5' } });
   fireEvent.press(await screen.findByRole('button', { name: 'Filtros' }));
-  await waitFor(() => expect(screen.UNSAFE_getByType(MultiSlider).props.max).toBe(80));
+  await waitFor(() => expect(sliderProps().maximumValue).toBe(79));
 }
 
 describe('price control on iOS', () => {
   it('untouched, shows "$0" at the right with the to knob at the maximum, and sends 1 and 0', async () => {
     await abrir();
-    expect(screen.UNSAFE_getByType(MultiSlider).props.values).toEqual([1, 80]);
+    // One stop per whole price: the slider's 0..79 are the prices 1..80.
+    expect(sliderProps().value).toEqual([0, 79]);
     expect(screen.getByText('$1')).toBeTruthy();
     expect(screen.getByText('$0')).toBeTruthy();
     expect(await filtrar()).toEqual([[1, 0]]);
@@ -46,10 +45,10 @@ describe('price control on iOS', () => {
 
   it('follows a knob while it moves; moving only the from knob leaves the price to at 0', async () => {
     await abrir();
-    act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([15, 80]));
+    act(() => sliderProps().onValueChange!([14, 79], 0));
     expect(screen.getByText('$15')).toBeTruthy();
     expect(screen.getByText('$0')).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([15, 50]));
+    act(() => sliderProps().onValueChange!([14, 49], 1));
     expect(screen.getByText('$50')).toBeTruthy();
     expect(await filtrar()).toEqual([[15, 50]]);
   });

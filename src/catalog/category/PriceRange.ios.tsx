@@ -1,8 +1,8 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { Slider } from '@miblanchard/react-native-slider';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { paradas, perilla, PerillasContexto, type Perillas } from './Perilla';
+import { cercana, paradas, perilla, PerillasContexto, type Perillas } from './Perilla';
 import { PRECIO_MINIMO, type Precio, type PriceRangeProps } from './precio';
 import { config } from '../../core/config';
 
@@ -11,6 +11,8 @@ import { config } from '../../core/config';
 // as such, and shown as "$0") while the knob itself stands at the maximum.
 
 const LARGO = config.windowWidth / 1.6;
+/** The knobs' touch area; the slider is that much wider than the way a knob travels. */
+const PERILLA = 44;
 
 /** Price from 1, price to 0. */
 export const PRECIO_INICIAL: Precio = { bajo: PRECIO_MINIMO, alto: 0 };
@@ -21,6 +23,10 @@ export const precioTrasOpciones = (_maximo: number, actual: Precio): Precio => a
 export function PriceRange({ maximo, precio, onChange }: PriceRangeProps) {
   const stops = useMemo(() => paradas(PRECIO_MINIMO, maximo), [maximo]);
   const hasta = precio.alto === 0 ? maximo : precio.alto;
+  const indices = useMemo<[number, number]>(
+    () => [cercana(stops, precio.bajo), cercana(stops, hasta)],
+    [stops, precio.bajo, hasta],
+  );
   const perillas = useMemo<Perillas>(
     () => ({
       paradas: stops,
@@ -40,22 +46,28 @@ export function PriceRange({ maximo, precio, onChange }: PriceRangeProps) {
   if (maximo <= PRECIO_MINIMO) return <View style={styles.vacio} />;
   return (
     <PerillasContexto.Provider value={perillas}>
-      <MultiSlider
-        values={[precio.bajo, hasta]}
-        optionsArray={stops}
-        min={PRECIO_MINIMO}
-        max={maximo}
-        sliderLength={LARGO}
+      <Slider
+        value={indices}
+        minimumValue={0}
+        maximumValue={stops.length - 1}
+        step={1}
+        trackClickable={false}
+        animationType="timing"
+        thumbTouchSize={{ width: PERILLA, height: PERILLA }}
         // Only the knob that moved takes its value: the price to stays 0 until its own knob moves.
-        onValuesChange={([bajo, alto]) => {
-          if (bajo !== precio.bajo) onChange({ ...precio, bajo });
-          else if (alto !== hasta) onChange({ ...precio, alto });
+        onValueChange={([bajo, alto], cual) => {
+          if (cual === 0 && stops[bajo] !== precio.bajo) onChange({ ...precio, bajo: stops[bajo] });
+          else if (cual === 1 && stops[alto] !== hasta) onChange({ ...precio, alto: stops[alto] });
         }}
-        customMarkerLeft={PerillaDesde}
-        customMarkerRight={PerillaHasta}
-        isMarkersSeparated
-        selectedStyle={styles.seleccion}
-        unselectedStyle={styles.riel}
+        renderThumbComponent={(cual) =>
+          cual === 0 ? (
+            <PerillaDesde pressed={false} currentValue={precio.bajo} />
+          ) : (
+            <PerillaHasta pressed={false} currentValue={hasta} />
+          )
+        }
+        minimumTrackTintColor={config.colorPrincipal}
+        maximumTrackTintColor={config.colors.divider}
         trackStyle={styles.pista}
         containerStyle={styles.contenedor}
       />
@@ -64,11 +76,9 @@ export function PriceRange({ maximo, precio, onChange }: PriceRangeProps) {
 }
 
 const styles = StyleSheet.create({
-  contenedor: { height: 30, alignSelf: 'center' },
-  vacio: { height: 30, width: LARGO, alignSelf: 'center' },
+  contenedor: { height: PERILLA, width: LARGO + PERILLA, alignSelf: 'center' },
+  vacio: { height: PERILLA, width: LARGO, alignSelf: 'center' },
   pista: { height: 3 },
-  riel: { backgroundColor: config.colors.divider },
-  seleccion: { backgroundColor: config.colorPrincipal },
   perilla: {
     width: 18,
     height: 18,

@@ -1,8 +1,8 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { useMemo } from 'react';
+import { Slider } from '@miblanchard/react-native-slider';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { paradas, perilla, PerillasContexto, type Perillas } from './Perilla';
+import { cercana, paradas, perilla, PerillasContexto, type Perillas } from './Perilla';
 import { PRECIO_MINIMO, type Precio, type PriceRangeProps } from './precio';
 import { config } from '../../core/config';
 
@@ -11,6 +11,9 @@ import { config } from '../../core/config';
 // PriceRange.ios.tsx.
 
 const LARGO = config.windowWidth / 2;
+/** The knobs' touch area; the slider is that much wider than the way a knob travels. */
+const PERILLA = 44;
+const SEPARACION = 10;
 
 /** Before the options arrive: low 1, high 0. */
 export const PRECIO_INICIAL: Precio = { bajo: PRECIO_MINIMO, alto: 0 };
@@ -19,10 +22,8 @@ export const PRECIO_INICIAL: Precio = { bajo: PRECIO_MINIMO, alto: 0 };
 export const precioTrasOpciones = (maximo: number, _actual: Precio): Precio => ({ bajo: PRECIO_MINIMO, alto: maximo });
 
 const styles = StyleSheet.create({
-  contenedor: { height: 40, alignSelf: 'center' },
-  vacio: { height: 40, width: LARGO, alignSelf: 'center' },
-  riel: { backgroundColor: config.colors.divider },
-  seleccion: { backgroundColor: config.colorPrincipal },
+  contenedor: { height: PERILLA, width: LARGO + PERILLA, alignSelf: 'center' },
+  vacio: { height: PERILLA, width: LARGO, alignSelf: 'center' },
   marcador: {
     width: 24,
     height: 24,
@@ -37,8 +38,21 @@ const styles = StyleSheet.create({
 const MarcadorBajo = perilla('Precio mínimo', 0, styles.marcador, styles.marcadorPulsado);
 const MarcadorAlto = perilla('Precio máximo', 1, styles.marcador, styles.marcadorPulsado);
 
+/** A drag under way: which thumb the finger holds, and where both stand (indexes of the stops). */
+interface Arrastre {
+  cual: 0 | 1;
+  indices: [number, number];
+}
+
 export function PriceRange({ maximo, precio, onChange }: PriceRangeProps) {
   const stops = useMemo(() => paradas(PRECIO_MINIMO, maximo), [maximo]);
+  // How many stops make the 10 points a dragged thumb keeps from the other.
+  const hueco = Math.min(stops.length - 1, Math.max(1, Math.ceil((SEPARACION * (stops.length - 1)) / LARGO)));
+  const [arrastre, setArrastre] = useState<Arrastre | null>(null);
+  const indices = useMemo<[number, number]>(
+    () => [cercana(stops, precio.bajo), cercana(stops, precio.alto)],
+    [stops, precio],
+  );
   const perillas = useMemo<Perillas>(
     () => ({
       paradas: stops,
@@ -58,23 +72,37 @@ export function PriceRange({ maximo, precio, onChange }: PriceRangeProps) {
     [stops, precio, maximo, onChange],
   );
   if (maximo <= PRECIO_MINIMO) return <View style={styles.vacio} />;
+
+  /** The dragged thumb held `hueco` stops from the other one. */
+  const apartar = ([bajo, alto]: number[], cual: number): Arrastre =>
+    cual === 0
+      ? { cual: 0, indices: [Math.max(0, Math.min(bajo, alto - hueco)), alto] }
+      : { cual: 1, indices: [bajo, Math.min(stops.length - 1, Math.max(alto, bajo + hueco))] };
+  const knob = (cual: 0 | 1) => {
+    const Marcador = cual === 0 ? MarcadorBajo : MarcadorAlto;
+    return <Marcador pressed={arrastre?.cual === cual} currentValue={stops[(arrastre?.indices ?? indices)[cual]]} />;
+  };
   return (
     <PerillasContexto.Provider value={perillas}>
-      <MultiSlider
-        values={[precio.bajo, precio.alto]}
-        optionsArray={stops}
-        min={PRECIO_MINIMO}
-        max={maximo}
-        sliderLength={LARGO}
-        allowOverlap={false}
-        minMarkerOverlapDistance={10}
-        snapped
-        onValuesChangeFinish={([bajo, alto]) => onChange({ bajo, alto })}
-        customMarkerLeft={MarcadorBajo}
-        customMarkerRight={MarcadorAlto}
-        isMarkersSeparated
-        selectedStyle={styles.seleccion}
-        unselectedStyle={styles.riel}
+      <Slider
+        value={arrastre?.indices ?? indices}
+        minimumValue={0}
+        maximumValue={stops.length - 1}
+        step={1}
+        trackClickable={false}
+        animationType="timing"
+        thumbTouchSize={{ width: PERILLA, height: PERILLA }}
+        // Every move is put back within bounds, so the thumb a finger drags stops at the gap.
+        onSlidingStart={(valores, cual) => setArrastre(apartar(valores, cual))}
+        onValueChange={(valores, cual) => setArrastre(apartar(valores, cual))}
+        onSlidingComplete={(valores, cual) => {
+          const [bajo, alto] = apartar(valores, cual).indices;
+          setArrastre(null);
+          onChange({ bajo: stops[bajo], alto: stops[alto] });
+        }}
+        renderThumbComponent={(cual) => knob(cual === 0 ? 0 : 1)}
+        minimumTrackTintColor={config.colorPrincipal}
+        maximumTrackTintColor={config.colors.divider}
         containerStyle={styles.contenedor}
       />
     </PerillasContexto.Provider>

@@ -8,9 +8,8 @@ import { SCREENS, type Area } from './screens';
 // with the screen showing content, its empty text or its error state ("Reintentar"): never a
 // blank, never a spinner past the read limit, never an uncaught error.
 
-// Device pieces the screens reach that cannot run under jest: a slider stand-in, a web view
-// whose page loads at once, a map, no position, and a back button nobody presses.
-jest.mock('@ptomasroos/react-native-multi-slider', () => require('../sliderFake'));
+// Device pieces the screens reach that cannot run under jest: a web view whose page loads at
+// once, a map, no position, and a back button nobody presses.
 jest.mock('react-native-webview', () => {
   const { useEffect } = require('react');
   const { View } = require('react-native');
