@@ -10,7 +10,8 @@ function Lectura({ path }: { path: string | undefined }) {
   const { data, failed, reload } = useStoreRead(path, asText);
   return (
     <>
-      <Text>{failed ? 'falló' : (data ?? 'cargando')}</Text>
+      <Text>{data ?? 'cargando'}</Text>
+      {failed && <Text>falló</Text>}
       <Pressable accessibilityRole="button" accessibilityLabel="Leer otra vez" onPress={reload} />
     </>
   );
@@ -33,6 +34,7 @@ describe('useStoreRead', () => {
     lenta.release(first === FAIL ? FAIL : 'primera');
     await settle();
     expect(screen.getByText('segunda')).toBeTruthy();
+    expect(screen.queryByText('falló')).toBeNull();
     expect(requests('texto')).toHaveLength(2);
   });
 
@@ -47,6 +49,7 @@ describe('useStoreRead', () => {
     leerOtraVez();
     await settle();
     expect(screen.getByText('falló')).toBeTruthy();
+    expect(screen.getByText('antes')).toBeTruthy();
     expect(requests('texto')).toHaveLength(2);
   });
 

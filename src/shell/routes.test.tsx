@@ -145,21 +145,8 @@ describe('names the server may send', () => {
 });
 
 describe('our own calls', () => {
-  it('are held to the route names and their parameters by the type checker', async () => {
-    // Never run: the lines below are checked by `npm run typecheck` only.
-    const typeChecks = () => {
-      // @ts-expect-error a route name that does not exist
-      openRoute('Carito');
-      // @ts-expect-error a parameter the route does not take
-      openRoute('Resultados', { buscarr: 'x' });
-      // @ts-expect-error a route whose parameter is required, without it
-      openRoute('Resultados');
-      // @ts-expect-error a tab takes no parameters
-      openRoute('Mi Cuenta', { seccion: '1' });
-      openRoute('Resultados', { buscar: 'x' });
-      openRoute('Vantiro Club');
-    };
-    expect(typeof typeChecks).toBe('function');
+  // The type checker holds them to the route list: see routes.typecheck.ts.
+  it('open the route with its parameters', async () => {
     renderMap();
     await act(() => void openRoute('DetalleProducto', { sku: 'A1' }));
     expect(stackNames()).toEqual(['Inicio', 'DetalleProducto']);

@@ -314,6 +314,27 @@ describe('home delivery and the map', () => {
     expect(marca('Envio')).toBe('Paso Envio, completo');
   });
 
+  it('a home delivery that costs: the last step adds its price to the total, and the order sends it', async () => {
+    await abrir();
+    llenarInformacion();
+    pulsarBoton('Siguiente');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Envio a domicilio ($3.50)' }));
+    act(() => mapa().onRegionSettled(region(13.7059, -89.2122)));
+    await act(async () => geocoded[0].reply(address('Boulevard de Los Héroes 10, San Salvador')));
+    pulsarBoton('Fijar marcador');
+    pulsarBoton('Siguiente');
+    llenarTarjeta();
+    pulsarBoton('Siguiente');
+    await screen.findByText('Detalle de orden');
+    expect(screen.getByLabelText('SubTotal: $18.50')).toBeTruthy();
+    expect(screen.getByLabelText('Envio: $3.5')).toBeTruthy();
+    expect(screen.getByLabelText('Total a pagar: $22.00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }));
+    pulsarBoton('Realizar Pedido');
+    await waitFor(() => expect(requests('agregarOrden')).toHaveLength(1));
+    expect(requests('agregarOrden')[0].body).toMatchObject({ ship: 3.5, tipoenvio: '\tEnviar a Domicilio' });
+  });
+
   it('only the latest position writes its address; fewer than two results change nothing', async () => {
     await abrir();
     pulsarBoton('Siguiente');

@@ -182,7 +182,8 @@ describe('expiry box', () => {
 
 describe('order', () => {
   const base = filled();
-  it.each<[string, Partial<CheckoutState>, string, number]>([
+  /** Every check of an order, in the order they run: a case that fails it alone, its message and step. */
+  const CHECKS: [string, Partial<CheckoutState>, string, number][] = [
     ['no first names', { nombre: '' }, 'Nombres no validos', 0],
     ['a digit in the first names', { nombre: 'Ana2' }, 'El nombre no debe de contener números y/o signos.', 0],
     ['no last names', { apellidos: '' }, 'Apellidos no validos', 0],
@@ -215,8 +216,24 @@ describe('order', () => {
     ['a one-digit year', { año: '3' }, 'Proporciona el año de expiración de la Tarjeta.', 2],
     ['a two-digit code', { cvv: '12' }, 'Proporciona el codigo de seguridad.', 2],
     ['terms not accepted', { terminos: false }, 'Debes aceptar los términos y condiciones.', 3],
-  ])('%s fails its rule', (_c, fields, message, step) => {
+  ];
+
+  it.each(CHECKS)('%s fails its rule', (_c, fields, message, step) => {
     expect(validarOrden({ ...base, ...fields })).toMatchObject({ message, step });
+  });
+
+  // The fields a case changes; the delivery type decides which of branch and address is checked.
+  const touched = (fields: Partial<CheckoutState>) =>
+    Object.keys(fields).flatMap((key) => (key === 'homeDelivery' ? ['sucursal', 'direccion'] : [key]));
+  const pairs = CHECKS.flatMap((earlier, i) =>
+    CHECKS.slice(i + 1)
+      .filter((later) => !touched(later[1]).some((key) => touched(earlier[1]).includes(key)))
+      .map((later) => [earlier[0], later[0], { ...earlier[1], ...later[1] }, earlier[2]] as const),
+  );
+
+  it('reports the earlier of any two failing checks', () => {
+    const reported = pairs.map(([a, b, fields]) => [a, b, validarOrden({ ...base, ...fields })?.message]);
+    expect(reported).toEqual(pairs.map(([a, b, , message]) => [a, b, message]));
   });
 
   it('passes with accents, ñ and spaces, and reports only the first failure', () => {
