@@ -63,10 +63,21 @@ jest.mock('@react-native-firebase/crashlytics', () => require('./nativeStandIns'
 
 // A virtualised list draws its further rows on a timer of its own, which under test fires
 // between a test's steps: that drawing is made inside act, like every other update.
+// The patch reaches into the list's private members: a React Native upgrade that renames them
+// must stop the tests with this message, not leave the rows drawn outside act.
 {
   const { VirtualizedList } = require('@react-native/virtualized-lists').default;
   const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  const missing = (what: string) =>
+    new Error(
+      `src/test/setup.tsx: VirtualizedList no longer has ${what}; find where it now schedules ` +
+        'its further rows and patch that instead.',
+    );
+  if (typeof schedule !== 'function') throw missing('_scheduleCellsToRenderUpdate');
   VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: any) {
+    // Instance fields, there only once a list exists.
+    if (!('_updateCellsToRenderTimeoutID' in this)) throw missing('_updateCellsToRenderTimeoutID');
+    if (typeof this._updateCellsToRender !== 'function') throw missing('_updateCellsToRender');
     const before = this._updateCellsToRenderTimeoutID;
     schedule.call(this);
     const timer = this._updateCellsToRenderTimeoutID;
