@@ -19,6 +19,7 @@ import {
   navigationRef,
   type AreaScreens,
   type RootStackParamList,
+  type ScreenComponent,
   type ScreenLoader,
   type StackRoute,
   type TabParamList,
@@ -72,7 +73,7 @@ const tabRoutes: Record<keyof TabParamList, ScreenLoader> = {
  * remount the screen).
  */
 function guardedLoader(name: string, load: ScreenLoader): ScreenLoader {
-  let screen: ComponentType<any> | undefined;
+  let screen: ScreenComponent | undefined;
   return () => (screen ??= guarded(name, load()));
 }
 

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,7 @@ import { readDepartmentPage, type CategoryTile } from '../core/answers';
 import { config } from '../core/config';
 import { keySegment } from '../core/store';
 import { useStoreRead } from '../core/useStoreRead';
-import { openRoute, type RootStackParamList } from '../shell/routes';
+import { openRoute, useRouteParams } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
@@ -18,7 +17,7 @@ const SIN_CATEGORIAS: CategoryTile[] = [];
 
 /** A department: its picture and title, a strip of its categories and its newest products. */
 export function Departamento() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Departamento'>>();
+  const params = useRouteParams<'Departamento'>();
   const seccion = params?.seccion;
   const clave = keySegment(seccion, 'department');
   const pagina = useStoreRead(clave === undefined ? undefined : `informacionDepartamento/${clave}`, readDepartmentPage);

@@ -8,7 +8,7 @@ import { Text, View } from 'react-native';
 import { Banner } from './Banner';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ModalAnuncio } from './ModalAnuncio';
-import { lazyScreen, navigationRef, openRoute, openServerRoute } from './routes';
+import { lazyScreen, navigationRef, openRoute, openServerRoute, type ScreenLoader } from './routes';
 import { store } from '../core/store';
 import { answer } from '../test/fakeStore';
 
@@ -182,10 +182,10 @@ describe('screens loaded when first opened', () => {
   it("starts the screen's first reads with its code, before the code has come", async () => {
     const prefetch = jest.spyOn(store, 'prefetch').mockImplementation(() => []);
     const load = jest.fn(() => new Promise<{ Detalle: typeof Detalle }>(() => undefined));
-    const loader = lazyScreen(
+    const loader: ScreenLoader<'DetalleProducto'> = lazyScreen(
       load,
       (m) => m.Detalle,
-      (params: { sku?: string }) => [`detalleProducto/${params.sku}`],
+      (params) => [`detalleProducto/${params.sku}`],
     );
     const Screen = loader();
     render(<Screen route={{ params: { sku: '42' } }} />);

@@ -1,4 +1,10 @@
-import { StackActions, createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
+import {
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+  type NavigatorScreenParams,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { LoadingState } from './LoadingState';
@@ -44,19 +50,44 @@ export type RootStackParamList = {
 
 export type StackRoute = keyof RootStackParamList;
 
-/** Gives a screen's component; called when the screen is first shown. */
-export type ScreenLoader = (() => ComponentType<any>) & {
-  /** Fetches the screen's code ahead of its first showing (lazy screens only). */
-  preload?: () => void;
-  /** Starts the reads the screen makes first, for the route's params (with its code). */
-  prefetch?: (params: unknown) => void;
-};
+/** Every route a screen stands on: the stack's own and the tabs. */
+export type ScreenRoute = Exclude<StackRoute, 'Inicio'> | keyof TabParamList;
+
+type DeclaredParams<K extends ScreenRoute> = K extends keyof RootStackParamList
+  ? RootStackParamList[K]
+  : K extends keyof TabParamList
+    ? TabParamList[K]
+    : never;
+
+/**
+ * A route's parameters as they may reach its screen: from our own calls, but also from an
+ * address, a deep link or the server, so any of them may be missing.
+ */
+export type RouteParams<K extends ScreenRoute> = Partial<Exclude<DeclaredParams<K>, undefined>>;
 
 /**
  * The first reads of a screen, from its route's params: plain reads, which the screen's own
  * `store.get` of the same path then takes. An undefined path is a param that cannot be sent.
  */
-export type ScreenReads = (params: any) => readonly (string | undefined)[];
+export type ScreenReads<K extends ScreenRoute> = (params: RouteParams<K>) => readonly (string | undefined)[];
+
+/** A screen component: it reads its route's params through `useRouteParams`. */
+export type ScreenComponent = ComponentType<{ route?: { params?: unknown } }>;
+
+/** Gives a screen's component; called when the screen is first shown. */
+export type ScreenLoader<K extends ScreenRoute = ScreenRoute> = (() => ScreenComponent) & {
+  /** Fetches the screen's code ahead of its first showing (lazy screens only). */
+  preload?: () => void;
+  /** Starts the reads the screen makes first, for the route's params (with its code). */
+  prefetch?: (params: unknown) => void;
+  /** The route the loader serves (for the type checker only: it ties `reads` to that route). */
+  readonly route?: K;
+};
+
+/** The parameters of the route the calling screen stands on, as the param list declares them. */
+export function useRouteParams<K extends StackRoute>(): RouteProp<RootStackParamList, K>['params'] {
+  return useRoute<RouteProp<RootStackParamList, K>>().params;
+}
 
 /**
  * A screen whose code is fetched when it is first shown (its own chunk on the web build):
@@ -64,13 +95,13 @@ export type ScreenReads = (params: any) => readonly (string | undefined)[];
  * When the screen is opened (by an address or a tap) its first reads leave together with its
  * code, so they do not wait for it to arrive.
  */
-export function lazyScreen<M>(
+export function lazyScreen<K extends ScreenRoute, M>(
   load: () => Promise<M>,
-  pick: (module: M) => ComponentType<any>,
-  reads?: ScreenReads,
-): ScreenLoader {
-  let loaded: ComponentType<any> | undefined;
-  let fetched: Promise<ComponentType<any>> | undefined;
+  pick: (module: M) => ScreenComponent,
+  reads?: ScreenReads<K>,
+): ScreenLoader<K> {
+  let loaded: ScreenComponent | undefined;
+  let fetched: Promise<ScreenComponent> | undefined;
   const fetch = () =>
     (fetched ??= load().then(
       (module) => (loaded = pick(module)),
@@ -82,7 +113,8 @@ export function lazyScreen<M>(
     ));
   const prefetch = (params: unknown) => {
     if (!reads) return;
-    const paths = reads(params ?? {}).filter((path): path is string => path !== undefined);
+    // Whatever the route carried: the readers check each param they use.
+    const paths = reads((params ?? {}) as RouteParams<K>).filter((path): path is string => path !== undefined);
     store.prefetch(paths);
   };
   // Not React.lazy: a lazy component that suspended is revealed only once its fallback has
@@ -112,7 +144,7 @@ export function lazyScreen<M>(
     if (Loaded === undefined) return createElement(LoadingState);
     return createElement(Loaded, props);
   }
-  const loader: ScreenLoader = () => Screen;
+  const loader: ScreenLoader<K> = () => Screen;
   loader.preload = () => void fetch().catch(() => undefined);
   loader.prefetch = prefetch;
   return loader;
@@ -120,8 +152,8 @@ export function lazyScreen<M>(
 
 /** What a screen folder adds to the navigation map: its stack routes and the tabs it fills. */
 export interface AreaScreens {
-  stack: Partial<Record<Exclude<StackRoute, 'Inicio'>, ScreenLoader>>;
-  tabs: Partial<Record<keyof TabParamList, ScreenLoader>>;
+  stack: { [K in Exclude<StackRoute, 'Inicio'>]?: ScreenLoader<K> };
+  tabs: { [K in keyof TabParamList]?: ScreenLoader<K> };
 }
 
 /** Tab names as shoppers and the server know them, and the tab routes behind them. */

@@ -1,6 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
-import type { RootStackParamList } from '../../shell/routes';
+import { useRouteParams } from '../../shell/routes';
 import { cardVersions } from '../ProductCard';
 import { ListaFiltrada, type Variante } from './ListaFiltrada';
 
@@ -16,6 +14,6 @@ const categoria: Variante = {
 
 /** A category's products, with the filter panel (subcategory, size, brand, price). */
 export function Categoria() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Categoria'>>();
+  const params = useRouteParams<'Categoria'>();
   return <ListaFiltrada seccion={params?.seccion} variante={categoria} />;
 }

@@ -1,6 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
-import type { RootStackParamList } from '../../shell/routes';
+import { useRouteParams } from '../../shell/routes';
 import { cardVersions } from '../ProductCard';
 import { ListaFiltrada, type Variante } from './ListaFiltrada';
 
@@ -18,6 +16,6 @@ const subcategoria: Variante = {
 
 /** A subcategory's products, with the filter panel (size, brand, price). */
 export function SubCategoria() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'SubCategoria'>>();
+  const params = useRouteParams<'SubCategoria'>();
   return <ListaFiltrada seccion={params?.seccion} variante={subcategoria} />;
 }

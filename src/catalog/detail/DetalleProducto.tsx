@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,7 +20,7 @@ import { agregarAlCarrito, mensajeAgregar } from '../../shell/AgregarCarrito';
 import { Carousel } from '../../shell/Carousel';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { MessagePanel } from '../../shell/MessagePanel';
-import { openRoute, type RootStackParamList } from '../../shell/routes';
+import { openRoute, useRouteParams } from '../../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import { firstReads } from '../reads';
 
@@ -32,7 +32,7 @@ type Carga = 'cargando' | 'listo' | 'noDisponible' | 'error';
 
 /** One product: pictures, price, information and the buttons to buy it. Also the route vantiroClub. */
 export function DetalleProducto() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'DetalleProducto'>>();
+  const params = useRouteParams<'DetalleProducto'>();
   const sku = params?.sku;
   const [producto, setProducto] = useState<Producto | undefined>(undefined);
   const [carga, setCarga] = useState<Carga>('cargando');

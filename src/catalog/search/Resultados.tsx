@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { readProducts, type ProductSummary } from '../../core/answers';
 import { store } from '../../core/store';
 import { useLatest } from '../../core/useStoreRead';
 import { log } from '../../platform/log';
-import type { RootStackParamList } from '../../shell/routes';
+import { useRouteParams } from '../../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import { cardVersions } from '../ProductCard';
 import { ProductGrid } from '../ProductGrid';
@@ -13,7 +12,7 @@ import { firstReads } from '../reads';
 
 /** The server's full result for a submitted search, as a grid of product cards. */
 export function Resultados() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Resultados'>>();
+  const params = useRouteParams<'Resultados'>();
   const buscar = typeof params?.buscar === 'string' ? params.buscar : '';
   const [lista, setLista] = useState<ProductSummary[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);

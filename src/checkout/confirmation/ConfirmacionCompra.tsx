@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +18,7 @@ import { showAlert } from '../../platform/alert';
 import { closeApp, takeBackButton } from '../../platform/backButton';
 import { Ionicons } from '../../platform/icons';
 import { log } from '../../platform/log';
-import { openRoute, type RootStackParamList } from '../../shell/routes';
+import { openRoute, useRouteParams } from '../../shell/routes';
 import { useScreenFrame, ScreenFrame } from '../../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
@@ -148,7 +148,7 @@ type Load = 'loading' | 'error' | 'ready';
 
 /** The placed order as the store recorded it, and the way back to the shop. */
 export function ConfirmacionCompra() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ConfirmacionCompra'>>();
+  const params = useRouteParams<'ConfirmacionCompra'>();
   const idOrden = params?.idOrden;
   const skuFaltam = params?.skuFaltam;
   const [orden, setOrden] = useState<ConfirmedOrder | undefined>(undefined);
