@@ -111,7 +111,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
       done(new BadRequest(null, `cuerpo inválido: anidado a más de ${MAX_BODY_DEPTH} niveles`), undefined);
       return;
     }
-    parseJson(request, text, done);
+    void parseJson(request, text, done);
   });
 
   await app.register(cors, {

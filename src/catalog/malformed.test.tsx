@@ -1,5 +1,4 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { Categoria } from './category/Categoria';
 import { Departamento } from './Departamento';
@@ -9,6 +8,7 @@ import { Home } from './Home';
 import { Buscar } from './search/Buscar';
 import { Resultados } from './search/Resultados';
 import { keyValue } from '../platform/keyValue';
+import type { ScreenComponent } from '../shell/routes';
 import { answer, notJson, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
 
@@ -61,7 +61,7 @@ const promo = { img: 'http://x/p.png', contenido: 'Categoria', url: '1' };
 
 interface Case {
   name: string;
-  Screen: ComponentType<any>;
+  Screen: ScreenComponent;
   params?: object;
   /** Good answers by path, so every other section shows. */
   answers: Record<string, unknown>;

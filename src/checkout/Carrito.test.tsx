@@ -151,7 +151,7 @@ describe('lines and totals', () => {
     answer('contadorCarrito', (body: { metodo: number }) => (body.metodo === 1 ? 3 : { cantidad: 0 }));
     await abrir((body: { metodo: number }) => (body.metodo === 1 ? 3 : EMPTY));
     await screen.findByText('Tu carrito de compra esta vacío.');
-    expect(requests('carrito').map((r) => r.body.metodo)).toEqual([1, 2]);
+    expect(requests('carrito').map((r) => r.body?.metodo)).toEqual([1, 2]);
   });
 });
 

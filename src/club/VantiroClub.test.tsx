@@ -166,7 +166,7 @@ describe('a member', () => {
     expect(screen.getByText('Premiamos tu lealtad')).toBeTruthy();
     await expect(keyValue.get('token')).resolves.toBeNull();
     expect(requests('vantiroClub')).toHaveLength(0);
-    expect(requests('contadorCarrito').map((r) => r.body.metodo)).toEqual([1, 2]);
+    expect(requests('contadorCarrito').map((r) => r.body?.metodo)).toEqual([1, 2]);
   });
 
   it('an expired login shows the promotion even when the count does not answer', async () => {

@@ -196,7 +196,7 @@ describe('idempotency keys', () => {
 describe('reads fetched ahead', () => {
   it('answers the screen that asks with the prefetched answer, once', async () => {
     answer('nuevosProductos', [{ sku: 'A1' }], [{ sku: 'B2' }]);
-    store.prefetch(['nuevosProductos']);
+    void store.prefetch(['nuevosProductos']);
     await expect(store.get('nuevosProductos')).resolves.toEqual({ ok: true, value: [{ sku: 'A1' }] });
     expect(requests('nuevosProductos')).toHaveLength(1);
     // Taken once: the next read (a refresh) asks the server again.
@@ -206,7 +206,7 @@ describe('reads fetched ahead', () => {
 
   it('reads again when the prefetched read failed', async () => {
     answer('banners', FAIL, [{ img: 'a.png' }]);
-    store.prefetch(['banners']);
+    void store.prefetch(['banners']);
     await expect(store.get('banners')).resolves.toEqual({ ok: true, value: [{ img: 'a.png' }] });
     expect(requests('banners')).toHaveLength(2);
   });
@@ -215,7 +215,7 @@ describe('reads fetched ahead', () => {
     jest.useFakeTimers();
     try {
       answer('nuevosProductos', HANG);
-      store.prefetch(['nuevosProductos']);
+      void store.prefetch(['nuevosProductos']);
       await jest.advanceTimersByTimeAsync(5000);
       let settled: unknown;
       void store.get('nuevosProductos').then((result) => (settled = result));
@@ -231,7 +231,7 @@ describe('reads fetched ahead', () => {
     jest.useFakeTimers();
     try {
       answer('nuevosProductos', FAIL, HANG);
-      store.prefetch(['nuevosProductos']);
+      void store.prefetch(['nuevosProductos']);
       await jest.advanceTimersByTimeAsync(6000);
       let settled: unknown;
       void store.get('nuevosProductos').then((result) => (settled = result));
@@ -247,7 +247,7 @@ describe('reads fetched ahead', () => {
 
   it('leaves reads with their own headers or limit alone', async () => {
     answer('getAnuncioApp', { status: 0 }, { status: 1 });
-    store.prefetch(['getAnuncioApp']);
+    void store.prefetch(['getAnuncioApp']);
     await expect(store.get('getAnuncioApp', { headers: true })).resolves.toEqual({ ok: true, value: { status: 1 } });
     expect(requests('getAnuncioApp')).toHaveLength(2);
   });
@@ -256,7 +256,7 @@ describe('reads fetched ahead', () => {
     jest.useFakeTimers();
     try {
       answer('cardApp', ['old'], ['new']);
-      store.prefetch(['cardApp']);
+      void store.prefetch(['cardApp']);
       await jest.advanceTimersByTimeAsync(PREFETCH_KEEP_MS + 1);
       await expect(store.get('cardApp')).resolves.toEqual({ ok: true, value: ['new'] });
     } finally {

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
@@ -51,7 +51,7 @@ describe('start routine', () => {
     answer('contadorCarrito', (body: { metodo: number }) => (body.metodo === 1 ? expired : { cantidad: 2 }));
     renderScreen(BadgeScreen);
     await screen.findByText('carrito:2');
-    expect(counts().map((b) => [b.usuario, b.metodo])).toEqual([
+    expect(counts().map((b) => [b?.usuario, b?.metodo])).toEqual([
       ['tok-old', 1],
       ['guest-7', 2],
     ]);
@@ -93,7 +93,7 @@ describe('start routine', () => {
       );
     }
     function First() {
-      const navigation = useNavigation<any>();
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
       const { carrito } = useStartRoutine();
       return (
         <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Otra')}>

@@ -40,7 +40,7 @@ describe('useStoreRead', () => {
 
   it('keeps what it showed when a later read fails, and takes a read fetched ahead once', async () => {
     answer('texto', 'antes', FAIL);
-    store.prefetch(['texto']);
+    void store.prefetch(['texto']);
     await settle();
     render(<Lectura path="texto" />);
     // In the first drawing, with no request of its own.

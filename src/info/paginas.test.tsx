@@ -11,11 +11,13 @@ import { logLines } from '../test/log';
 import { renderScreen } from '../test/render';
 
 // The system web view, replaced by a view that keeps the props it was given.
-const mockWebViews: Record<string, any>[] = [];
+/** The props a page's web view was given; its handlers are called as the system's view would. */
+type ShownWebView = { source: { uri: string } } & Record<string, (event: object) => void>;
+const mockWebViews: ShownWebView[] = [];
 jest.mock('react-native-webview', () => {
   const { View: MockView } = require('react-native');
   return {
-    WebView: (props: Record<string, any>) => {
+    WebView: (props: ShownWebView) => {
       if (!mockWebViews.includes(props)) mockWebViews.push(props);
       return <MockView accessibilityLabel={`web ${props.source.uri}`} />;
     },

@@ -14,12 +14,15 @@ describe('keyValue', () => {
 
   it('applies operations in the order they were issued, across both storages', async () => {
     // A slow secure write must still land before the read issued after it.
-    jest
-      .mocked(SecureStore.setItemAsync)
-      .mockImplementationOnce(
-        (key: string, value: string) =>
-          new Promise((resolve) => setTimeout(() => resolve((SecureStore as any).__items.set(key, value)), 20)),
-      );
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(
+      (key: string, value: string) =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            (SecureStore as unknown as { __items: Map<string, string> }).__items.set(key, value);
+            resolve();
+          }, 20),
+        ),
+    );
     const order: string[] = [];
     const writes = [
       keyValue.set('token', 'uno').then(() => order.push('set token')),

@@ -13,6 +13,8 @@ it.each([
 ])('reports %s', (_case, details, reported) => {
   const settled = jest.fn();
   render(<DeliveryMap region={REGION} onRegionSettled={settled} accessibilityLabel="Mapa" tileUrl="" />);
-  act(() => screen.UNSAFE_getByType(MapView).props.onRegionChangeComplete(REGION, details));
+  act(() => {
+    screen.UNSAFE_getByType(MapView).props.onRegionChangeComplete(REGION, details);
+  });
   expect(settled.mock.calls).toEqual(reported ? [[REGION]] : []);
 });

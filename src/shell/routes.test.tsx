@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
@@ -13,8 +13,8 @@ import { store } from '../core/store';
 import { answer } from '../test/fakeStore';
 
 // A real stack and tab bar bound to the app's navigation ref, with a few routes of the map.
-const Stack = createNativeStackNavigator<any>();
-const Tab = createBottomTabNavigator<any>();
+const Stack = createNativeStackNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<ParamListBase>();
 
 function Show() {
   const route = useRoute();

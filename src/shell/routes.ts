@@ -115,7 +115,7 @@ export function lazyScreen<K extends ScreenRoute, M>(
     if (!reads) return;
     // Whatever the route carried: the readers check each param they use.
     const paths = reads((params ?? {}) as RouteParams<K>).filter((path): path is string => path !== undefined);
-    store.prefetch(paths);
+    void store.prefetch(paths);
   };
   // Not React.lazy: a lazy component that suspended is revealed only once its fallback has
   // been up for 300 ms, however soon the code came. Here the spinner gives way to the screen

@@ -5,13 +5,15 @@
 import { config } from '../core/config';
 
 export type Answer = unknown | { fail: true } | { hang: true } | { text: string };
-export type Responder = Answer | ((body: any, path: string) => Answer);
+/** The JSON object the app sent, or undefined for a request without a body. */
+export type SentBody = Record<string, unknown> | undefined;
+export type Responder = Answer | ((body: SentBody, path: string) => Answer);
 
 export interface SentRequest {
   method: string;
   /** The path after the store's `url`, parameter included. */
   path: string;
-  body: any;
+  body: SentBody;
   headers: Record<string, string>;
 }
 
@@ -81,7 +83,7 @@ export function installFakeStore(): void {
     const address = String(input);
     if (!address.startsWith(config.url)) throw new TypeError(`unexpected address ${address}`);
     const path = address.slice(config.url.length);
-    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+    const body: SentBody = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
     sent.push({ method: init?.method ?? 'GET', path, body, headers: (init?.headers ?? {}) as Record<string, string> });
     const responder = responderFor(path);
     let value = typeof responder === 'function' ? responder(body, path) : responder;

@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../shell/routes';
 
-const Stack = createNativeStackNavigator<any>();
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 /** Stands in for a screen the test only needs to see opened: shows "<route> <params as JSON>". */
 export function RouteProbe() {
@@ -18,7 +18,7 @@ export interface RenderScreenOptions {
   /** The screen's route parameters. */
   params?: object;
   /** Further routes: a component each, or a name for a RouteProbe. */
-  routes?: Record<string, ComponentType<any>> | string[];
+  routes?: Record<string, ComponentType<object>> | string[];
   /** The screen's own route name. */
   name?: string;
 }
@@ -28,7 +28,7 @@ export interface RenderScreenOptions {
  * reference, so openRoute works; `routes` adds the screens it may open.
  */
 export function renderScreen(
-  component: ComponentType<any>,
+  component: ComponentType<object>,
   { params, routes = {}, name = 'Prueba' }: RenderScreenOptions = {},
 ) {
   const others = Array.isArray(routes) ? Object.fromEntries(routes.map((route) => [route, RouteProbe])) : routes;

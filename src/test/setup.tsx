@@ -74,7 +74,13 @@ jest.mock('@react-native-firebase/crashlytics', () => require('./nativeStandIns'
         'its further rows and patch that instead.',
     );
   if (typeof schedule !== 'function') throw missing('_scheduleCellsToRenderUpdate');
-  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: any) {
+  /** The private members of a list that the patch uses. */
+  interface ListInternals {
+    _updateCellsToRenderTimeoutID?: ReturnType<typeof setTimeout> | null;
+    _updateCellsToRender?: () => void;
+    props: { updateCellsBatchingPeriod?: number };
+  }
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: ListInternals) {
     // Instance fields, there only once a list exists.
     if (!('_updateCellsToRenderTimeoutID' in this)) throw missing('_updateCellsToRenderTimeoutID');
     if (typeof this._updateCellsToRender !== 'function') throw missing('_updateCellsToRender');
@@ -85,7 +91,9 @@ jest.mock('@react-native-firebase/crashlytics', () => require('./nativeStandIns'
     clearTimeout(timer);
     this._updateCellsToRenderTimeoutID = setTimeout(() => {
       this._updateCellsToRenderTimeoutID = null;
-      act(() => this._updateCellsToRender());
+      act(() => {
+        this._updateCellsToRender?.();
+      });
     }, this.props.updateCellsBatchingPeriod ?? 50);
   };
 }

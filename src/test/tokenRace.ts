@@ -30,6 +30,6 @@ export async function newLoginSurvivesOldCount(open: () => unknown, loading: str
   // Meanwhile the shopper logs in (on another screen of the stack).
   await storeToken(NEW_TOKEN);
   await act(async () => oldCount.release(3));
-  await waitFor(() => expect(requests('contadorCarrito').map((r) => r.body.usuario)).toContain(NEW_TOKEN));
+  await waitFor(() => expect(requests('contadorCarrito').map((r) => r.body?.usuario)).toContain(NEW_TOKEN));
   await expect(keyValue.get('token')).resolves.toBe(NEW_TOKEN);
 }

@@ -200,7 +200,7 @@ describe('login', () => {
     await screen.findByText(BIENVENIDA);
     await expect(keyValue.get('token')).resolves.toBe(TOKEN);
     expect(requests('verificarToken').map((r) => r.body)).toEqual([{ token: TOKEN }]);
-    expect(requests('contadorCarrito').map((r) => r.body.metodo)).toEqual([2, 1]);
+    expect(requests('contadorCarrito').map((r) => r.body?.metodo)).toEqual([2, 1]);
     expect(screen.queryByText('Verificando datos...')).toBeNull();
 
     // After a logout the form keeps the e-mail, not the password.

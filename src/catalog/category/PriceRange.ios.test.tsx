@@ -24,7 +24,7 @@ const filtrar = async () => {
   await screen.findByText('No encontramos resultados...');
   return requests('filtroCategoria')
     .filter((r) => r.method === 'POST')
-    .map((r) => [r.body.precio1, r.body.precio2]);
+    .map((r) => [r.body?.precio1, r.body?.precio2]);
 };
 
 async function abrir() {

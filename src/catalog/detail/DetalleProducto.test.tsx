@@ -1,6 +1,7 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Alert, Pressable, Share, Text } from 'react-native';
 
 import { DetalleProducto } from './DetalleProducto';
@@ -19,9 +20,16 @@ const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu con
 
 // The library measures pictures through native modules that jest does not have: a stand-in
 // shows what the screen hands it (the pictures, where it opens, our close button).
+interface ImageViewProps {
+  images: { uri: string }[];
+  imageIndex: number;
+  visible: boolean;
+  HeaderComponent: ComponentType<{ imageIndex: number }>;
+}
+
 jest.mock('react-native-image-viewing', () => {
   const { Text, View } = require('react-native');
-  return function ImageView({ images, imageIndex, visible, HeaderComponent }: any) {
+  return function ImageView({ images, imageIndex, visible, HeaderComponent }: ImageViewProps) {
     return visible ? (
       <View>
         <HeaderComponent imageIndex={imageIndex} />
@@ -222,7 +230,7 @@ describe('add to cart', () => {
 });
 
 describe('buy now and coming back', () => {
-  const Stack = createNativeStackNavigator<any>();
+  const Stack = createNativeStackNavigator<ParamListBase>();
 
   function Checkout() {
     const navigation = useNavigation();

@@ -3,6 +3,7 @@ import { Alert, type AlertButton, BackHandler, DeviceEventEmitter } from 'react-
 
 import { ConfirmacionCompra, skuFaltaTexto } from './ConfirmacionCompra';
 import { keyValue } from '../../platform/keyValue';
+import { navigationRef } from '../../shell/routes';
 import { answer, FAIL, requests } from '../../test/fakeStore';
 import { describeOn } from '../../test/platform';
 import { renderScreen } from '../../test/render';
@@ -140,7 +141,7 @@ it('a policy page and back: the order is asked for again', async () => {
   await abrir();
   fireEvent.press(screen.getByRole('link', { name: 'Política de devoluciones.' }));
   await screen.findByText('politicaDevolucion {}');
-  act(() => require('../../shell/routes').navigationRef.goBack());
+  act(() => navigationRef.goBack());
   await waitFor(() => expect(requests('compraConfirmada')).toHaveLength(2));
   expect(screen.getByText('¡Gracias por tu compra!')).toBeTruthy();
 });

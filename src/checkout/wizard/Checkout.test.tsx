@@ -440,7 +440,7 @@ describe('placing the order', () => {
     // The count follows the token check, with the identity the check settled on.
     const paths = requests().map((r) => r.path);
     expect(paths.indexOf('contadorCarrito')).toBeGreaterThan(paths.indexOf('verificarToken'));
-    expect(requests('contadorCarrito').map((r) => r.body.usuario)).toEqual(['guest-7']);
+    expect(requests('contadorCarrito').map((r) => r.body?.usuario)).toEqual(['guest-7']);
     expect(await keyValue.get('token')).toBe('tok-old');
     pulsarBoton('Realizar Pedido');
     await screen.findByText('Sesion expirada,continua como invitado o ingresa a tu cuenta nuevamente');
@@ -449,7 +449,7 @@ describe('placing the order', () => {
     expect(screen.getByText('Detalle de orden')).toBeTruthy();
     pulsarBoton('Realizar Pedido');
     await screen.findByText('Compra Exitosa');
-    expect(requests('agregarOrden').map((r) => [r.body.usuario, r.body.metodo])).toEqual([
+    expect(requests('agregarOrden').map((r) => [r.body?.usuario, r.body?.metodo])).toEqual([
       ['tok-old', 1],
       ['guest-7', 2],
     ]);
@@ -532,7 +532,7 @@ describe('placing the order', () => {
     expect(screen.queryByText('Realizando Pedido')).toBeNull();
     pulsarBoton('Realizar Pedido');
     await screen.findByText('Compra Exitosa');
-    expect(requests('agregarOrden')[1].body.tarjeta).toBe(CARD);
+    expect(requests('agregarOrden')[1].body?.tarjeta).toBe(CARD);
   });
 
   it('without an answer it is not called failed: the shopper is sent to look, the cart re-read, nothing re-sent', async () => {

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { EditarPerfil } from '../../account/EditarPerfil';
 import { Profile } from '../../account/Profile';
@@ -19,6 +18,7 @@ import { VantiroClub } from '../../club/VantiroClub';
 import { PoliticaDevolucion, PoliticaPrivacidad, QuienesSomos, TerminosCondiciones } from '../../info/paginas';
 import { Tiendas } from '../../info/Tiendas';
 import { keyValue } from '../../platform/keyValue';
+import type { ScreenComponent } from '../../shell/routes';
 
 // Every screen of the app with the store paths it calls and a good answer for each: the fault
 // matrix breaks one path at a time and looks at what the screen ends up showing.
@@ -28,7 +28,7 @@ export type Area = 'catalog' | 'checkout' | 'account' | 'club' | 'info';
 export interface FaultScreen {
   name: string;
   area: Area;
-  Component: ComponentType<any>;
+  Component: ScreenComponent;
   route?: string;
   params?: object;
   /** Routes the screen may open, shown as probes ("<route> <params>" counts as content). */
@@ -116,7 +116,7 @@ const PRODUCT_CARDS = [/^Agregar al carrito/, 'Ver producto', 'Camisa', 'Sartén
 /** What shows that a screen ended in a state the shopper can read: its error state or an empty text. */
 export const ALWAYS_FINE: (string | RegExp)[] = ['Reintentar', ...EMPTY_TEXTS];
 
-const infoPage = (name: string, Component: ComponentType<any>): FaultScreen => ({
+const infoPage = (name: string, Component: ScreenComponent): FaultScreen => ({
   name,
   area: 'info',
   Component,
