@@ -1,7 +1,7 @@
 // The demo shop, generated from a fixed seed: the same 300 products, prices and stock
 // on every start, so tests and demos can name SKUs.
 
-import { makeRandom } from '../util';
+import { makeRandom, type Random } from '../util';
 import { COLOURS, PLAN, SIZES, type SubPlan } from './catalogPlan';
 import type {
   Branch,
@@ -17,7 +17,6 @@ import type {
 } from './types';
 
 export const SEED = 20240917;
-export const PRODUCT_COUNT = 300;
 
 export interface Catalogue {
   departments: Department[];
@@ -155,7 +154,7 @@ export function buildCatalogue(): Catalogue {
   };
 }
 
-function productNames(plan: SubPlan, count: number, rng: ReturnType<typeof makeRandom>) {
+function productNames(plan: SubPlan, count: number, rng: Random) {
   if (plan.items) {
     return rng.some(plan.items, count).map((nombre) => ({ nombre, colour: rng.pick(COLOURS).hex }));
   }
@@ -256,7 +255,7 @@ const COUPONS: Coupon[] = [
   { code: 'NAVIDAD23', kind: 'percent', value: 20, validUntil: '2023-12-31' },
 ];
 
-function demoAccounts(products: Product[], rng: ReturnType<typeof makeRandom>): DemoAccount[] {
+function demoAccounts(products: Product[], rng: Random): DemoAccount[] {
   const sellable = products.filter((p) => p.stock > 1 && !p.presale && !p.retorno && !p.vendido);
   const order = (
     status: DemoOrder['status'],

@@ -13,7 +13,7 @@ export const accountScreens: AreaScreens = {
     ),
     EditarPerfil: lazyScreen(
       () => import('./index'),
-      (m) => m.editarPerfil,
+      (m) => m.EditarPerfil,
     ),
   },
   tabs: {

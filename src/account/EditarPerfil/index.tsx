@@ -202,9 +202,6 @@ export function EditarPerfil() {
   );
 }
 
-/** The route's component, under the name the account screens register it by. */
-export const editarPerfil = EditarPerfil;
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   contenido: { padding: W / 25, paddingBottom: H / 20 },
