@@ -22,7 +22,6 @@ export interface SecondVisitFigures {
 }
 
 export type SecondVisitKind = 'results2' | 'home2';
-export const SECOND_VISIT_KINDS: readonly SecondVisitKind[] = ['results2', 'home2'];
 
 const WAIT_MS = 12_000;
 
