@@ -18,6 +18,7 @@ import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
 import { startAddress } from '../platform/startAddress';
 import { AlertHost } from '../shell/AlertHost';
+import { LiveRegions } from '../shell/LiveRegions';
 import { ApiKeyExpired } from '../shell/ApiKeyExpired';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { PhoneColumn } from '../shell/PhoneColumn';
@@ -132,6 +133,7 @@ export default function App() {
         </ErrorBoundary>
       </PhoneColumn>
       <AlertHost />
+      <LiveRegions />
     </SafeAreaProvider>
   );
 }

@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openRoute } from './routes';
 import { useSearchBoxOpeners } from './searchBoxOpeners';
 import { keepSearchDraft } from './searchDraft';
+import { SkipLinks } from './SkipLinks';
 import { config } from '../core/config';
+import { keepFocusOnEnter } from '../core/form';
 import { Ionicons } from '../platform/icons';
 
 export interface HeaderProps {
@@ -56,13 +58,15 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
         placeholder="Buscar producto..."
         placeholderTextColor="#8a8a8a"
         accessibilityLabel="Buscar producto..."
+        {...keepFocusOnEnter}
         {...openers}
       />
     </Pressable>
   );
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <SkipLinks tabs={navigation.getState()?.type === 'tab'} />
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Ir al inicio" onPress={() => openRoute('Inicio')}>
           <Image

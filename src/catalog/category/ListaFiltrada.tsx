@@ -6,6 +6,7 @@ import { config } from '../../core/config';
 import { keySegment, store } from '../../core/store';
 import { useLatest } from '../../core/useStoreRead';
 import { analytics } from '../../platform/analytics';
+import { Heading } from '../../shell/Heading';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import type { CardVersion } from '../ProductCard';
 import { ProductGrid } from '../ProductGrid';
@@ -184,6 +185,10 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
   ];
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
+  // "Filtros" comes with the first products and stays while a filter loads: the keyboard
+  // focus comes back to it when the panel closes.
+  const [filtrosVistos, setFiltrosVistos] = useState(false);
+  if (productos !== undefined && !filtrosVistos) setFiltrosVistos(true);
 
   return (
     <ScreenFrame
@@ -195,7 +200,7 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
       }}
     >
       <View style={styles.tituloFila}>
-        {productos !== undefined ? (
+        {filtrosVistos ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filtros"
@@ -208,9 +213,9 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
         ) : (
           <View />
         )}
-        <Text style={styles.titulo} numberOfLines={2}>
+        <Heading style={styles.titulo} numberOfLines={2}>
           {titulo}
-        </Text>
+        </Heading>
       </View>
       <FiltroPanel
         visible={panel}
@@ -227,6 +232,7 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
         version={variante.tarjeta}
         onAdded={onAdded}
         emptyText="No encontramos resultados..."
+        announce
       />
     </ScreenFrame>
   );

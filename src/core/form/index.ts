@@ -5,6 +5,7 @@ export { checkboxKeys } from './checkboxKeys';
 export { DateField } from './DateField';
 export { FieldProblem, fieldMarks, type FieldMarksInput } from './fieldMarks';
 export { useFieldProblem } from './useFieldProblem';
+export { keepFocusOnEnter } from './keepFocusOnEnter';
 export { FECHA_INICIAL, FECHA_NO_VALIDA, formatDateValue, isNotADay, parseDateValue } from './dates';
 export { Dropdown } from './Dropdown';
 export {
