@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from './announcer';
 import { openRoute } from './routes';
 import { useSearchBoxOpeners } from './searchBoxOpeners';
 import { keepSearchDraft } from './searchDraft';
@@ -24,6 +25,18 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const search = useRef<TextInput>(null);
+  const focused = useIsFocused();
+
+  // A change of the count on the shown screen (an add, a removal) is said; the first count a
+  // screen gets is only shown.
+  const counted = useRef(carrito);
+  useEffect(() => {
+    const before = counted.current;
+    counted.current = carrito;
+    if (focused && before !== undefined && carrito !== undefined && carrito !== before) {
+      announce(`Carrito, ${carrito} productos`);
+    }
+  }, [carrito, focused]);
 
   const atras = () => {
     if (navigation.getState()?.type === 'tab') {

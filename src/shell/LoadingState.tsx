@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 
 import { config } from '../core/config';
 import { MENSAJE_SIN_CARGAR } from '../core/texts';
+import { useAnnouncement } from './useAnnouncement';
 
 /** The large spinner that stands in for content on its way, with a name for screen readers. */
 export function LoadingState({
@@ -30,11 +31,11 @@ export function ErrorState({
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  // Said at once, over whatever the reader was saying: the content it waited for is not coming.
+  useAnnouncement(text, 'assertive');
   return (
     <View style={[styles.error, style]}>
-      <Text style={styles.text} accessibilityRole="alert">
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onRetry}>
         <Text style={styles.buttonText}>Reintentar</Text>
       </Pressable>
