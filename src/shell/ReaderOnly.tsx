@@ -1,23 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 /**
- * Words for screen readers only, inside a visible text: "antes" before a crossed-out price
- * says which of two prices is the old one.
+ * Words for screen readers only, inside a visible text (the web build's, ReaderOnly.web.tsx).
+ * A text inside a text cannot be hidden on the phones, where it would show: nothing there.
  */
-export function ReaderOnly({ children }: { children: ReactNode }) {
-  return <Text style={styles.hidden}>{children}</Text>;
+export function ReaderOnly(_props: { children: ReactNode }) {
+  return null;
 }
-
-const styles = StyleSheet.create({
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    opacity: 0,
-    borderWidth: 0,
-  },
-});
