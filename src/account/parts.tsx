@@ -114,8 +114,15 @@ const styles = StyleSheet.create({
   presionado: { opacity: 0.8 },
   botonTexto: { color: config.colors.background, fontSize: 16, fontWeight: 'bold' },
   contornoTexto: { color: config.colorPrincipal },
-  enlace: { minHeight: TOQUE_MINIMO, justifyContent: 'center', paddingHorizontal: 4 },
+  // Each link may shrink and wrap (a narrow window, wider letter spacing) instead of leaving the card.
+  enlace: { minHeight: TOQUE_MINIMO, justifyContent: 'center', paddingHorizontal: 4, flexShrink: 1 },
   enlaceTexto: { color: config.colorPrincipal, fontSize: 15, fontWeight: 'bold' },
   gris: { color: config.colors.muted, fontWeight: 'normal' },
-  fila: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: H / 80 },
+  fila: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: H / 80,
+  },
 });

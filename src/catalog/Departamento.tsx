@@ -11,6 +11,7 @@ import { keySegment } from '../core/store';
 import { useStoreRead } from '../core/useStoreRead';
 import { openRoute, type RootStackParamList } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
+import { Heading } from '../shell/Heading';
 
 const { windowWidth: W, windowHeight: H } = config;
 
@@ -39,7 +40,7 @@ export function Departamento() {
             style={styles.picture}
             contentFit="cover"
           />
-          <Text style={styles.pageTitle}>{cabecera.titulo}</Text>
+          <Heading style={styles.pageTitle}>{cabecera.titulo}</Heading>
         </View>
       ) : null}
       <ScrollView
@@ -68,7 +69,9 @@ export function Departamento() {
           </Pressable>
         ))}
       </ScrollView>
-      <Text style={styles.heading}>Lo más nuevo</Text>
+      <Heading level={2} style={styles.heading}>
+        Lo más nuevo
+      </Heading>
     </View>
   );
 

@@ -140,8 +140,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -(config.windowWidth / 5) * 0.15,
     top: 0,
-    width: (config.windowWidth / 5) * 0.3,
-    height: (config.windowHeight / 20) * 0.6,
+    // At least its drawn size, and more when the text grows (a zoomed page): never clipped.
+    minWidth: (config.windowWidth / 5) * 0.3,
+    minHeight: (config.windowHeight / 20) * 0.6,
+    paddingHorizontal: 2,
     borderRadius: (config.windowHeight / 20) * 0.3,
     backgroundColor: config.colors.warning,
     alignItems: 'center',

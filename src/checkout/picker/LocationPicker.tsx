@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,8 +7,11 @@ import { PlaceSearch } from './PlaceSearch';
 import { config } from '../../core/config';
 import { Ionicons } from '../../platform/icons';
 import { DeliveryMap, type MapRegion } from '../../platform/map';
+import { moveFocusTo } from '../../platform/focus';
 import { modalName } from '../../platform/modalName';
+import { Heading } from '../../shell/Heading';
 import { PhoneColumn } from '../../shell/PhoneColumn';
+import { useInert } from '../../shell/useInert';
 
 const MARKER = 56;
 /** The marker's top edge stands this far above the middle of the map. */
@@ -46,6 +50,16 @@ export function LocationPicker({
   onPlace,
 }: LocationPickerProps) {
   const insets = useSafeAreaInsets();
+  // While the place search is up, the bar and the map under it are out of reach: Tab stays in
+  // the search. When it closes (a place chosen, or closed), focus is back on its button.
+  const covered = useRef<View>(null);
+  const toggle = useRef<View>(null);
+  useInert(covered, searchOpen);
+  const wasOpen = useRef(searchOpen);
+  useEffect(() => {
+    if (wasOpen.current && !searchOpen) moveFocusTo(toggle.current);
+    wasOpen.current = searchOpen;
+  }, [searchOpen]);
   return (
     // The device back button closes the search first, then the picker.
     <Modal
@@ -56,6 +70,7 @@ export function LocationPicker({
     >
       <PhoneColumn>
         <View style={styles.screen}>
+          <View ref={covered} style={styles.screen} aria-hidden={searchOpen}>
           <View style={[styles.bar, { paddingTop: insets.top }]}>
             <Pressable
               accessibilityRole="button"
@@ -65,10 +80,11 @@ export function LocationPicker({
             >
               <Ionicons name="arrow-back" size={28} color={config.colors.background} />
             </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
+            <Heading level={2} style={styles.title}>
               Dirección de entrega
-            </Text>
+            </Heading>
             <Pressable
+              ref={toggle}
               accessibilityRole="button"
               accessibilityLabel={searchOpen ? 'Cerrar búsqueda' : 'Buscar lugar'}
               style={styles.icon}
@@ -102,6 +118,7 @@ export function LocationPicker({
             >
               <Text style={styles.fixText}>Fijar marcador</Text>
             </Pressable>
+          </View>
           </View>
           <PlaceSearch visible={visible && searchOpen} onClose={() => onSearch(false)} onChoose={onPlace} />
         </View>
