@@ -29,7 +29,7 @@ test('a member logs in, sees the profile and the orders, looks one up and logs o
   const guest = await stored(page, 'invitado');
   expect(guest).toBeTruthy();
 
-  await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('link', { name: 'Mi Cuenta', exact: true }).click();
   await expect(visible(page, 'Correo')).toBeVisible();
   await expect(badge(page)).toHaveCount(0);
   await shot(page, 'account-login');
@@ -85,7 +85,7 @@ test('a member logs in, sees the profile and the orders, looks one up and logs o
 
 test('a new shopper registers and lands on the account screen logged in', async ({ page, openShop, storeRequests }) => {
   await openShop();
-  await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('link', { name: 'Mi Cuenta', exact: true }).click();
   await visible(page, 'Crear cuenta').click();
   await expect(seen(page, 'Registro de usuario')).toBeVisible();
   await expect(badge(page)).toHaveAccessibleName('Carrito, 0 productos');
@@ -147,7 +147,7 @@ test('a registration that got no answer says so; trying again is the same attemp
   storeRequests,
 }) => {
   await openShop();
-  await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('link', { name: 'Mi Cuenta', exact: true }).click();
   await visible(page, 'Crear cuenta').click();
   await visible(page, 'Nombres').fill('Jorge Alberto');
   await visible(page, 'Apellidos').fill('Mejía');

@@ -33,7 +33,7 @@ test('a shopper opens a product, adds it, applies and removes a coupon and empti
 
   // Full-screen viewer
   await page
-    .getByLabel(/^Ver imagen 1 de \d$/)
+    .getByLabel(/^Ver imagen 1 de \d/)
     .locator('visible=true')
     .click();
   const cerrar = page.getByRole('button', { name: 'Cerrar imagen' });

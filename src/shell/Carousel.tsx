@@ -147,7 +147,9 @@ export function Carousel<T>({
           {paused ? (
             <Ionicons name="caret-forward" size={18} color={config.colors.background} />
           ) : (
-            <Text style={styles.pauseBars}>❚❚</Text>
+            <Text style={styles.pauseBars} aria-hidden>
+              ❚❚
+            </Text>
           )}
         </Pressable>
       ) : null}

@@ -82,5 +82,6 @@ const BODY_MARK = { dataSet: { screenBody: '' } } as object;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: config.colors.background },
-  body: { flex: 1 },
+  // Focus handed to the content itself (a view on its way) needs no ring around it all.
+  body: { flex: 1, outlineWidth: 0 },
 });

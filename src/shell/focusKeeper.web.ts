@@ -13,6 +13,8 @@ const usable = (element: Element): element is HTMLElement =>
   element.getClientRects().length > 0;
 
 let installed = false;
+/** How long a view on its way may take to draw its heading. */
+const HEADING_WAIT_MS = 2000;
 
 /**
  * Keeps the keyboard focus on the page when the focused control goes away (a deleted line, a
@@ -42,16 +44,25 @@ export function keepFocusOnPage(): void {
     if (active && active !== document.body) return;
     focused = null;
     const main = document.querySelector<HTMLElement>('[role="main"]');
-    const screen = main?.parentElement?.closest<HTMLElement>('[data-screen-area]') ?? main;
     for (const place of ancestors) {
       if (!place.isConnected) continue;
-      // The part left must be of the shown screen (or a dialog still open), not the whole app.
-      if (screen && !screen.contains(place) && !place.closest('[role="dialog"], [role="alertdialog"]')) break;
-      if (screen && place.contains(screen)) break;
+      // The part left must be a part of the shown screen's content (or of a dialog still
+      // open): when the whole view changed, its heading is where the shopper now is.
+      const inDialog = place.closest('[role="dialog"], [role="alertdialog"]') !== null;
+      if (!inDialog && (!main || place === main || !main.contains(place))) break;
       const next = Array.from(place.querySelectorAll(TABBABLE)).find(usable);
       if (next) return moveFocusTo(next);
     }
-    if (main && !moveFocusToHeadingIn(main)) moveFocusTo(main);
+    if (!main || moveFocusToHeadingIn(main)) return;
+    // The new view is still on its way (a spinner): the content holds the focus, and hands it
+    // to the view's heading when that comes, unless the shopper moved on meanwhile.
+    moveFocusTo(main);
+    const watch = new MutationObserver(() => {
+      if (document.activeElement !== main) return watch.disconnect();
+      if (moveFocusToHeadingIn(main)) watch.disconnect();
+    });
+    watch.observe(main, { childList: true, subtree: true });
+    setTimeout(() => watch.disconnect(), HEADING_WAIT_MS);
   };
 
   // A removed element takes the focus with it without a blur event: watch for removals.

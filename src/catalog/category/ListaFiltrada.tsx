@@ -185,10 +185,7 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
   ];
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
-  // "Filtros" comes with the first products and stays while a filter loads: the keyboard
-  // focus comes back to it when the panel closes.
-  const [filtrosVistos, setFiltrosVistos] = useState(false);
-  if (productos !== undefined && !filtrosVistos) setFiltrosVistos(true);
+
 
   return (
     <ScreenFrame
@@ -200,7 +197,7 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
       }}
     >
       <View style={styles.tituloFila}>
-        {filtrosVistos ? (
+        {productos !== undefined ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filtros"

@@ -12,9 +12,9 @@ export interface ImageViewerProps {
   nombre?: string;
 }
 
-/** A picture's name in the viewer and the gallery. */
-export const nombreImagen = (i: number, total: number, nombre?: string): string =>
-  `Imagen ${i + 1} de ${total}${nombre ? ` de ${nombre}` : ''}`;
+/** A picture's name in the viewer ("Imagen 1 de 3 de …") and the gallery ("Ver imagen 1 de 3 de …"). */
+export const nombreImagen = (i: number, total: number, nombre?: string, palabra = 'Imagen'): string =>
+  `${palabra} ${i + 1} de ${total}${nombre ? ` de ${nombre}` : ''}`;
 
 /** The viewer's round close button with a cross, at the top right. */
 export function BotonCerrar({ onClose }: { onClose: () => void }) {

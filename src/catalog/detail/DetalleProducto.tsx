@@ -162,7 +162,7 @@ export function DetalleProducto() {
               renderItem={(uri, i) => (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Ver ${nombreImagen(i, producto.imagenes.length, producto.nombre).toLowerCase()}`}
+                  accessibilityLabel={nombreImagen(i, producto.imagenes.length, producto.nombre, 'Ver imagen')}
                   style={styles.pagina}
                   onPress={() => abrirVisor(i)}
                 >
