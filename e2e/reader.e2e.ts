@@ -54,7 +54,7 @@ async function loginToken(storeUrl: string): Promise<string> {
 test.use({ actionTimeout: 15_000 });
 
 test.describe('at phone size', () => {
-  test('the page is a banner, a main landmark and a navigation; skip links lead past the header', async ({
+  test('the page is a banner, a main landmark and a navigation of links', async ({
     page,
     appUrl,
   }) => {
@@ -74,34 +74,49 @@ test.describe('at phone size', () => {
     expect(await tabs(page).ariaSnapshot()).not.toMatch(/[\uE000-\uF8FF]/);
     await expect(page.getByRole('tab')).toHaveCount(0);
 
-    // From the top of the page: the first stops are the skip links.
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  });
+
+  test('skip links lead past the header to the content or down to the tab bar', async ({ page, appUrl }) => {
+    // Opened at its address, a screen leaves the focus at the top of the page: the first stops
+    // are the skip links, out of sight until focused.
+    await page.goto(`${appUrl}/departamentos`);
+    await expect(main(page).getByRole('heading', { name: 'Departamentos', level: 1 })).toBeAttached();
     await page.keyboard.press('Tab');
     await expect(page.getByRole('link', { name: 'Saltar al contenido' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(page.getByRole('link', { name: 'Ir a las pestañas' })).toBeFocused();
     await shot(page, 'reader-skip-link');
     await page.keyboard.press('Enter');
-    await expect(tabs(page).getByRole('link', { name: 'Inicio', exact: true })).toBeFocused();
+    const current = tabs(page).getByRole('link', { name: 'Departamentos', exact: true });
+    await expect(current).toBeFocused();
+    await expect(current).toHaveAttribute('aria-current', 'page');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expect(main(page)).toHaveAccessibleName('Departamentos');
-    await expect(tabs(page).getByRole('link', { name: 'Departamentos', exact: true })).toHaveAttribute(
+    await expect(main(page)).toHaveAccessibleName('Vantiro Club');
+    await expect(tabs(page).getByRole('link', { name: 'Vantiro Club', exact: true })).toHaveAttribute(
       'aria-current',
       'page',
     );
-    await expect(main(page).getByRole('heading', { name: 'Departamentos', level: 1 })).toBeFocused();
-    await page.getByRole('link', { name: 'Saltar al contenido' }).locator('visible=false').first().focus();
+    await expect(current).not.toHaveAttribute('aria-current', 'page');
+    await expect(main(page).getByRole('heading', { level: 1 })).toBeFocused();
+    await tabs(page).getByRole('link', { name: 'Departamentos', exact: true }).click();
+    await page.getByRole('link', { name: 'Saltar al contenido' }).first().focus();
     await page.keyboard.press('Enter');
     await expect(main(page).getByRole('heading', { name: 'Departamentos', level: 1 })).toBeFocused();
   });
 
-  test('the banner strip stops while focused, on its pause button, and under reduced motion', async ({ page, appUrl }) => {
+  test('the banner strip stops while focused, on its pause button, and under reduced motion', async ({
+    page,
+    appUrl,
+  }) => {
     await page.clock.install();
     await page.goto(appUrl);
     await closeAnnouncement(page, 'Enter');
     const strip = page.getByRole('region', { name: 'Promociones' });
-    const scroller = strip.locator('div').filter({ has: page.getByRole('button', { name: /^Promoción: / }) }).first();
+    const scroller = strip
+      .locator('div')
+      .filter({ has: page.getByRole('button', { name: /^Promoción: / }) })
+      .first();
     const offset = () =>
       strip.evaluate((node) => {
         const scrolled = Array.from(node.querySelectorAll('*')).find((el) => el.scrollWidth > el.clientWidth + 1);
@@ -110,9 +125,9 @@ test.describe('at phone size', () => {
     await expect(scroller).toBeVisible();
 
     // Named by where each leads, not "Promoción" four times.
-    const names = await strip.getByRole('button', { name: /^Promoción: / }).evaluateAll((all) =>
-      all.map((b) => b.getAttribute('aria-label')),
-    );
+    const names = await strip
+      .getByRole('button', { name: /^Promoción: / })
+      .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
     expect(new Set(names).size).toBe(names.length);
     expect(names).toContain('Promoción: Celulares y Accesorios');
 
@@ -177,6 +192,10 @@ test.describe('at phone size', () => {
       await expect(heading, path).toHaveCount(1);
       await expect(heading, path).toHaveAccessibleName(name);
     }
+
+    // The version, written in the background's colour, is no stop for the keyboard.
+    await page.goto(`${appUrl}/perfil`);
+    await expect(page.getByRole('button', { name: /^Versión / })).toHaveAttribute('tabindex', '-1');
 
     // Logged in: the profile greets, and the order history is a list of orders.
     await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
@@ -398,7 +417,7 @@ test.describe('at desktop size', () => {
     await expect(mapa.getByRole('button', { name: 'Buscar lugar' })).toBeFocused();
   });
 
-  test('the delete question opens on "Cancelar", Escape keeps the account; the version is no stop', async ({
+  test('the delete question opens on "Cancelar", and Escape keeps the account', async ({
     page,
     appUrl,
     storeUrl,
@@ -413,9 +432,6 @@ test.describe('at desktop size', () => {
     await expect(question).toHaveCount(0);
     await expectFocusOnPage(page);
 
-    await page.evaluate(() => window.localStorage.removeItem('token'));
-    await page.goto(`${appUrl}/perfil`);
-    await expect(page.getByRole('button', { name: /^Versión / })).toHaveAttribute('tabindex', '-1');
   });
 
   test('errors are said at once, through the assertive region', async ({ page, appUrl, scenario }) => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { config } from '../core/config';
 import { openRoute } from '../shell/routes';
+import { linkKeys } from '../shell/linkKeys';
 
 // Pieces the login card and the registration card share.
 
@@ -55,7 +56,16 @@ export function Boton({
 /** A text link; grey for the secondary ones. */
 export function Enlace({ texto, onPress, gris = false }: { texto: string; onPress: () => void; gris?: boolean }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={texto.trim()} onPress={onPress} style={styles.enlace}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={texto.trim()}
+      {...linkKeys()}
+      onPress={(event) => {
+        event?.preventDefault?.();
+        onPress();
+      }}
+      style={styles.enlace}
+    >
       <Text style={[styles.enlaceTexto, gris && styles.gris]}>{texto}</Text>
     </Pressable>
   );

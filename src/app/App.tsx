@@ -18,9 +18,9 @@ import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
 import { startAddress } from '../platform/startAddress';
 import { AlertHost } from '../shell/AlertHost';
-import { LiveRegions } from '../shell/LiveRegions';
 import { ApiKeyExpired } from '../shell/ApiKeyExpired';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { LiveRegions } from '../shell/LiveRegions';
 import { PhoneColumn } from '../shell/PhoneColumn';
 
 // Set before the app is first shown.

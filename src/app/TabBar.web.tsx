@@ -2,9 +2,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TAB_PATHS } from './linking';
 import { TABS } from './tabs';
 import { config } from '../core/config';
 import { Ionicons } from '../platform/icons';
+import { linkKeys } from '../shell/linkKeys';
 
 /**
  * The web build's tab bar: a navigation landmark holding a list of links, the shown one
@@ -25,7 +27,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           const tab = TABS.find((t) => t.route === route.name);
           if (!tab) return null;
           const focused = index === state.index;
-          const open = () => {
+          // A real link (its address opens in a new tab too); a plain press stays in the app.
+          const open = (press?: { preventDefault?: () => void }) => {
+            press?.preventDefault?.();
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
           };
@@ -33,6 +37,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             <View role="listitem" key={route.key} style={styles.cell}>
               <Pressable
                 role="link"
+                {...linkKeys(`/${TAB_PATHS[route.name as keyof typeof TAB_PATHS]}`)}
                 aria-label={tab.label}
                 {...(focused ? { 'aria-current': 'page' } : {})}
                 style={[styles.item, focused && styles.itemFocused]}

@@ -10,7 +10,8 @@ import { SCREEN_TITLES, SITE_NAME } from '../shell/screenTitles';
 
 type Routed = Exclude<StackRoute, 'Inicio'>;
 
-const TAB_PATHS: Record<keyof TabParamList, string> = {
+/** The tabs' addresses (the web tab bar's links point at them). */
+export const TAB_PATHS: Record<keyof TabParamList, string> = {
   Home: '',
   Departamentos: 'departamentos',
   VantiroClub: 'club',
@@ -37,7 +38,6 @@ export const ROUTE_PATHS: Record<Routed, string> = {
   quienesSomos: 'quienes-somos',
   tiendas: 'tiendas',
 };
-
 
 export { screenTitle } from '../shell/screenTitles';
 

@@ -5,9 +5,9 @@ import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyTab } from './EmptyTab';
+import { buildLinking, documentTitle, screenTitle } from './linking';
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';
-import { buildLinking, documentTitle, screenTitle } from './linking';
 import { accountScreens } from '../account/screens';
 import { catalogScreens } from '../catalog/screens';
 import { checkoutScreens } from '../checkout/screens';
@@ -108,7 +108,6 @@ const tabScreens = Object.fromEntries(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
-
 
 function TabItem({ label, icon, focused }: { label: string; icon: (typeof TABS)[number]['icon']; focused: boolean }) {
   return (

@@ -9,9 +9,9 @@ import { readDepartmentPage, type CategoryTile } from '../core/answers';
 import { config } from '../core/config';
 import { keySegment } from '../core/store';
 import { useStoreRead } from '../core/useStoreRead';
+import { Heading } from '../shell/Heading';
 import { openRoute, type RootStackParamList } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
-import { Heading } from '../shell/Heading';
 
 const { windowWidth: W, windowHeight: H } = config;
 

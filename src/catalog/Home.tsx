@@ -21,11 +21,11 @@ import { useLatest, useStoreRead, type StoreRead } from '../core/useStoreRead';
 import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { Banner, BannerSpace } from '../shell/Banner';
 import { Carousel } from '../shell/Carousel';
+import { Heading } from '../shell/Heading';
 import { HomeStatusBar } from '../shell/HomeStatusBar';
 import { ErrorState, LoadingState } from '../shell/LoadingState';
 import { ModalAnuncio } from '../shell/ModalAnuncio';
 import { openRoute, openServerRoute } from '../shell/routes';
-import { Heading } from '../shell/Heading';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 import { promoLabel } from '../shell/screenTitles';
 

@@ -6,8 +6,8 @@ import { asNumber, asText, type ProductSummary } from '../core/answers';
 import { config } from '../core/config';
 import { AgregarCarrito } from '../shell/AgregarCarrito';
 import { BadgeComponent } from '../shell/BadgeComponent';
-import { openRoute } from '../shell/routes';
 import { ReaderOnly } from '../shell/ReaderOnly';
+import { openRoute } from '../shell/routes';
 
 export interface CardVersion {
   imageField: 'imagen1' | 'imgUrl' | 'imgUrlfirts';

@@ -13,9 +13,9 @@ import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { CARD_MARGIN, CardPlaceholder, cardHeight, ProductCard, type CardVersion } from './ProductCard';
 import type { ProductSummary } from '../core/answers';
 import { config } from '../core/config';
+import { cuantos } from '../core/texts';
 import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { LoadingState } from '../shell/LoadingState';
-import { cuantos } from '../core/texts';
 import { useAnnouncement } from '../shell/useAnnouncement';
 
 export interface ProductGridProps {

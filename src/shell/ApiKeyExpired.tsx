@@ -9,6 +9,7 @@ import { useLatest } from '../core/useStoreRead';
 import { platformNumber } from '../platform/device';
 import { openUrl } from '../platform/linking';
 import { modalName } from '../platform/modalName';
+import { linkKeys } from './linkKeys';
 
 /**
  * The update-required modal: full window, no close control. The only way on is the newer app.
@@ -49,7 +50,11 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
             accessibilityRole="link"
             accessibilityLabel={boton.titulo}
             style={styles.button}
-            onPress={() => void openUrl(boton.url)}
+            {...linkKeys()}
+            onPress={(event) => {
+              event?.preventDefault?.();
+              void openUrl(boton.url);
+            }}
           >
             {boton.img !== '' ? (
               <Image

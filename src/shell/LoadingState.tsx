@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAnnouncement } from './useAnnouncement';
 import { config } from '../core/config';
 import { MENSAJE_SIN_CARGAR } from '../core/texts';
-import { useAnnouncement } from './useAnnouncement';
 
 /** The large spinner that stands in for content on its way, with a name for screen readers. */
 export function LoadingState({

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
+import { linkKeys } from './linkKeys';
 import { moveFocusTo, moveFocusToHeadingIn } from '../platform/focus';
 
 /** The shown screen's content: its heading, or the content itself. */
@@ -16,15 +17,23 @@ function toTabs() {
   moveFocusTo(nav?.querySelector('[aria-current="page"]') ?? nav?.querySelector('a, [role="link"]'));
 }
 
+/**
+ * A link of the page (react-native-web answers Enter on a link through the browser's own
+ * click, which needs an address); the press itself only moves the focus.
+ */
 function SkipLink({ label, onPress }: { label: string; onPress: () => void }) {
   const [focused, setFocused] = useState(false);
   return (
     <Pressable
       accessibilityRole="link"
+      {...linkKeys()}
       style={[styles.link, !focused && styles.away]}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      onPress={onPress}
+      onPress={(event) => {
+        event.preventDefault();
+        onPress();
+      }}
     >
       <Text style={styles.text}>{label}</Text>
     </Pressable>
@@ -45,12 +54,15 @@ export function SkipLinks({ tabs }: { tabs: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', top: 4, left: 4, zIndex: 10, flexDirection: 'row' },
+  // In the flow: a focused link takes its own room above the header's row instead of
+  // covering the logo (out of sight, the links take none).
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
   link: {
     minHeight: 44,
     paddingHorizontal: 14,
     justifyContent: 'center',
     marginRight: 6,
+    marginBottom: 6,
     borderRadius: 6,
     backgroundColor: config.colors.background,
     borderWidth: 2,

@@ -6,11 +6,9 @@ import { useEffect, type RefObject } from 'react';
  */
 export function useInert(area: RefObject<unknown>, inert: boolean): void {
   useEffect(() => {
-    const node = area.current;
+    const node = area.current as HTMLElement | null;
     if (!(node instanceof HTMLElement)) return;
-    node.inert = inert;
-    return () => {
-      node.inert = false;
-    };
+    node.toggleAttribute('inert', inert);
+    return () => node.removeAttribute('inert');
   }, [area, inert]);
 }

@@ -33,8 +33,17 @@ function Dato({ label, value }: { label: string; value: string }) {
 
 /** The logged-in view: the profile, its two buttons, the order lookup and the order history. */
 function ConSesion({ cuenta }: { cuenta: Cuenta }) {
-  const { busqueda, busquedaFallida, encontradosBusqueda, logout, pedidos, pedidosLoading, perfil, predecirGet, setBusqueda } =
-    cuenta;
+  const {
+    busqueda,
+    busquedaFallida,
+    encontradosBusqueda,
+    logout,
+    pedidos,
+    pedidosLoading,
+    perfil,
+    predecirGet,
+    setBusqueda,
+  } = cuenta;
   useAnnouncement(encontradosBusqueda === undefined ? undefined : pedidosEncontrados(encontradosBusqueda));
   useAnnouncement(busquedaFallida ? MENSAJE_BUSQUEDA_FALLIDA : undefined, 'assertive');
   const cabecera = (

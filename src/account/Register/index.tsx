@@ -29,7 +29,9 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
   const { form, set, crearUsuario, fechaPicker, password, problemas, setFecha, validacion } = registro;
   // What the last check found wrong, under the field it is about.
   const nota = (campo: keyof typeof form) =>
-    problemas.open?.field === campo ? <FieldProblem id={problemas.idOf(campo)} problem={problemas.open.message} /> : null;
+    problemas.open?.field === campo ? (
+      <FieldProblem id={problemas.idOf(campo)} problem={problemas.open.message} />
+    ) : null;
   return (
     <ScrollView
       style={styles.principal}

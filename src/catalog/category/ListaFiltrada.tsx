@@ -186,7 +186,6 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
 
-
   return (
     <ScreenFrame
       frame={frame}

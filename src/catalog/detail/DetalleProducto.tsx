@@ -19,13 +19,13 @@ import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
 import { agregarAlCarrito, mensajeAgregar } from '../../shell/AgregarCarrito';
 import { Carousel } from '../../shell/Carousel';
+import { Heading } from '../../shell/Heading';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { MessagePanel } from '../../shell/MessagePanel';
+import { ReaderOnly } from '../../shell/ReaderOnly';
 import { openRoute, type RootStackParamList } from '../../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import { firstReads } from '../reads';
-import { Heading } from '../../shell/Heading';
-import { ReaderOnly } from '../../shell/ReaderOnly';
 
 const { windowWidth: W, windowHeight: H } = config;
 const SCREEN = 'detalleProducto';

@@ -100,7 +100,9 @@ function Pagina({
   // event, so they are the element's own.
   const area = useRef<View>(null);
   const zoomRef = useRef(onZoom);
-  zoomRef.current = onZoom;
+  useEffect(() => {
+    zoomRef.current = onZoom;
+  });
   useEffect(() => {
     const node = area.current as unknown as HTMLElement | null;
     if (!node) return;
@@ -131,13 +133,20 @@ function Pagina({
     >
       <Image
         source={{ uri }}
-        style={[{ width, height }, { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }]}
+        style={[
+          { width, height },
+          { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
+        ]}
         contentFit="contain"
         accessibilityLabel={label}
         onLoadEnd={() => setCargando(false)}
       />
       {cargando ? (
-        <ActivityIndicator color={config.colors.background} style={StyleSheet.absoluteFill} accessibilityLabel="Cargando" />
+        <ActivityIndicator
+          color={config.colors.background}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Cargando"
+        />
       ) : null}
     </View>
   );
@@ -180,20 +189,35 @@ export function ImageViewer({ images, index, visible, onClose, nombre }: ImageVi
 
   const acercar = () => setZoom((z) => scaled(z, z.scale * STEP));
   const alejar = () => setZoom((z) => scaled(z, z.scale / STEP));
-  // "+" and "−" (and "=" beside the "+" of a keyboard without a keypad) zoom the picture shown;
-  // the arrow keys turn the pages, as the list's own.
-  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
-    if (event.key === '+' || event.key === '=') acercar();
-    else if (event.key === '-' || event.key === '_') alejar();
-    else if (event.key === '0') setZoom(NONE);
-    else return;
-    event.preventDefault();
-  };
+  // "+" and "−" (and "=" beside the "+" of a keyboard without a keypad) zoom the picture shown,
+  // "0" shows it whole again, wherever the focus is in the viewer; the arrow keys turn the
+  // pages, as the list's own. The list takes no key handler of ours, so the viewer listens.
+  // The modal draws its content a moment after it opens: the viewer's element is taken when it comes.
+  const [fondo, setFondo] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const node = fondo;
+    if (!visible || !node) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === '+' || event.key === '=') setZoom((z) => scaled(z, z.scale * STEP));
+      else if (event.key === '-' || event.key === '_') setZoom((z) => scaled(z, z.scale / STEP));
+      else if (event.key === '0') setZoom(NONE);
+      else return;
+      event.preventDefault();
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => node.removeEventListener('keydown', onKeyDown);
+  }, [visible, fondo]);
 
   if (!visible) return null;
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} {...modalName('Imágenes del producto')}>
-      <View style={styles.fondo}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      {...modalName('Imágenes del producto')}
+    >
+      <View ref={(node) => setFondo(node as unknown as HTMLElement | null)} style={styles.fondo}>
         <FlatList
           key={width}
           data={images}
@@ -205,7 +229,7 @@ export function ImageViewer({ images, index, visible, onClose, nombre }: ImageVi
           focusable
           accessibilityLabel={nombre ? `Imágenes de ${nombre}` : 'Imágenes del producto'}
           style={enfocada && styles.anillo}
-          {...({ onKeyDown, onFocus: () => setEnfocada(true), onBlur: () => setEnfocada(false) } as object)}
+          {...({ onFocus: () => setEnfocada(true), onBlur: () => setEnfocada(false) } as object)}
           scrollEnabled={zoom.scale === 1}
           onScroll={onScroll}
           scrollEventThrottle={100}
@@ -241,7 +265,12 @@ const styles = StyleSheet.create({
   fondo: { flex: 1, backgroundColor: config.colors.ink },
   pagina: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   arriba: { position: 'absolute', top: 0, right: 0 },
-  anillo: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: config.colors.background, outlineOffset: -6 } as object,
+  anillo: {
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineColor: config.colors.background,
+    outlineOffset: -6,
+  } as object,
   zoom: { position: 'absolute', bottom: 24, alignSelf: 'center', flexDirection: 'row' },
   zoomBoton: {
     width: 48,

@@ -131,7 +131,11 @@ export function Buscar() {
   };
 
   useAnnouncement(
-    fallida !== undefined || loading ? undefined : items.length > 0 ? cuantos(items.length) : 'No encontramos lo que buscabas...',
+    fallida !== undefined || loading
+      ? undefined
+      : items.length > 0
+        ? cuantos(items.length)
+        : 'No encontramos lo que buscabas...',
   );
 
   let contenido;
@@ -216,7 +220,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // The focused box is ringed in white on the bar's colour; the field inside draws no ring of its own.
-  cajaEnfocada: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: config.colors.background, outlineOffset: 2 } as object,
+  cajaEnfocada: {
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineColor: config.colors.background,
+    outlineOffset: 2,
+  } as object,
   entrada: {
     flex: 1,
     height: '100%',

@@ -18,9 +18,10 @@ import { showAlert } from '../../platform/alert';
 import { closeApp, takeBackButton } from '../../platform/backButton';
 import { Ionicons } from '../../platform/icons';
 import { log } from '../../platform/log';
+import { Heading } from '../../shell/Heading';
 import { openRoute, type RootStackParamList } from '../../shell/routes';
 import { useScreenFrame, ScreenFrame } from '../../shell/ScreenFrame';
-import { Heading } from '../../shell/Heading';
+import { linkKeys } from '../../shell/linkKeys';
 
 const { windowWidth: W, windowHeight: H } = config;
 
@@ -146,10 +147,26 @@ function Orden({ orden }: { orden: ConfirmedOrder }) {
         <Text style={styles.finalizarTexto}>Finalizar</Text>
       </Pressable>
 
-      <Pressable accessibilityRole="link" style={styles.enlace} onPress={() => openRoute('politicaDevolucion')}>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.enlace}
+        {...linkKeys()}
+        onPress={(event) => {
+          event?.preventDefault?.();
+          openRoute('politicaDevolucion');
+        }}
+      >
         <Text style={styles.enlaceTexto}>Política de devoluciones.</Text>
       </Pressable>
-      <Pressable accessibilityRole="link" style={styles.enlace} onPress={() => openRoute('politicaPrivacidad')}>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.enlace}
+        {...linkKeys()}
+        onPress={(event) => {
+          event?.preventDefault?.();
+          openRoute('politicaPrivacidad');
+        }}
+      >
         <Text style={styles.enlaceTexto}>Política de privacidad.</Text>
       </Pressable>
     </View>

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlaceSearch } from './PlaceSearch';
 import { config } from '../../core/config';
+import { moveFocusTo } from '../../platform/focus';
 import { Ionicons } from '../../platform/icons';
 import { DeliveryMap, type MapRegion } from '../../platform/map';
-import { moveFocusTo } from '../../platform/focus';
 import { modalName } from '../../platform/modalName';
 import { Heading } from '../../shell/Heading';
 import { PhoneColumn } from '../../shell/PhoneColumn';
@@ -71,54 +71,54 @@ export function LocationPicker({
       <PhoneColumn>
         <View style={styles.screen}>
           <View ref={covered} style={styles.screen} aria-hidden={searchOpen}>
-          <View style={[styles.bar, { paddingTop: insets.top }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar mapa"
-              style={styles.icon}
-              onPress={onClose}
-            >
-              <Ionicons name="arrow-back" size={28} color={config.colors.background} />
-            </Pressable>
-            <Heading level={2} style={styles.title}>
-              Dirección de entrega
-            </Heading>
-            <Pressable
-              ref={toggle}
-              accessibilityRole="button"
-              accessibilityLabel={searchOpen ? 'Cerrar búsqueda' : 'Buscar lugar'}
-              style={styles.icon}
-              onPress={() => onSearch(!searchOpen)}
-            >
-              <Ionicons name="search" size={26} color={config.colors.background} />
-            </Pressable>
-          </View>
-          <View style={styles.mapArea}>
-            {visible ? (
-              <DeliveryMap
-                region={region}
-                onRegionSettled={onRegion}
-                tileUrl={TILE_URL}
-                tileAttribution={config.mapTilesAttribution}
-                accessibilityLabel="Mapa de la dirección de entrega"
-                style={StyleSheet.absoluteFill}
+            <View style={[styles.bar, { paddingTop: insets.top }]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cerrar mapa"
+                style={styles.icon}
+                onPress={onClose}
+              >
+                <Ionicons name="arrow-back" size={28} color={config.colors.background} />
+              </Pressable>
+              <Heading level={2} style={styles.title}>
+                Dirección de entrega
+              </Heading>
+              <Pressable
+                ref={toggle}
+                accessibilityRole="button"
+                accessibilityLabel={searchOpen ? 'Cerrar búsqueda' : 'Buscar lugar'}
+                style={styles.icon}
+                onPress={() => onSearch(!searchOpen)}
+              >
+                <Ionicons name="search" size={26} color={config.colors.background} />
+              </Pressable>
+            </View>
+            <View style={styles.mapArea}>
+              {visible ? (
+                <DeliveryMap
+                  region={region}
+                  onRegionSettled={onRegion}
+                  tileUrl={TILE_URL}
+                  tileAttribution={config.mapTilesAttribution}
+                  accessibilityLabel="Mapa de la dirección de entrega"
+                  style={StyleSheet.absoluteFill}
+                />
+              ) : null}
+              <Image
+                source={{ uri: `${config.storeHost}/img/marker1.png` }}
+                style={styles.marker}
+                contentFit="contain"
+                accessibilityLabel="Marcador de la dirección de entrega"
               />
-            ) : null}
-            <Image
-              source={{ uri: `${config.storeHost}/img/marker1.png` }}
-              style={styles.marker}
-              contentFit="contain"
-              accessibilityLabel="Marcador de la dirección de entrega"
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fijar marcador"
-              style={styles.fix}
-              onPress={onFix}
-            >
-              <Text style={styles.fixText}>Fijar marcador</Text>
-            </Pressable>
-          </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Fijar marcador"
+                style={styles.fix}
+                onPress={onFix}
+              >
+                <Text style={styles.fixText}>Fijar marcador</Text>
+              </Pressable>
+            </View>
           </View>
           <PlaceSearch visible={visible && searchOpen} onClose={() => onSearch(false)} onChoose={onPlace} />
         </View>

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { placeLocation, searchPlaces } from './mapServices';
 import type { PlacePrediction } from '../../core/answers';
 import { config } from '../../core/config';
+import { keepFocusOnEnter } from '../../core/form';
 import { useLatest } from '../../core/useStoreRead';
 import { Ionicons } from '../../platform/icons';
-import { keepFocusOnEnter } from '../../core/form';
 import { useAnnouncement } from '../../shell/useAnnouncement';
 
 /** Suggestions are asked for from this many typed characters on. */

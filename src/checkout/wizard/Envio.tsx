@@ -45,9 +45,7 @@ export function Envio({
 
       {state.homeDelivery ? (
         <>
-          <Heading style={[s.heading, styles.seccion]}>
-            Dirección de envio
-          </Heading>
+          <Heading style={[s.heading, styles.seccion]}>Dirección de envio</Heading>
           {!state.pickerOpen && state.direccion.length <= 3 ? (
             <Text style={styles.falta}>Específica tu dirección de entrega.</Text>
           ) : null}
@@ -68,9 +66,7 @@ export function Envio({
         </>
       ) : (
         <>
-          <Heading style={[s.heading, styles.seccion]}>
-            Sucursal de entrega
-          </Heading>
+          <Heading style={[s.heading, styles.seccion]}>Sucursal de entrega</Heading>
           <Dropdown
             label="Sucursal de entrega"
             placeholder="Selecciona una sucursal"

@@ -9,6 +9,7 @@ import { dinero, TOTAL_NO_DISPONIBLE, type CartLine } from '../../core/answers';
 import { config } from '../../core/config';
 import { LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
+import { linkKeys } from '../../shell/linkKeys';
 
 const { windowWidth: W, windowHeight: H } = config;
 
@@ -83,7 +84,11 @@ export function Finalizar({ state, act, realizarPedido, mark }: FinalizarProps) 
           accessibilityRole="link"
           accessibilityLabel="términos y condiciones"
           style={styles.enlaceToque}
-          onPress={() => openRoute('terminosCondiciones')}
+          {...linkKeys()}
+          onPress={(event) => {
+            event?.preventDefault?.();
+            openRoute('terminosCondiciones');
+          }}
         >
           <Text style={[styles.terminos, styles.enlace]}>términos y condiciones</Text>
         </Pressable>

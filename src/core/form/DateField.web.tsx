@@ -67,19 +67,19 @@ export function DateField({ label, value, onChange, placeholder, style, marks }:
   return (
     <View>
       <MaskedField
-      label={label}
-      mask={MASCARA_FECHA}
-      maxLength={10}
-      value={text}
-      onChangeText={change}
-      placeholder={focused && text === '' ? FORMATO_FECHA : placeholder}
-      inputMode="numeric"
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={style}
-      {...marks}
-      {...(describedBy ? { 'aria-describedby': describedBy } : {})}
-    />
+        label={label}
+        mask={MASCARA_FECHA}
+        maxLength={10}
+        value={text}
+        onChangeText={change}
+        placeholder={focused && text === '' ? FORMATO_FECHA : placeholder}
+        inputMode="numeric"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={style}
+        {...marks}
+        {...(describedBy ? { 'aria-describedby': describedBy } : {})}
+      />
       <Text nativeID={hintId} style={styles.hint}>
         {FORMATO_FECHA}
       </Text>

@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { config } from '../config';
-
 import type { FieldMarksInput } from './fieldMarks';
 
 const problemId = (id: string) => `${id}-problema`;
