@@ -69,7 +69,10 @@ test('adding a product from a card raises the header badge after "OK"', async ({
 
 test('a department card opens its page, whose category tiles lead on', async ({ page, openShop, storeRequests }) => {
   await openShop();
-  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('link', { name: 'Departamentos', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Departamentos', exact: true })
+    .click();
   const damas = page.getByRole('button', { name: 'Damas', exact: true });
   await expect(damas).toBeVisible();
   await shot(page, 'departamentos');

@@ -179,7 +179,10 @@ test('screens that are not shown cannot be reached; the shown one is the main la
   await expect(page.getByRole('main')).toHaveCount(1);
   await expect(page.getByRole('main')).toHaveAccessibleName('Inicio');
 
-  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('link', { name: 'Departamentos', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Departamentos', exact: true })
+    .click();
   await expect(page.getByRole('main')).toHaveAccessibleName('Departamentos');
   await expect(page.getByRole('button', { name: 'Damas', exact: true })).toBeVisible();
   // A lap of the page with Tab never lands on the home screen's controls behind it.

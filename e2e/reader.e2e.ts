@@ -54,10 +54,7 @@ async function loginToken(storeUrl: string): Promise<string> {
 test.use({ actionTimeout: 15_000 });
 
 test.describe('at phone size', () => {
-  test('the page is a banner, a main landmark and a navigation of links', async ({
-    page,
-    appUrl,
-  }) => {
+  test('the page is a banner, a main landmark and a navigation of links', async ({ page, appUrl }) => {
     await page.goto(appUrl);
     await closeAnnouncement(page, 'Escape');
     // Escape, like "Cerrar anuncio", leaves the focus on the screen's heading.
@@ -73,7 +70,6 @@ test.describe('at phone size', () => {
     await expect(tabs(page).getByRole('link', { name: 'Inicio', exact: true })).toHaveAttribute('aria-current', 'page');
     expect(await tabs(page).ariaSnapshot()).not.toMatch(/[\uE000-\uF8FF]/);
     await expect(page.getByRole('tab')).toHaveCount(0);
-
   });
 
   test('skip links lead past the header to the content or down to the tab bar', async ({ page, appUrl }) => {
@@ -417,11 +413,7 @@ test.describe('at desktop size', () => {
     await expect(mapa.getByRole('button', { name: 'Buscar lugar' })).toBeFocused();
   });
 
-  test('the delete question opens on "Cancelar", and Escape keeps the account', async ({
-    page,
-    appUrl,
-    storeUrl,
-  }) => {
+  test('the delete question opens on "Cancelar", and Escape keeps the account', async ({ page, appUrl, storeUrl }) => {
     const token = await loginToken(storeUrl);
     await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
     await page.goto(`${appUrl}/perfil/editar`);
@@ -431,7 +423,6 @@ test.describe('at desktop size', () => {
     await page.keyboard.press('Escape');
     await expect(question).toHaveCount(0);
     await expectFocusOnPage(page);
-
   });
 
   test('errors are said at once, through the assertive region', async ({ page, appUrl, scenario }) => {
