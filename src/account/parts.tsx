@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '../core/config';
-import { openRoute } from '../shell/routes';
 import { linkKeys } from '../shell/linkKeys';
+import { openRoute } from '../shell/routes';
 
 // Pieces the login card and the registration card share.
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { linkKeys } from './linkKeys';
 import { readUpdateButtons, type UpdateButton } from '../core/answers';
 import { config } from '../core/config';
 import { store } from '../core/store';
@@ -9,7 +10,6 @@ import { useLatest } from '../core/useStoreRead';
 import { platformNumber } from '../platform/device';
 import { openUrl } from '../platform/linking';
 import { modalName } from '../platform/modalName';
-import { linkKeys } from './linkKeys';
 
 /**
  * The update-required modal: full window, no close control. The only way on is the newer app.

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../core/config';
 import { linkKeys } from './linkKeys';
+import { config } from '../core/config';
 import { moveFocusTo, moveFocusToHeadingIn } from '../platform/focus';
 
 /** The shown screen's content: its heading, or the content itself. */

@@ -19,9 +19,9 @@ import { closeApp, takeBackButton } from '../../platform/backButton';
 import { Ionicons } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { Heading } from '../../shell/Heading';
+import { linkKeys } from '../../shell/linkKeys';
 import { openRoute, type RootStackParamList } from '../../shell/routes';
 import { useScreenFrame, ScreenFrame } from '../../shell/ScreenFrame';
-import { linkKeys } from '../../shell/linkKeys';
 
 const { windowWidth: W, windowHeight: H } = config;
 

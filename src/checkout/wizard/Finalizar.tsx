@@ -7,9 +7,9 @@ import { CartLineRow } from '../CartLineRow';
 import { TickBox } from './TickBox';
 import { dinero, TOTAL_NO_DISPONIBLE, type CartLine } from '../../core/answers';
 import { config } from '../../core/config';
+import { linkKeys } from '../../shell/linkKeys';
 import { LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
-import { linkKeys } from '../../shell/linkKeys';
 
 const { windowWidth: W, windowHeight: H } = config;
 
