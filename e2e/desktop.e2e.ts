@@ -27,7 +27,7 @@ test('the gallery viewer shows the picture in the middle of the window and can b
   await expect(viewer.getByRole('button', { name: 'Cerrar imagen' })).toBeInViewport();
 
   // The pictures' scroll region takes focus; the arrow keys turn the pages from there.
-  const pages = viewer.getByLabel('Imágenes del producto', { exact: true });
+  const pages = viewer.getByLabel(/^Imágenes de /);
   await pages.focus();
   await expect(pages).toBeFocused();
   await shot(page, 'desktop-visor');
