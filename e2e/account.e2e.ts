@@ -119,6 +119,7 @@ test('a new shopper registers and lands on the account screen logged in', async 
   const panel = page.getByRole('dialog', { name: 'Las contraseñas no coinciden.' });
   await panel.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(panel).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   // The message stays in sight under the field it is about, until the field is mended.
   await expect(seen(page, 'Las contraseñas no coinciden.')).toBeVisible();
   await visible(page, 'Confirmar contraseña').fill('Primavera95');
