@@ -29,7 +29,10 @@ test('a member logs in, sees the profile and the orders, looks one up and logs o
   const guest = await stored(page, 'invitado');
   expect(guest).toBeTruthy();
 
-  await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Mi Cuenta', exact: true })
+    .click();
   await expect(visible(page, 'Correo')).toBeVisible();
   await expect(badge(page)).toHaveCount(0);
   await shot(page, 'account-login');
@@ -85,7 +88,10 @@ test('a member logs in, sees the profile and the orders, looks one up and logs o
 
 test('a new shopper registers and lands on the account screen logged in', async ({ page, openShop, storeRequests }) => {
   await openShop();
-  await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Mi Cuenta', exact: true })
+    .click();
   await visible(page, 'Crear cuenta').click();
   await expect(seen(page, 'Registro de usuario')).toBeVisible();
   await expect(badge(page)).toHaveAccessibleName('Carrito, 0 productos');
@@ -110,8 +116,14 @@ test('a new shopper registers and lands on the account screen logged in', async 
 
   // The phone's own checks come first: the two passwords differ.
   await visible(page, 'Registrarme').click();
-  await okDelPanel(page, 'Las contraseñas no coinciden.');
+  const panel = page.getByRole('dialog', { name: 'Las contraseñas no coinciden.' });
+  await panel.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(panel).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  // The message stays in sight under the field it is about, until the field is mended.
+  await expect(seen(page, 'Las contraseñas no coinciden.')).toBeVisible();
   await visible(page, 'Confirmar contraseña').fill('Primavera95');
+  await expect(seen(page, 'Las contraseñas no coinciden.')).toHaveCount(0);
   await visible(page, 'Registrarme').click();
   await okDelPanel(page, 'Registro Exitoso');
 
@@ -147,7 +159,10 @@ test('a registration that got no answer says so; trying again is the same attemp
   storeRequests,
 }) => {
   await openShop();
-  await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Mi Cuenta', exact: true })
+    .click();
   await visible(page, 'Crear cuenta').click();
   await visible(page, 'Nombres').fill('Jorge Alberto');
   await visible(page, 'Apellidos').fill('Mejía');

@@ -26,14 +26,14 @@ test('a shopper opens a product, adds it, applies and removes a coupon and empti
   await visible(page, NOMBRE).first().click();
   await expect(seen(page, '#VC100018')).toBeVisible();
   // The discounted price, then the struck-through list price inside the same line.
-  await expect(page.getByText(/^\$13\.5\s+\$27$/).locator('visible=true')).toBeVisible();
+  await expect(page.getByText(/^\$13\.5\s+antes\s+\$27$/).locator('visible=true')).toBeVisible();
   await expect(seen(page, '$27')).toHaveCSS('text-decoration-line', 'line-through');
   await expect(visible(page, 'Pagar Ahora')).toBeVisible();
   await shot(page, 'detalle-producto');
 
   // Full-screen viewer
   await page
-    .getByLabel(/^Ver imagen 1 de \d$/)
+    .getByLabel(/^Ver imagen 1 de \d/)
     .locator('visible=true')
     .click();
   const cerrar = page.getByRole('button', { name: 'Cerrar imagen' });

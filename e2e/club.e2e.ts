@@ -28,7 +28,10 @@ test('a guest sees the promotion, opens tiers on their own and reaches the regis
   storeRequests,
 }) => {
   await openShop();
-  await page.getByRole('tab', { name: 'Vantiro Club' }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Vantiro Club', exact: true })
+    .click();
 
   await expect(seen(page, 'Premiamos tu lealtad')).toBeVisible();
   await expect(
@@ -74,7 +77,10 @@ test('a logged-in member sees the QR code of the club id, the points and the tie
 }) => {
   await loggedIn(page, storeUrl);
   await openShop();
-  await page.getByRole('tab', { name: 'Vantiro Club' }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Vantiro Club', exact: true })
+    .click();
 
   const qr = visible(page, 'Código QR de Vantiro Club ID VCL-00018342');
   await expect(qr).toBeVisible();

@@ -15,7 +15,7 @@ test('the gallery viewer shows the picture in the middle of the window and can b
 }) => {
   await page.goto(`${appUrl}/producto/VC100018`);
   await page
-    .getByLabel(/^Ver imagen 1 de \d$/)
+    .getByLabel(/^Ver imagen 1 de \d/)
     .locator('visible=true')
     .click();
   const viewer = page.getByRole('dialog', { name: 'Imágenes del producto' });
@@ -27,7 +27,7 @@ test('the gallery viewer shows the picture in the middle of the window and can b
   await expect(viewer.getByRole('button', { name: 'Cerrar imagen' })).toBeInViewport();
 
   // The pictures' scroll region takes focus; the arrow keys turn the pages from there.
-  const pages = viewer.getByLabel('Imágenes del producto', { exact: true });
+  const pages = viewer.getByLabel(/^Imágenes de /);
   await pages.focus();
   await expect(pages).toBeFocused();
   await shot(page, 'desktop-visor');
@@ -78,7 +78,7 @@ test.describe('on a phone browser', () => {
   test('pinching the gallery zooms the picture, not the page', async ({ page, appUrl }) => {
     await page.goto(`${appUrl}/producto/VC100018`);
     await page
-      .getByLabel(/^Ver imagen 1 de \d$/)
+      .getByLabel(/^Ver imagen 1 de \d/)
       .locator('visible=true')
       .click();
     const viewer = page.getByRole('dialog', { name: 'Imágenes del producto' });

@@ -18,7 +18,7 @@ const retry = (page: Page) => visible(page.getByRole('button', { name: 'Reintent
 
 /** The shop is open: its tab bar, and the announcement the stand-in always has up, closed. */
 async function shopOpen(page: Page) {
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
   const close = page.getByRole('button', { name: 'Cerrar anuncio' });
   await close.click();
   await expect(close).toHaveCount(0);
@@ -42,7 +42,7 @@ const PLACES: Place[] = [
     name: 'start-up',
     paths: ['verificarVersionApp1', 'verificarApp'],
     open: (page, appUrl) => page.goto(appUrl).then(() => undefined),
-    content: (page) => page.getByRole('tablist'),
+    content: (page) => page.getByRole('navigation', { name: 'Secciones' }),
     works: shopOpen,
   },
   {
@@ -58,7 +58,7 @@ const PLACES: Place[] = [
     ],
     open: async (page, appUrl) => {
       await page.goto(appUrl);
-      await expect(page.getByRole('tablist')).toBeVisible();
+      await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
     },
     content: (page) => page.getByRole('button', { name: /^Agregar al carrito/ }).first(),
   },

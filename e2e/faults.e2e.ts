@@ -54,7 +54,10 @@ test('with junk in every catalogue list the shopper still browses home, departme
   // shopper's close, so the announcement closed at the start stays closed.
   await expect(page.getByText('Nuevos Estilos', { exact: true }).locator('visible=true')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cerrar anuncio' })).toHaveCount(0);
-  await page.getByRole('tab', { name: 'Departamentos' }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Departamentos', exact: true })
+    .click();
   await page.getByRole('button', { name: 'Damas', exact: true }).click();
   await expect(page.getByText('Lo más nuevo')).toBeVisible();
   await notBroken(page);
@@ -74,7 +77,10 @@ test('a store that stops answering offers "Reintentar" instead of an endless spi
 }) => {
   await openShop();
   await scenario({ broken: { categoriasView: 'no-answer' } });
-  await page.getByRole('tab', { name: 'Departamentos' }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Departamentos', exact: true })
+    .click();
   const retry = page.getByRole('button', { name: 'Reintentar' });
   await expect(retry).toBeVisible();
   await shot(page, 'faults-retry');

@@ -29,7 +29,7 @@ test('the home screen shows every section from the store', async ({ page, appUrl
     await scrollTo(page, page.getByText(title, { exact: true }));
   }
   // The carousel slides and the three banners.
-  expect(await page.getByLabel('Promoción', { exact: true }).count()).toBeGreaterThanOrEqual(4);
+  expect(await page.getByLabel(/^Promoción/).count()).toBeGreaterThanOrEqual(4);
   await shot(page, 'home-lower');
 });
 
@@ -69,7 +69,10 @@ test('adding a product from a card raises the header badge after "OK"', async ({
 
 test('a department card opens its page, whose category tiles lead on', async ({ page, openShop, storeRequests }) => {
   await openShop();
-  await page.getByRole('tab', { name: 'Departamentos' }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Departamentos', exact: true })
+    .click();
   const damas = page.getByRole('button', { name: 'Damas', exact: true });
   await expect(damas).toBeVisible();
   await shot(page, 'departamentos');

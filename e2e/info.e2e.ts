@@ -4,7 +4,7 @@ import { checkAccessibility, expect, shot, test } from './fixtures';
 
 /** The home screen's promotional image (banner or carousel slide) showing this picture. */
 const promo = (page: Page, picture: string) =>
-  page.getByLabel('Promoción', { exact: true }).filter({ has: page.locator(`img[src$="${picture}"]`) });
+  page.getByLabel(/^Promoción/).filter({ has: page.locator(`img[src$="${picture}"]`) });
 
 /** Scrolls the home list down until the locator is on screen (the list renders lazily). */
 async function scrollTo(page: Page, target: ReturnType<typeof promo>) {

@@ -66,10 +66,11 @@ test('a whole purchase with the keyboard alone, from the home screen to the conf
   await page.goto(appUrl);
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await closeAnnouncement(page);
+  // The closed announcement hands the focus to the screen's heading, not to the page.
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Inicio', level: 1 })).toBeFocused();
 
   // The search box is passed over on the way down; it opens the search on the first letter.
-  await tabTo(page, 'Buscar producto...');
-  await tabTo(page, /^Promoción$/);
+  await tabTo(page, /^Promoción: /);
   await tabTo(page, 'Buscar producto...', { back: true });
   await page.keyboard.type('s');
   await expect(page).toHaveURL(`${appUrl}/buscar`);
@@ -122,6 +123,8 @@ test('a whole purchase with the keyboard alone, from the home screen to the conf
 
   // Envio: without a branch "Pago" is held back by the app's own alert, answered with Enter.
   await expect(page.getByRole('heading', { name: 'Sucursal de entrega' })).toBeFocused();
+  await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^Paso Envio,/ })).toHaveAttribute('aria-current', 'step');
   await tabTo(page, 'Siguiente');
   await page.keyboard.press('Enter');
   const aviso = page.getByRole('alertdialog', { name: 'AVISO' });
@@ -160,6 +163,11 @@ test('a whole purchase with the keyboard alone, from the home screen to the conf
   await okDelPanel(page, 'Compra Exitosa');
 
   await expect(page.getByText('¡Gracias por tu compra!', { exact: true }).locator('visible=true')).toBeVisible();
+  // The confirmation is titled by its thanks, and its lines are a list.
+  const confirmation = page.getByRole('main');
+  await expect(confirmation.getByRole('heading', { level: 1 })).toHaveAccessibleName('¡Gracias por tu compra!');
+  await expect(confirmation.getByRole('heading', { name: 'Mi pedido', level: 2 })).toBeVisible();
+  await expect(confirmation.getByRole('list').first().getByRole('listitem')).toHaveCount(1);
   await expect.poll(() => focusIsOnShownScreen(page)).toBe(true);
   await shot(page, 'keyboard-confirmacion');
   expect((await storeRequests()).filter((r) => r.path === '/api/agregarOrden')).toHaveLength(1);
@@ -171,7 +179,10 @@ test('screens that are not shown cannot be reached; the shown one is the main la
   await expect(page.getByRole('main')).toHaveCount(1);
   await expect(page.getByRole('main')).toHaveAccessibleName('Inicio');
 
-  await page.getByRole('tab', { name: 'Departamentos', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Departamentos', exact: true })
+    .click();
   await expect(page.getByRole('main')).toHaveAccessibleName('Departamentos');
   await expect(page.getByRole('button', { name: 'Damas', exact: true })).toBeVisible();
   // A lap of the page with Tab never lands on the home screen's controls behind it.

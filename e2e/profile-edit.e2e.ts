@@ -20,7 +20,10 @@ async function abrirEditarPerfil(page: Page, storeUrl: string, openShop: () => P
   if (typeof answer?.token !== 'string') throw new Error('the seeded login was refused');
   await page.addInitScript((token) => window.localStorage.setItem('token', token), answer.token);
   await openShop();
-  await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('link', { name: 'Mi Cuenta', exact: true })
+    .click();
   await visible(page, 'Editar Perfil').click();
   await expect(seen(page, 'Editar Perfil')).toBeVisible();
   await expect(visible(page, 'Nombres')).toHaveValue('Ana Sofía');

@@ -9,9 +9,9 @@ const logo = (page: Page) => page.getByRole('img', { name: 'Vantiro Center', exa
 
 /** The shop is open: the four tabs, in order, along the bottom edge of the phone. */
 async function expectShop(page: Page) {
-  const tabBar = page.getByRole('tablist');
+  const tabBar = page.getByRole('navigation', { name: 'Secciones' });
   await expect(tabBar).toBeVisible();
-  const tabs = tabBar.getByRole('tab');
+  const tabs = tabBar.getByRole('link');
   await expect(tabs).toHaveCount(TABS.length);
   await expect(tabs).toContainText(TABS);
   const box = await tabBar.boundingBox();
@@ -110,7 +110,7 @@ test('with the maintenance switch on, the server message and the three contact b
     await expect.poll(async () => (await openedUrls()).length, `${name} opened an address`).toBe(index + 1);
     check((await openedUrls())[index]);
   }
-  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toHaveCount(0);
 });
 
 // The app's version is "1.0.0"; any other text the server sends means "update first",
@@ -139,7 +139,7 @@ for (const serverVersion of ['1.0.1', '0.9.9', '1.0']) {
 
     for (const button of buttons) await page.getByRole('link', { name: button.titulo, exact: true }).click();
     await expect.poll(openedUrls).toEqual(buttons.map((button) => new URL(button.url, appUrl).toString()));
-    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: 'Secciones' })).toHaveCount(0);
   });
 }
 
@@ -182,7 +182,7 @@ test('with the store down at start, the loading screen offers "Reintentar", whic
   await retry.click();
   await expect.poll(() => failed.length).toBeGreaterThan(before);
   await expect(message).toBeVisible({ timeout: 60_000 });
-  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toHaveCount(0);
 
   await standIn.start();
   await retry.click();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '../core/config';
+import { linkKeys } from '../shell/linkKeys';
 import { openRoute } from '../shell/routes';
 
 // Pieces the login card and the registration card share.
@@ -55,7 +56,16 @@ export function Boton({
 /** A text link; grey for the secondary ones. */
 export function Enlace({ texto, onPress, gris = false }: { texto: string; onPress: () => void; gris?: boolean }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={texto.trim()} onPress={onPress} style={styles.enlace}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={texto.trim()}
+      {...linkKeys()}
+      onPress={(event) => {
+        event?.preventDefault?.();
+        onPress();
+      }}
+      style={styles.enlace}
+    >
       <Text style={[styles.enlaceTexto, gris && styles.gris]}>{texto}</Text>
     </Pressable>
   );
@@ -114,8 +124,15 @@ const styles = StyleSheet.create({
   presionado: { opacity: 0.8 },
   botonTexto: { color: config.colors.background, fontSize: 16, fontWeight: 'bold' },
   contornoTexto: { color: config.colorPrincipal },
-  enlace: { minHeight: TOQUE_MINIMO, justifyContent: 'center', paddingHorizontal: 4 },
+  // Each link may shrink and wrap (a narrow window, wider letter spacing) instead of leaving the card.
+  enlace: { minHeight: TOQUE_MINIMO, justifyContent: 'center', paddingHorizontal: 4, flexShrink: 1 },
   enlaceTexto: { color: config.colorPrincipal, fontSize: 15, fontWeight: 'bold' },
   gris: { color: config.colors.muted, fontWeight: 'normal' },
-  fila: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: H / 80 },
+  fila: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: H / 80,
+  },
 });

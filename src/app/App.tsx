@@ -20,6 +20,7 @@ import { startAddress } from '../platform/startAddress';
 import { AlertHost } from '../shell/AlertHost';
 import { ApiKeyExpired } from '../shell/ApiKeyExpired';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { LiveRegions } from '../shell/LiveRegions';
 import { PhoneColumn } from '../shell/PhoneColumn';
 
 // Set before the app is first shown.
@@ -132,6 +133,7 @@ export default function App() {
         </ErrorBoundary>
       </PhoneColumn>
       <AlertHost />
+      <LiveRegions />
     </SafeAreaProvider>
   );
 }

@@ -3,13 +3,15 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { config } from '../core/config';
 import { log } from '../platform/log';
 import type { RootStackParamList, StackRoute, TabParamList } from '../shell/routes';
+import { SCREEN_TITLES, SITE_NAME } from '../shell/screenTitles';
 
 // Addresses of the web build and deep links of the phone apps: one readable Spanish path per
 // screen, so the address follows the screen, back and forward work and a refresh reopens it.
 
 type Routed = Exclude<StackRoute, 'Inicio'>;
 
-const TAB_PATHS: Record<keyof TabParamList, string> = {
+/** The tabs' addresses (the web tab bar's links point at them). */
+export const TAB_PATHS: Record<keyof TabParamList, string> = {
   Home: '',
   Departamentos: 'departamentos',
   VantiroClub: 'club',
@@ -37,37 +39,7 @@ export const ROUTE_PATHS: Record<Routed, string> = {
   tiendas: 'tiendas',
 };
 
-const TITLES: Record<string, string> = {
-  Home: 'Inicio',
-  Departamentos: 'Departamentos',
-  VantiroClub: 'Vantiro Club',
-  MiCuenta: 'Mi Cuenta',
-  Departamento: 'Departamento',
-  Categoria: 'Categoría',
-  SubCategoria: 'Subcategoría',
-  DetalleProducto: 'Producto',
-  vantiroClub: 'Producto',
-  Buscar: 'Buscar',
-  Resultados: 'Resultados',
-  Carrito: 'Carrito',
-  Checkout: 'Finalizar compra',
-  ConfirmacionCompra: 'Compra confirmada',
-  Profile: 'Mi Cuenta',
-  Register: 'Registro',
-  EditarPerfil: 'Editar perfil',
-  terminosCondiciones: 'Términos y condiciones',
-  politicaDevolucion: 'Política de devolución',
-  politicaPrivacidad: 'Política de privacidad',
-  quienesSomos: 'Quiénes somos',
-  tiendas: 'Tiendas',
-};
-
-const SITE = 'Vantiro Center';
-
-/** A screen's short title: "Carrito" (the shop's name for a route without one). */
-export function screenTitle(routeName: string | undefined): string {
-  return (routeName === undefined ? undefined : TITLES[routeName]) ?? SITE;
-}
+export { screenTitle } from '../shell/screenTitles';
 
 /**
  * A parameter of dots only ("..") would be resolved away by the browser, written plainly or
@@ -99,8 +71,8 @@ function screenConfig(path: string): {
 
 /** The browser tab's title for a route: "Carrito · Vantiro Center". */
 export function documentTitle(routeName: string | undefined): string {
-  const title = routeName === undefined ? undefined : TITLES[routeName];
-  return title ? `${title} · ${SITE}` : SITE;
+  const title = routeName === undefined ? undefined : SCREEN_TITLES[routeName];
+  return title ? `${title} · ${SITE_NAME}` : SITE_NAME;
 }
 
 /**

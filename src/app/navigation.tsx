@@ -1,11 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, type ComponentProps, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyTab } from './EmptyTab';
 import { buildLinking, documentTitle, screenTitle } from './linking';
+import { TabBar } from './TabBar';
+import { TABS } from './tabs';
 import { accountScreens } from '../account/screens';
 import { catalogScreens } from '../catalog/screens';
 import { checkoutScreens } from '../checkout/screens';
@@ -108,13 +110,6 @@ const tabScreens = Object.fromEntries(
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const TABS: { route: keyof TabParamList; label: string; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
-  { route: 'Home', label: 'Inicio', icon: 'home' },
-  { route: 'Departamentos', label: 'Departamentos', icon: 'grid' },
-  { route: 'VantiroClub', label: 'Vantiro Club', icon: 'star-outline' },
-  { route: 'MiCuenta', label: 'Mi Cuenta', icon: 'person' },
-];
-
 function TabItem({ label, icon, focused }: { label: string; icon: (typeof TABS)[number]['icon']; focused: boolean }) {
   return (
     // The chosen tab stands out by more than a shade: a bar above it and a bold label.
@@ -129,7 +124,10 @@ function TabItem({ label, icon, focused }: { label: string; icon: (typeof TABS)[
 
 export function TabNavegacion() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.tabBar }}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.tabBar }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
       {TABS.map(({ route, label, icon }) => (
         <Tab.Screen
           key={route}

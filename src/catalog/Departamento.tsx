@@ -8,6 +8,7 @@ import { readDepartmentPage, type CategoryTile } from '../core/answers';
 import { config } from '../core/config';
 import { keySegment } from '../core/store';
 import { useStoreRead } from '../core/useStoreRead';
+import { Heading } from '../shell/Heading';
 import { openRoute, useRouteParams } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
@@ -38,7 +39,7 @@ export function Departamento() {
             style={styles.picture}
             contentFit="cover"
           />
-          <Text style={styles.pageTitle}>{cabecera.titulo}</Text>
+          <Heading style={styles.pageTitle}>{cabecera.titulo}</Heading>
         </View>
       ) : null}
       <ScrollView
@@ -67,7 +68,9 @@ export function Departamento() {
           </Pressable>
         ))}
       </ScrollView>
-      <Text style={styles.heading}>Lo más nuevo</Text>
+      <Heading level={2} style={styles.heading}>
+        Lo más nuevo
+      </Heading>
     </View>
   );
 

@@ -47,7 +47,13 @@ export function Departamentos() {
   };
 
   return (
-    <ScreenFrame frame={frame} status={status} onRetry={cargar} loadingColor={config.colorSecundario}>
+    <ScreenFrame
+      frame={frame}
+      status={status}
+      onRetry={cargar}
+      loadingColor={config.colorSecundario}
+      title="Departamentos"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {lista.length === 0 ? <Text style={styles.vacio}>No encontramos departamentos por ahora.</Text> : null}
         {lista.map((departamento, index) => (

@@ -58,7 +58,7 @@ describe('home screen', () => {
     expect(screen.queryByText('Caballeros')).toBeNull();
     for (const title of ['Categorías', 'Nuevos Estilos', 'Subcategorías', 'Hogar'])
       expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Promoción' }).length).toBeGreaterThanOrEqual(3);
+    expect(screen.getAllByRole('button', { name: /^Promoción/ }).length).toBeGreaterThanOrEqual(3);
     expect(
       paths().filter((p) =>
         ['banners', 'cardApp', 'anunciosApp', 'nuevosProductos', 'nuevosProductosHogar', 'cardApp2'].includes(p),
@@ -89,7 +89,7 @@ describe('home screen', () => {
     renderScreen(Home);
     await waitFor(() => expect(requests('getAnuncioApp')).toHaveLength(1));
     await screen.findByText('Camisa');
-    expect(screen.queryByLabelText('Ver anuncio') !== null).toBe(shown);
+    expect(screen.queryByLabelText(/^Ver anuncio/) !== null).toBe(shown);
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('home screen', () => {
     answer('banners', []);
     await showHome();
     await screen.findByText('Sartén');
-    expect(screen.getAllByRole('button', { name: 'Promoción' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Promoción/ })).toHaveLength(1);
   });
 
   it('pull-to-refresh reloads four lists, not the cards, and ends its indicator after 1500 ms', async () => {

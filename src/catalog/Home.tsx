@@ -21,11 +21,13 @@ import { useLatest, useStoreRead, type StoreRead } from '../core/useStoreRead';
 import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { Banner, BannerSpace } from '../shell/Banner';
 import { Carousel } from '../shell/Carousel';
+import { Heading } from '../shell/Heading';
 import { HomeStatusBar } from '../shell/HomeStatusBar';
 import { ErrorState, LoadingState } from '../shell/LoadingState';
 import { ModalAnuncio } from '../shell/ModalAnuncio';
 import { openRoute, openServerRoute } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
+import { promoLabel } from '../shell/screenTitles';
 
 const { windowWidth: W, windowHeight: H } = config;
 const REFRESH_MS = 1500;
@@ -180,6 +182,12 @@ function ShopWindow() {
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
 
+  // A picture that leads to a category or subcategory is called by that one's title.
+  const destino = (route: string, seccion: unknown): string | undefined => {
+    const lista = route === 'Categoria' ? categorias : route === 'SubCategoria' ? subcategorias : [];
+    return lista.find((card) => card.url !== undefined && String(card.url) === String(seccion))?.titulo || undefined;
+  };
+
   const renderRow = ({ item: row, index }: { item: Row; index: number }) => {
     switch (row.type) {
       case 'carousel':
@@ -195,7 +203,7 @@ function ShopWindow() {
                 renderItem={(item, index) => (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="Promoción"
+                    accessibilityLabel={promoLabel(item.contenido, item.url, destino(item.contenido, item.url))}
                     style={styles.slide}
                     onPress={() => openServerRoute(item.contenido, { seccion: item.url })}
                   >
@@ -217,7 +225,11 @@ function ShopWindow() {
           </View>
         );
       case 'title':
-        return <Text style={styles.title}>{row.text}</Text>;
+        return (
+          <Heading level={2} style={styles.title}>
+            {row.text}
+          </Heading>
+        );
       case 'cards':
         return row.pending ? (
           <CardRowSpace columns={row.columns} />
@@ -227,7 +239,14 @@ function ShopWindow() {
       case 'banner':
         if (row.pending) return <BannerSpace />;
         // Fewer than three promotional items: the missing banners are left out.
-        return row.item ? <Banner tipo={row.item.contenido} seccion={row.item.url} imagen={row.item.img} /> : null;
+        return row.item ? (
+          <Banner
+            tipo={row.item.contenido}
+            seccion={row.item.url}
+            imagen={row.item.img}
+            destino={destino(row.item.contenido, row.item.url)}
+          />
+        ) : null;
       case 'products':
         return (
           <View style={styles.productRow}>
@@ -255,6 +274,7 @@ function ShopWindow() {
     <ScreenFrame
       frame={frame}
       header="search"
+      title="Inicio"
       before={
         <>
           <HomeStatusBar />

@@ -6,6 +6,7 @@ import { asNumber, asText, type ProductSummary } from '../core/answers';
 import { config } from '../core/config';
 import { AgregarCarrito } from '../shell/AgregarCarrito';
 import { BadgeComponent } from '../shell/BadgeComponent';
+import { ReaderOnly } from '../shell/ReaderOnly';
 import { openRoute } from '../shell/routes';
 
 export interface CardVersion {
@@ -172,6 +173,7 @@ function FullCard({ product, version, onAdded }: Omit<ProductCardProps, 'drawAtO
           {conDescuento ? (
             <Text style={styles.priceLine} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
               <Text style={styles.price}>{`$${asText(product.precioDesc)} `}</Text>
+              <ReaderOnly>antes </ReaderOnly>
               <Text style={styles.oldPrice}>{`$${asText(product.precio)}`}</Text>
             </Text>
           ) : (

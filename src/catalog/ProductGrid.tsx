@@ -13,8 +13,10 @@ import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { CARD_MARGIN, CardPlaceholder, cardHeight, ProductCard, type CardVersion } from './ProductCard';
 import type { ProductSummary } from '../core/answers';
 import { config } from '../core/config';
+import { cuantos } from '../core/texts';
 import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { LoadingState } from '../shell/LoadingState';
+import { useAnnouncement } from '../shell/useAnnouncement';
 
 export interface ProductGridProps {
   /** Undefined while the list has not arrived: a spinner stands in its place. */
@@ -27,6 +29,8 @@ export interface ProductGridProps {
   /** Shown for an empty list; without one, an empty list keeps the spinner. */
   emptyText?: string;
   spinnerColor?: string;
+  /** Says each list that comes (its count, or the empty text) to a screen reader: results and filters. */
+  announce?: boolean;
 }
 
 /** The two-column, virtualised grid of product cards that every catalogue list uses. */
@@ -37,7 +41,11 @@ export function ProductGrid({
   header,
   emptyText,
   spinnerColor = config.colorPrincipal,
+  announce = false,
 }: ProductGridProps) {
+  useAnnouncement(
+    !announce || products === undefined ? undefined : products.length > 0 ? cuantos(products.length) : emptyText,
+  );
   const spinner = <LoadingState label="Cargando productos" color={spinnerColor} style={styles.spinner} />;
   // Rows have one fixed height, so the list places any row without measuring the ones before
   // it: a fling lands on drawn rows, and only a small window of cards stays mounted. The first

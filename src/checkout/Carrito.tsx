@@ -5,6 +5,7 @@ import { CartLineRow } from './CartLineRow';
 import { useCarrito, type LineaCarrito } from './useCarrito';
 import { dinero, TOTAL_NO_DISPONIBLE } from '../core/answers';
 import { config } from '../core/config';
+import { keepFocusOnEnter } from '../core/form';
 import { Ionicons } from '../platform/icons';
 import { stopInterval } from '../shell/interval';
 import { LoadingState } from '../shell/LoadingState';
@@ -70,7 +71,7 @@ export function Carrito() {
   );
 
   return (
-    <ScreenFrame frame={frame} status={failed ? 'error' : 'ready'} onRetry={reintentar}>
+    <ScreenFrame frame={frame} status={failed ? 'error' : 'ready'} onRetry={reintentar} title="Carrito">
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
           style={styles.lista}
@@ -91,6 +92,10 @@ export function Carrito() {
                 autoCorrect={false}
                 value={cuponInput}
                 onChangeText={setCuponInput}
+                returnKeyType="done"
+                {...keepFocusOnEnter}
+                // Enter does what "Aplicar" does.
+                onSubmitEditing={() => void aplicarCupon()}
               />
               <Pressable
                 accessibilityRole="button"

@@ -9,3 +9,6 @@ export const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa
 
 /** A screen whose content did not come, above its "Reintentar". */
 export const MENSAJE_SIN_CARGAR = 'No pudimos cargar esta información. Revisa tu conexión.';
+
+/** What a screen reader hears when a list of products changes: "1 producto", "12 productos". */
+export const cuantos = (count: number): string => (count === 1 ? '1 producto' : `${count} productos`);

@@ -86,7 +86,13 @@ export function PaginaInformativa({ path, header, softwareLayer, titulo }: Pagin
   const { carga, intento, cargada, fallida, reintentar } = useCargaPagina(path);
 
   return (
-    <ScreenFrame frame={frame} header={header} status={carga === 'fallida' ? 'error' : 'ready'} onRetry={reintentar}>
+    <ScreenFrame
+      frame={frame}
+      header={header}
+      status={carga === 'fallida' ? 'error' : 'ready'}
+      onRetry={reintentar}
+      title={titulo}
+    >
       <View style={styles.body}>
         <WebPage
           key={intento}

@@ -3,7 +3,7 @@
 // when the first map is drawn (see leafletStyles.ts).
 import type { Map as LeafletMap } from 'leaflet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { CircleMarker, MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from './icons';
@@ -133,6 +133,8 @@ export function DeliveryMap({
           maxZoom={MAX_ZOOM}
           // The tile service's credit, when the build names one; Leaflet's own prefix stays off.
           attributionControl={credited}
+          // Leaflet's own buttons say "Zoom in" and "Zoom out": ours speak Spanish.
+          zoomControl={false}
           ref={madeMap}
           style={{ height: '100%', width: '100%' }}
         >
@@ -142,6 +144,7 @@ export function DeliveryMap({
             maxZoom={MAX_ZOOM}
             {...(credited ? { attribution: tileAttribution } : {})}
           />
+          <ZoomControl position="topleft" zoomInTitle="Acercar" zoomOutTitle="Alejar" />
           <Report onRegionSettled={onRegionSettled} />
           <Follow region={region} />
           <PositionDot position={position} />

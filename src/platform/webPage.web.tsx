@@ -1,6 +1,6 @@
 // The web build has no web view: the page shows in a sandboxed iframe, and a quiet request
 // for the same address tells whether the host answered, which a cross-origin frame never says.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps } from './webPageProps';
@@ -47,14 +47,18 @@ export function WebPage({ url, title, onLoaded, onFailed, style }: WebPageProps)
     return () => controller.abort();
   }, [url]);
 
+  // The frame takes the keyboard into the page: a ring inside its edge shows it has it.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.page, style]}>
       <iframe
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         src={url}
         title={title}
         sandbox={PAGE_SANDBOX}
         referrerPolicy="no-referrer"
-        style={frameStyle}
+        style={focused ? focusedFrameStyle : frameStyle}
         onLoad={() => handlers.current.onLoaded()}
       />
     </View>
@@ -62,6 +66,7 @@ export function WebPage({ url, title, onLoaded, onFailed, style }: WebPageProps)
 }
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' } as const;
+const focusedFrameStyle = { ...frameStyle, outline: '3px solid #163a70', outlineOffset: -3 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

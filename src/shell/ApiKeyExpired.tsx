@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { linkKeys } from './linkKeys';
 import { readUpdateButtons, type UpdateButton } from '../core/answers';
 import { config } from '../core/config';
 import { store } from '../core/store';
@@ -49,7 +50,11 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
             accessibilityRole="link"
             accessibilityLabel={boton.titulo}
             style={styles.button}
-            onPress={() => void openUrl(boton.url)}
+            {...linkKeys()}
+            onPress={(event) => {
+              event?.preventDefault?.();
+              void openUrl(boton.url);
+            }}
           >
             {boton.img !== '' ? (
               <Image

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openServerRoute } from './routes';
+import { promoLabel } from './screenTitles';
 import type { Key } from '../core/answers';
 import { config } from '../core/config';
 
@@ -10,14 +11,16 @@ export interface BannerProps {
   tipo: string;
   seccion: Key | undefined;
   imagen: string;
+  /** The name of the place it leads to, when the screen knows it (a category's title). */
+  destino?: string;
 }
 
 /** A full-width promotional image that opens a server-chosen route. */
-export function Banner({ tipo, seccion, imagen }: BannerProps) {
+export function Banner({ tipo, seccion, imagen, destino }: BannerProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Promoción"
+      accessibilityLabel={promoLabel(tipo, seccion, destino)}
       style={styles.area}
       onPress={() => openServerRoute(tipo, { seccion })}
     >

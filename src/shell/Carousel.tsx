@@ -1,7 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  AccessibilityInfo,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { config } from '../core/config';
+import { Ionicons } from '../platform/icons';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -12,11 +22,33 @@ export interface CarouselProps<T> {
   keyOf: (item: T, index: number) => string;
   /** Moves on by itself every this many milliseconds; left out, only the shopper pages it. */
   autoplayMs?: number;
+  /** What the strip is, for screen readers ("Promociones"). */
+  label?: string;
   dotColor?: string;
   activeDotColor?: string;
 }
 
-/** A paged, swipeable image strip with page dots; optionally turning its pages by itself. */
+/** Whether the shopper asked the system for less motion; followed while the app runs. */
+function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void AccessibilityInfo.isReduceMotionEnabled().then((on) => live && setReduced(on));
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduced;
+}
+
+/**
+ * A paged, swipeable image strip with page dots; optionally turning its pages by itself. It
+ * stands still while the pointer is over it or the keyboard focus is inside it, after the
+ * shopper pressed its pause button, and whenever the system asks for less motion; a slide that
+ * takes the focus is brought into view.
+ */
 export function Carousel<T>({
   items,
   width,
@@ -24,6 +56,7 @@ export function Carousel<T>({
   renderItem,
   keyOf,
   autoplayMs,
+  label = 'Promociones',
   dotColor = config.colors.background,
   activeDotColor = config.colorPrincipal,
 }: CarouselProps<T>) {
@@ -31,21 +64,31 @@ export function Carousel<T>({
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const count = items.length;
+  const reducedMotion = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focusedInside, setFocusedInside] = useState(false);
+  const turns = !!autoplayMs && count > 1 && !reducedMotion;
+  const running = turns && !paused && !hovered && !focusedInside;
 
   const show = useCallback((next: number) => {
     pageRef.current = next;
     setPage(next);
   }, []);
 
-  useEffect(() => {
-    if (!autoplayMs || count < 2) return;
-    const timer = setInterval(() => {
-      const next = (pageRef.current + 1) % count;
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
+  const goTo = useCallback(
+    (next: number, animated = true) => {
+      list.current?.scrollToOffset({ offset: next * width, animated });
       show(next);
-    }, autoplayMs);
+    },
+    [width, show],
+  );
+
+  useEffect(() => {
+    if (!running || !autoplayMs) return;
+    const timer = setInterval(() => goTo((pageRef.current + 1) % count), autoplayMs);
     return () => clearInterval(timer);
-  }, [autoplayMs, count, width, show]);
+  }, [running, autoplayMs, count, goTo]);
 
   const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -54,8 +97,16 @@ export function Carousel<T>({
     [width, show],
   );
 
+  // Focus and pointer inside the strip (the web build's events; the phones send none of them).
+  const around = {
+    onFocus: () => setFocusedInside(true),
+    onBlur: () => setFocusedInside(false),
+    onMouseEnter: () => setHovered(true),
+    onMouseLeave: () => setHovered(false),
+  } as object;
+
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height }} role="region" aria-label={label} {...around}>
       <FlatList
         ref={list}
         data={items}
@@ -63,13 +114,21 @@ export function Carousel<T>({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => <View style={{ width, height }}>{renderItem(item, index)}</View>}
+        renderItem={({ item, index }) => (
+          <View
+            style={{ width, height }}
+            // A slide that takes the keyboard focus is the one shown.
+            {...({ onFocus: () => index !== pageRef.current && goTo(index, false) } as object)}
+          >
+            {renderItem(item, index)}
+          </View>
+        )}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
       />
       {count > 0 ? (
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="none" aria-hidden>
           {items.map((item, index) => (
             <View
               key={keyOf(item, index)}
@@ -77,6 +136,22 @@ export function Carousel<T>({
             />
           ))}
         </View>
+      ) : null}
+      {turns ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={paused ? 'Reanudar promociones' : 'Pausar promociones'}
+          style={styles.pause}
+          onPress={() => setPaused((now) => !now)}
+        >
+          {paused ? (
+            <Ionicons name="caret-forward" size={18} color={config.colors.background} />
+          ) : (
+            <Text style={styles.pauseBars} aria-hidden>
+              ❚❚
+            </Text>
+          )}
+        </Pressable>
       ) : null}
     </View>
   );
@@ -99,4 +174,17 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: 'rgba(0,0,0,0.2)',
   },
+  // In the strip's lower corner, over the picture's margin: 44 points to touch.
+  pause: {
+    position: 'absolute',
+    right: 8,
+    bottom: 0,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  pauseBars: { color: config.colors.background, fontSize: 13, fontWeight: 'bold', letterSpacing: -2 },
 });

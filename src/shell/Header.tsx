@@ -1,13 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from './announcer';
 import { openRoute } from './routes';
 import { useSearchBoxOpeners } from './searchBoxOpeners';
 import { keepSearchDraft } from './searchDraft';
+import { SkipLinks } from './SkipLinks';
 import { config } from '../core/config';
+import { keepFocusOnEnter } from '../core/form';
 import { Ionicons } from '../platform/icons';
 
 export interface HeaderProps {
@@ -22,6 +25,18 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const search = useRef<TextInput>(null);
+  const focused = useIsFocused();
+
+  // A change of the count on the shown screen (an add, a removal) is said; the first count a
+  // screen gets is only shown.
+  const counted = useRef(carrito);
+  useEffect(() => {
+    const before = counted.current;
+    counted.current = carrito;
+    if (focused && before !== undefined && carrito !== undefined && carrito !== before) {
+      announce(`Carrito, ${carrito} productos`);
+    }
+  }, [carrito, focused]);
 
   const atras = () => {
     if (navigation.getState()?.type === 'tab') {
@@ -56,13 +71,15 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
         placeholder="Buscar producto..."
         placeholderTextColor="#8a8a8a"
         accessibilityLabel="Buscar producto..."
+        {...keepFocusOnEnter}
         {...openers}
       />
     </Pressable>
   );
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <SkipLinks tabs={navigation.getState()?.type === 'tab'} />
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Ir al inicio" onPress={() => openRoute('Inicio')}>
           <Image
@@ -123,8 +140,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -(config.windowWidth / 5) * 0.15,
     top: 0,
-    width: (config.windowWidth / 5) * 0.3,
-    height: (config.windowHeight / 20) * 0.6,
+    // At least its drawn size, and more when the text grows (a zoomed page): never clipped.
+    minWidth: (config.windowWidth / 5) * 0.3,
+    minHeight: (config.windowHeight / 20) * 0.6,
+    paddingHorizontal: 2,
     borderRadius: (config.windowHeight / 20) * 0.3,
     backgroundColor: config.colors.warning,
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAnnouncement } from './useAnnouncement';
 import { config } from '../core/config';
 import { MENSAJE_SIN_CARGAR } from '../core/texts';
 
@@ -30,11 +31,11 @@ export function ErrorState({
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  // Said at once, over whatever the reader was saying: the content it waited for is not coming.
+  useAnnouncement(text, 'assertive');
   return (
     <View style={[styles.error, style]}>
-      <Text style={styles.text} accessibilityRole="alert">
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onRetry}>
         <Text style={styles.buttonText}>Reintentar</Text>
       </Pressable>

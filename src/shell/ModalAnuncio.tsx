@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { openServerRoute } from './routes';
+import { promoLabel } from './screenTitles';
 import { config } from '../core/config';
 import { Ionicons } from '../platform/icons';
 import { modalName } from '../platform/modalName';
@@ -46,7 +47,7 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
           <View style={styles.card}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Ver anuncio"
+              accessibilityLabel={promoLabel(tipoD, seccion, undefined, 'Ver anuncio')}
               style={styles.imageArea}
               onPress={abrir}
             >

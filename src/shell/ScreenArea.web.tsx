@@ -2,8 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepFocusOnPage } from './focusKeeper';
 import type { ScreenAreaProps } from './ScreenArea';
 import { moveFocusTo, moveFocusToHeadingIn } from '../platform/focus';
+
+keepFocusOnPage();
 
 // The first screen of a visit leaves focus where the browser puts it; later ones take it.
 let screensShown = 0;
@@ -26,19 +29,34 @@ export function ScreenArea({ title, children }: ScreenAreaProps) {
     if (!node) return;
     node.inert = !focused;
     // Set on the element itself: as a prop, the role would change the element's tag, and React
-    // would draw the whole screen anew each time it is shown or hidden.
-    if (focused) {
-      node.setAttribute('role', 'main');
-      node.setAttribute('aria-label', title);
-    } else {
-      node.removeAttribute('role');
-      node.removeAttribute('aria-label');
+    // would draw the whole screen anew each time it is shown or hidden. The landmark is the
+    // content below the header (the header is the page's banner), or the whole area of a
+    // screen without a frame.
+    const unmark = () => {
+      for (const marked of [node, ...Array.from(node.querySelectorAll('[role="main"]'))]) {
+        marked.removeAttribute('role');
+        marked.removeAttribute('aria-label');
+      }
+    };
+    const markMain = () => {
+      const main = node.querySelector<HTMLElement>('[data-screen-body]') ?? node;
+      if (main.getAttribute('role') === 'main') return;
+      unmark();
+      main.setAttribute('role', 'main');
+      main.setAttribute('aria-label', title);
+    };
+    if (!focused) {
+      unmark();
       return;
     }
-    if (screensShown++ === 0) return;
+    markMain();
+    const first = screensShown++ === 0;
 
     let done = false;
     const settle = () => {
+      markMain();
+      // The first screen keeps focus where the browser put it; its landmark still waits for its content.
+      if (first) return node.querySelector('[data-screen-body]') !== null;
       if (done) return true;
       const active = document.activeElement;
       if (active && active !== document.body && node.contains(active)) return (done = true);
@@ -53,7 +71,7 @@ export function ScreenArea({ title, children }: ScreenAreaProps) {
     });
     const fallback = setTimeout(() => {
       observer.disconnect();
-      if (!settle()) {
+      if (!settle() && !first) {
         done = true;
         moveFocusTo(node);
       }
@@ -67,11 +85,13 @@ export function ScreenArea({ title, children }: ScreenAreaProps) {
   }, [focused, title]);
 
   return (
-    <View ref={area} style={styles.area}>
+    <View ref={area} style={styles.area} {...AREA_MARK}>
       {children}
     </View>
   );
 }
+
+const AREA_MARK = { dataSet: { screenArea: '' } } as object;
 
 const styles = StyleSheet.create({
   // Focus moved to the screen itself needs no ring around the whole window.

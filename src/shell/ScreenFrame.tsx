@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ApiKeyExpired } from './ApiKeyExpired';
 import { Header } from './Header';
+import { Heading } from './Heading';
 import { ErrorState, LoadingState } from './LoadingState';
 import { config } from '../core/config';
 import { useConsentCheck } from '../core/useConsentCheck';
@@ -33,6 +34,11 @@ export interface ScreenFrameProps {
   loadingColor?: string;
   onRetry?: () => void;
   errorText?: string;
+  /**
+   * The screen's title for screen readers, for a screen whose design shows no title of its
+   * own; a screen that shows its own heading leaves it out.
+   */
+  title?: string;
   /** Above the header (the home screen's status bar, modals). */
   before?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -49,6 +55,7 @@ export function ScreenFrame({
   loadingColor,
   onRetry,
   errorText,
+  title,
   before,
   style,
   children,
@@ -61,11 +68,20 @@ export function ScreenFrame({
       {before}
       {updateModal ? <ApiKeyExpired modal={frame.updateRequired} /> : null}
       {header === 'none' ? null : <Header carrito={frame.carrito} variant={header} />}
-      {body}
+      {/* The screen's content, below the header: the main landmark on the web build. */}
+      <View style={styles.body} {...BODY_MARK}>
+        {title ? <Heading hidden>{title}</Heading> : null}
+        {body}
+      </View>
     </View>
   );
 }
 
+/** How the screen area finds the content (react-native-web writes it as data-screen-body). */
+const BODY_MARK = { dataSet: { screenBody: '' } } as object;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: config.colors.background },
+  // Focus handed to the content itself (a view on its way) needs no ring around it all.
+  body: { flex: 1, outlineWidth: 0 },
 });

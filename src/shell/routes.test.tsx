@@ -90,32 +90,32 @@ describe('server-chosen destinations', () => {
   it('a banner opens its route with the item url as seccion', async () => {
     renderMap();
     render(<Banner tipo="tiendas" seccion="12" imagen="http://x/b.png" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Promoción' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Promoción: Tiendas' }));
     expect(stackNames()).toEqual(['Inicio', 'tiendas']);
   });
 
   it('the announcement follows its flag; a close holds until the flag turns off and on', async () => {
     const props = { imagen: 'http://x/a.png', tipoD: 'Categoria', seccion: '7' };
     const { rerender } = render(<ModalAnuncio modalA={false} {...props} />);
-    expect(screen.queryByLabelText('Ver anuncio')).toBeNull();
+    expect(screen.queryByLabelText(/^Ver anuncio/)).toBeNull();
     rerender(<ModalAnuncio modalA {...props} />);
-    expect(screen.getByLabelText('Ver anuncio')).toBeTruthy();
+    expect(screen.getByLabelText(/^Ver anuncio/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar anuncio' }));
     rerender(<ModalAnuncio modalA {...props} />);
-    expect(screen.queryByLabelText('Ver anuncio')).toBeNull();
+    expect(screen.queryByLabelText(/^Ver anuncio/)).toBeNull();
     rerender(<ModalAnuncio modalA={false} {...props} />);
     rerender(<ModalAnuncio modalA {...props} />);
-    expect(screen.getByLabelText('Ver anuncio')).toBeTruthy();
+    expect(screen.getByLabelText(/^Ver anuncio/)).toBeTruthy();
   });
 
   it('the announcement image opens its route; without an image it stays closed', async () => {
     renderMap();
     const { rerender } = render(<ModalAnuncio modalA imagen="" tipoD="Categoria" seccion="7" />);
-    expect(screen.queryByLabelText('Ver anuncio')).toBeNull();
+    expect(screen.queryByLabelText(/^Ver anuncio/)).toBeNull();
     rerender(<ModalAnuncio modalA imagen="http://x/a.png" tipoD="Categoria" seccion="7" />);
-    fireEvent.press(screen.getByLabelText('Ver anuncio'));
+    fireEvent.press(screen.getByLabelText(/^Ver anuncio/));
     expect(stackNames()).toEqual(['Inicio', 'Categoria']);
-    expect(screen.queryByLabelText('Ver anuncio')).toBeNull();
+    expect(screen.queryByLabelText(/^Ver anuncio/)).toBeNull();
   });
 });
 

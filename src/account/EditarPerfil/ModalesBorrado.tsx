@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -13,14 +13,34 @@ import {
 import { config } from '../../core/config';
 import { PasswordField } from '../../core/form';
 import { TOQUE_MINIMO } from '../../core/form/fieldStyles';
+import { moveFocusTo } from '../../platform/focus';
 import { modalName } from '../../platform/modalName';
 
 const { windowWidth: W } = config;
 
-/** A card that slides in over the screen, like the message panel; only its own buttons close it. */
-function Tarjeta({ visible, nombre, children }: { visible: boolean; nombre: string; children: ReactNode }) {
+/**
+ * A card that slides in over the screen, like the message panel; its own buttons close it, and
+ * Escape (the back button) does what `onCerrar` says, where it says anything.
+ */
+function Tarjeta({
+  visible,
+  nombre,
+  onCerrar,
+  children,
+}: {
+  visible: boolean;
+  nombre: string;
+  onCerrar?: () => void;
+  children: ReactNode;
+}) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} {...modalName(nombre)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCerrar ?? (() => undefined)}
+      {...modalName(nombre)}
+    >
       <KeyboardAvoidingView style={styles.fondo} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.tarjeta} accessibilityLiveRegion="polite">
           {children}
@@ -35,14 +55,17 @@ function Boton({
   color,
   onPress,
   disabled = false,
+  ref,
 }: {
   texto: string;
   color: string;
   onPress: () => void;
   disabled?: boolean;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={texto}
       aria-disabled={disabled}
@@ -65,12 +88,19 @@ export function ConfirmarBorrado({
   onSeguro: () => void;
   onCancelar: () => void;
 }) {
+  // The question opens on the safe answer: Enter right away keeps the account, and so does Escape.
+  const cancelar = useRef<View>(null);
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => moveFocusTo(cancelar.current), 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
   return (
-    <Tarjeta visible={visible} nombre="¿Estás seguro de eliminar tu usuario?">
+    <Tarjeta visible={visible} nombre="¿Estás seguro de eliminar tu usuario?" onCerrar={onCancelar}>
       <Text style={styles.texto}>¿Estás seguro de eliminar tu usuario?</Text>
       <View style={styles.fila}>
         <Boton texto="Seguro" color={config.colorSecundario} onPress={onSeguro} />
-        <Boton texto="Cancelar" color={config.colorPrincipal} onPress={onCancelar} />
+        <Boton ref={cancelar} texto="Cancelar" color={config.colorPrincipal} onPress={onCancelar} />
       </View>
     </Tarjeta>
   );

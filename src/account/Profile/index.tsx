@@ -1,19 +1,21 @@
 import { Image } from 'expo-image';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OrderRow } from './OrderRow';
-import { MENSAJE_BUSQUEDA_FALLIDA, useProfile } from './useProfile';
+import { MENSAJE_BUSQUEDA_FALLIDA, MENSAJE_SIN_PEDIDOS, pedidosEncontrados, useProfile } from './useProfile';
 import { config } from '../../core/config';
-import { fieldMarks, PasswordField } from '../../core/form';
+import { fieldMarks, keepFocusOnEnter, PasswordField } from '../../core/form';
 import { appVersion } from '../../platform/appInfo';
 import { Ionicons } from '../../platform/icons';
 import { openUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
+import { Heading } from '../../shell/Heading';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { MessagePanel } from '../../shell/MessagePanel';
 import { openRoute } from '../../shell/routes';
 import { ScreenFrame } from '../../shell/ScreenFrame';
+import { useAnnouncement } from '../../shell/useAnnouncement';
 import { Boton, Enlace, EnlacesCuenta, Etiqueta, cuentaStyles } from '../parts';
 
 const { windowWidth: W, windowHeight: H } = config;
@@ -31,10 +33,22 @@ function Dato({ label, value }: { label: string; value: string }) {
 
 /** The logged-in view: the profile, its two buttons, the order lookup and the order history. */
 function ConSesion({ cuenta }: { cuenta: Cuenta }) {
-  const { busqueda, busquedaFallida, logout, pedidos, pedidosLoading, perfil, predecirGet, setBusqueda } = cuenta;
+  const {
+    busqueda,
+    busquedaFallida,
+    encontradosBusqueda,
+    logout,
+    pedidos,
+    pedidosLoading,
+    perfil,
+    predecirGet,
+    setBusqueda,
+  } = cuenta;
+  useAnnouncement(encontradosBusqueda === undefined ? undefined : pedidosEncontrados(encontradosBusqueda));
+  useAnnouncement(busquedaFallida ? MENSAJE_BUSQUEDA_FALLIDA : undefined, 'assertive');
   const cabecera = (
     <View>
-      <Text style={styles.bienvenida}>Hola Bienvenido/a </Text>
+      <Heading style={styles.bienvenida}>Hola Bienvenido/a </Heading>
       <View style={styles.perfil}>
         <Dato label="Nombre completo:" value={perfil ? `${perfil.name} ${perfil.lastName} ` : ''} />
         <Dato label="Email:" value={perfil?.email ?? ''} />
@@ -55,25 +69,30 @@ function ConSesion({ cuenta }: { cuenta: Cuenta }) {
         autoCorrect={false}
         value={busqueda}
         onChangeText={setBusqueda}
+        {...keepFocusOnEnter}
         onSubmitEditing={predecirGet}
       />
-      {busquedaFallida ? (
-        <Text style={styles.aviso} accessibilityRole="alert">
-          {MENSAJE_BUSQUEDA_FALLIDA}
-        </Text>
-      ) : null}
+      {busquedaFallida ? <Text style={styles.aviso}>{MENSAJE_BUSQUEDA_FALLIDA}</Text> : null}
+      {encontradosBusqueda === 0 && !pedidosLoading ? <Text style={styles.aviso}>{MENSAJE_SIN_PEDIDOS}</Text> : null}
     </View>
   );
+  // The history is a list for a screen reader ("lista, 2 elementos"), one order per item. A
+  // shopper's orders are few: they are drawn at once, under the profile and the search.
   return (
-    <FlatList
-      data={pedidosLoading ? [] : pedidos}
-      keyExtractor={(pedido) => String(pedido.idOrdenes)}
-      renderItem={({ item }) => <OrderRow pedido={item} />}
-      ListHeaderComponent={cabecera}
-      ListEmptyComponent={pedidosLoading ? <LoadingState label="Cargando pedidos" /> : null}
-      contentContainerStyle={styles.lista}
-      keyboardShouldPersistTaps="handled"
-    />
+    <ScrollView contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
+      {cabecera}
+      {pedidosLoading ? (
+        <LoadingState label="Cargando pedidos" />
+      ) : pedidos.length > 0 ? (
+        <View role="list">
+          {pedidos.map((pedido, index) => (
+            <View role="listitem" key={`${String(pedido.idOrdenes)}-${index}`}>
+              <OrderRow pedido={pedido} />
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
   );
 }
 
@@ -95,9 +114,7 @@ function SinSesion({ cuenta }: { cuenta: Cuenta }) {
         accessibilityLabel="Vantiro Center"
       />
       <View style={cuentaStyles.tarjeta}>
-        <Text style={cuentaStyles.titulo} accessibilityRole="header">
-          Iniciar Sesión
-        </Text>
+        <Heading style={cuentaStyles.titulo}>Iniciar Sesión</Heading>
         <View style={cuentaStyles.campo}>
           <Etiqueta texto="Correo" />
           <TextInput
@@ -112,6 +129,8 @@ function SinSesion({ cuenta }: { cuenta: Cuenta }) {
             autoComplete="email"
             value={correo}
             onChangeText={setCorreo}
+            {...keepFocusOnEnter}
+            onSubmitEditing={login}
             {...fieldMarks({ id: 'login-correo', required: true })}
           />
         </View>
@@ -126,6 +145,8 @@ function SinSesion({ cuenta }: { cuenta: Cuenta }) {
             onToggleSecure={password.toggle}
             value={clave}
             onChangeText={setClave}
+            // Enter in the password logs in, as "Iniciar sesión" does.
+            onSubmitEditing={login}
             {...fieldMarks({ id: 'login-clave', required: true })}
           />
         </View>
@@ -140,6 +161,8 @@ function SinSesion({ cuenta }: { cuenta: Cuenta }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Versión ${appVersion}`}
+        // Hidden by design: no stop for the keyboard on the way to the tab bar.
+        tabIndex={-1}
         style={styles.version}
         onPress={() => showToast(`V.${appVersion}`)}
       >

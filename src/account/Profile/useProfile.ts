@@ -24,6 +24,12 @@ import { source } from '../plataforma';
 export type VistaCuenta = 'loading' | 'loggedIn' | 'loggedOut' | 'failed';
 
 export const MENSAJE_BUSQUEDA_FALLIDA = 'No pudimos buscar tus pedidos. Intenta de nuevo.';
+/** Under the search field when the lookup found no order: an empty list alone says nothing. */
+export const MENSAJE_SIN_PEDIDOS = 'No encontramos pedidos con ese número.';
+
+/** What the lookup found, as a screen reader hears it. */
+export const pedidosEncontrados = (count: number): string =>
+  count === 0 ? MENSAJE_SIN_PEDIDOS : count === 1 ? '1 pedido encontrado' : `${count} pedidos encontrados`;
 
 /** The account screen's state and routines, named as the screen's routines are named. */
 export function useProfile() {
@@ -33,6 +39,8 @@ export function useProfile() {
   const [pedidosLoading, setPedidosLoading] = useState(true);
   const [busqueda, setBusqueda] = useState('');
   const [busquedaFallida, setBusquedaFallida] = useState(false);
+  // The count of the last lookup's orders; undefined until a lookup answered.
+  const [encontradosBusqueda, setEncontradosBusqueda] = useState<number | undefined>(undefined);
   // Undefined until the shopper types: a field never touched is left out of the login.
   const [correo, setCorreo] = useState<string | undefined>(undefined);
   const [clave, setClave] = useState<string | undefined>(undefined);
@@ -137,6 +145,7 @@ export function useProfile() {
     const encontrados = answer.ok ? readOrderLookup(answer.value) : undefined;
     if (encontrados) {
       setPedidos(encontrados);
+      setEncontradosBusqueda(encontrados.length);
       return;
     }
     // The list it replaced comes back, with a word that the search failed.
@@ -149,6 +158,7 @@ export function useProfile() {
     const buscar = busqueda;
     setPedidosLoading(true);
     setBusquedaFallida(false);
+    setEncontradosBusqueda(undefined);
     const token = await take(readToken());
     if (token === null) {
       setPedidosLoading(false);
@@ -167,6 +177,7 @@ export function useProfile() {
     busqueda,
     setBusqueda,
     busquedaFallida,
+    encontradosBusqueda,
     correo: correo ?? '',
     setCorreo,
     clave: clave ?? '',

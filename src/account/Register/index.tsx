@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } fr
 import { useRegister } from './useRegister';
 import { config } from '../../core/config';
 import { DateField, DuiInput, FieldProblem, PasswordField, PhoneInput } from '../../core/form';
+import { Heading } from '../../shell/Heading';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { MessagePanel } from '../../shell/MessagePanel';
 import { openRoute } from '../../shell/routes';
@@ -26,6 +27,11 @@ function Campo({ label, ...rest }: TextInputProps & { label: string }) {
 /** The form view: the registration card on the principal colour, under the header. */
 function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) {
   const { form, set, crearUsuario, fechaPicker, password, problemas, setFecha, validacion } = registro;
+  // What the last check found wrong, under the field it is about.
+  const nota = (campo: keyof typeof form) =>
+    problemas.open?.field === campo ? (
+      <FieldProblem id={problemas.idOf(campo)} problem={problemas.open.message} />
+    ) : null;
   return (
     <ScrollView
       style={styles.principal}
@@ -35,9 +41,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
     >
       <MessagePanel {...validacion.props} />
       <View style={cuentaStyles.tarjeta}>
-        <Text style={cuentaStyles.titulo} accessibilityRole="header">
-          Registro de usuario
-        </Text>
+        <Heading style={cuentaStyles.titulo}>Registro de usuario</Heading>
         <View style={cuentaStyles.campo}>
           <Etiqueta texto="Nombres " requerido />
           <Campo
@@ -50,6 +54,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             onChangeText={set('nombre')}
             {...problemas.mark('nombre', { required: true })}
           />
+          {nota('nombre')}
         </View>
         <View style={cuentaStyles.campo}>
           <Etiqueta texto="Apellidos " requerido />
@@ -63,6 +68,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             onChangeText={set('apellidos')}
             {...problemas.mark('apellidos', { required: true })}
           />
+          {nota('apellidos')}
         </View>
         <View style={cuentaStyles.campo}>
           <Etiqueta texto="Dui" />
@@ -73,6 +79,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             onChangeText={set('dui')}
             {...problemas.mark('dui')}
           />
+          {nota('dui')}
         </View>
         <View style={cuentaStyles.campo}>
           <Etiqueta texto="Teléfono " requerido />
@@ -85,6 +92,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             onChangeText={set('tel')}
             {...problemas.mark('tel', { required: true })}
           />
+          {nota('tel')}
         </View>
         <View style={cuentaStyles.campo}>
           <Etiqueta texto="Fecha de nacimiento " />
@@ -94,7 +102,9 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             value={form.fechaNacimiento}
             initialDate={fechaPicker}
             onChange={setFecha}
+            marks={problemas.mark('fechaNacimiento', { autoComplete: 'bday' })}
           />
+          {nota('fechaNacimiento')}
         </View>
         <View style={cuentaStyles.campo}>
           <Etiqueta texto="Correo " requerido />
@@ -109,6 +119,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             onChangeText={set('email')}
             {...problemas.mark('email', { required: true })}
           />
+          {nota('email')}
         </View>
         <View style={cuentaStyles.campo}>
           <Etiqueta texto="Contraseña " requerido />
@@ -123,6 +134,7 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             onChangeText={set('pass')}
             {...problemas.mark('pass', { required: true })}
           />
+          {nota('pass')}
         </View>
         <View style={cuentaStyles.campo}>
           <Etiqueta texto="Confirmar contraseña " requerido />
@@ -136,10 +148,8 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             onChangeText={set('pass2')}
             {...problemas.mark('pass2', { required: true })}
           />
+          {nota('pass2')}
           <Text style={styles.nota}>* Campos obligatorios </Text>
-          {problemas.open ? (
-            <FieldProblem id={problemas.idOf(problemas.open.field)} problem={problemas.open.message} />
-          ) : null}
         </View>
         <Boton texto="Registrarme" onPress={crearUsuario} />
         <Boton texto="Iniciar Sesión" contorno onPress={() => openRoute('Profile')} />

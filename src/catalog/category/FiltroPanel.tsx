@@ -7,6 +7,7 @@ import { config } from '../../core/config';
 import { CheckBox } from '../../core/form';
 import { Ionicons } from '../../platform/icons';
 import { modalName } from '../../platform/modalName';
+import { Heading } from '../../shell/Heading';
 
 const { windowWidth: W, windowHeight: H } = config;
 
@@ -76,7 +77,9 @@ export function FiltroPanel({
       <View style={styles.fondo}>
         <View style={styles.panel}>
           <View style={styles.barra}>
-            <Text style={styles.barraTexto}>Filtro de búsqueda</Text>
+            <Heading level={2} style={styles.barraTexto}>
+              Filtro de búsqueda
+            </Heading>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cerrar filtros"
@@ -88,8 +91,16 @@ export function FiltroPanel({
           </View>
           <ScrollView style={styles.cuerpo} contentContainerStyle={styles.cuerpoContenido}>
             {secciones.map((seccion) => (
-              <View key={seccion.titulo} style={styles.seccion}>
-                <Text style={styles.seccionTitulo}>{seccion.titulo}</Text>
+              // A named group of check boxes: a reader says "Tallas, grupo" on the way in.
+              <View
+                key={seccion.titulo}
+                style={styles.seccion}
+                role="group"
+                aria-labelledby={`filtro-${seccion.titulo.trim()}`}
+              >
+                <Heading level={3} nativeID={`filtro-${seccion.titulo.trim()}`} style={styles.seccionTitulo}>
+                  {seccion.titulo}
+                </Heading>
                 {seccion.alto === undefined ? (
                   <ListaMarcable {...seccion} />
                 ) : (
@@ -101,7 +112,9 @@ export function FiltroPanel({
             ))}
           </ScrollView>
           <View style={styles.pie}>
-            <Text style={styles.seccionTitulo}>Precio </Text>
+            <Heading level={3} style={styles.seccionTitulo}>
+              Precio{' '}
+            </Heading>
             <PriceRange maximo={maximo} precio={precio} onChange={onPrecio} />
             <View style={styles.etiquetas}>
               <Text style={styles.etiqueta}>{`$${precio.bajo}`}</Text>

@@ -6,6 +6,7 @@ import { config } from '../../core/config';
 import { keySegment, store } from '../../core/store';
 import { useLatest } from '../../core/useStoreRead';
 import { analytics } from '../../platform/analytics';
+import { Heading } from '../../shell/Heading';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import type { CardVersion } from '../ProductCard';
 import { ProductGrid } from '../ProductGrid';
@@ -208,9 +209,9 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
         ) : (
           <View />
         )}
-        <Text style={styles.titulo} numberOfLines={2}>
+        <Heading style={styles.titulo} numberOfLines={2}>
           {titulo}
-        </Text>
+        </Heading>
       </View>
       <FiltroPanel
         visible={panel}
@@ -227,6 +228,7 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
         version={variante.tarjeta}
         onAdded={onAdded}
         emptyText="No encontramos resultados..."
+        announce
       />
     </ScreenFrame>
   );

@@ -8,7 +8,13 @@ export interface ImageViewerProps {
   index: number;
   visible: boolean;
   onClose: () => void;
+  /** The product's name: each picture is called by it ("Imagen 1 de 3 de Blusa de lino"). */
+  nombre?: string;
 }
+
+/** A picture's name in the viewer ("Imagen 1 de 3 de …") and the gallery ("Ver imagen 1 de 3 de …"). */
+export const nombreImagen = (i: number, total: number, nombre?: string, palabra = 'Imagen'): string =>
+  `${palabra} ${i + 1} de ${total}${nombre ? ` de ${nombre}` : ''}`;
 
 /** The viewer's round close button with a cross, at the top right. */
 export function BotonCerrar({ onClose }: { onClose: () => void }) {

@@ -142,8 +142,8 @@ describe('loading the product', () => {
 
   it('builds the pictures from slots 1 and 3 and opens the viewer at the tapped one', async () => {
     await abrir(producto({ imagen2: '', imagen3: IMG(3) }));
-    expect(screen.getByRole('button', { name: 'Ver imagen 1 de 2' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Ver imagen 2 de 2' }));
+    expect(screen.getByRole('button', { name: /^Ver imagen 1 de 2/ })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Ver imagen 2 de 2/ }));
     const close = await screen.findByRole('button', { name: 'Cerrar imagen' });
     expect(screen.getByText(`visor ${IMG(3)} de 2`)).toBeTruthy();
     fireEvent.press(close);

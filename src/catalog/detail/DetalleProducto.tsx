@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { nombreImagen } from './BotonCerrar';
 import { ImageViewer } from './ImageViewer';
 import { CHANGE_OUTCOMES, isCode, leerProducto, type Producto } from '../../core/answers';
 import { config } from '../../core/config';
@@ -18,8 +19,10 @@ import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
 import { agregarAlCarrito, mensajeAgregar } from '../../shell/AgregarCarrito';
 import { Carousel } from '../../shell/Carousel';
+import { Heading } from '../../shell/Heading';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { MessagePanel } from '../../shell/MessagePanel';
+import { ReaderOnly } from '../../shell/ReaderOnly';
 import { openRoute, useRouteParams } from '../../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import { firstReads } from '../reads';
@@ -152,13 +155,14 @@ export function DetalleProducto() {
           <>
             <Carousel
               items={producto.imagenes}
+              label={producto.nombre ? `Imágenes de ${producto.nombre}` : 'Imágenes del producto'}
               width={W}
               height={H / 1.9}
               keyOf={(uri, i) => `${i}-${uri}`}
               renderItem={(uri, i) => (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Ver imagen ${i + 1} de ${producto.imagenes.length}`}
+                  accessibilityLabel={nombreImagen(i, producto.imagenes.length, producto.nombre, 'Ver imagen')}
                   style={styles.pagina}
                   onPress={() => abrirVisor(i)}
                 >
@@ -170,6 +174,7 @@ export function DetalleProducto() {
               {producto.conDescuento ? (
                 <Text style={styles.precio}>
                   {`$${producto.precioDesc} `}
+                  <ReaderOnly>antes </ReaderOnly>
                   <Text style={styles.precioTachado}>{`$${producto.precio}`}</Text>
                 </Text>
               ) : (
@@ -187,7 +192,7 @@ export function DetalleProducto() {
             <View style={styles.info}>
               <Text style={styles.gris}>{producto.sku === '' ? '' : `#${producto.sku}`}</Text>
               <Text style={styles.marca}>{producto.marca}</Text>
-              <Text style={styles.nombre}>{producto.nombre}</Text>
+              <Heading style={styles.nombre}>{producto.nombre}</Heading>
               <Text style={styles.gris}>{producto.descripcion}</Text>
             </View>
             {producto.estado === 'agotado' ? (
@@ -221,7 +226,13 @@ export function DetalleProducto() {
           </>
         )}
       </ScrollView>
-      <ImageViewer images={producto?.imagenes ?? []} index={indice} visible={visor} onClose={cerrarVisor} />
+      <ImageViewer
+        images={producto?.imagenes ?? []}
+        nombre={producto?.nombre}
+        index={indice}
+        visible={visor}
+        onClose={cerrarVisor}
+      />
       <MessagePanel {...panel.props} />
     </ScreenFrame>
   );

@@ -1,28 +1,61 @@
 // The viewer library draws its pages with iOS and Android files only and does not build for
 // the web: in the browser the same pictures show in our own full-screen modal with swipe.
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { BotonCerrar, type ImageViewerProps } from './BotonCerrar';
+import { BotonCerrar, nombreImagen, type ImageViewerProps } from './BotonCerrar';
 import { config } from '../../core/config';
 import { modalName } from '../../platform/modalName';
 
 const MAX_SCALE = 4;
+/** One press of "+" or "−", one notch of the wheel, one double-click. */
+const STEP = 1.5;
 
 type Point = { x: number; y: number };
+type Zoom = { scale: number; x: number; y: number };
 type PointerLike = { pointerId: number; clientX: number; clientY: number };
 
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+const NONE: Zoom = { scale: 1, x: 0, y: 0 };
+/** A zoom kept within 1 and MAX_SCALE; back at 1 the picture is centred again. */
+const scaled = (zoom: Zoom, scale: number): Zoom => {
+  const next = Math.min(MAX_SCALE, Math.max(1, scale));
+  return next === 1 ? NONE : { ...zoom, scale: next };
+};
 
 /**
  * One picture, centred in the window. Two fingers pinch the picture, not the page (the page
  * would grow and push the close button out of sight); once zoomed, one finger moves it, and
- * back at its own size a swipe turns the page again.
+ * back at its own size a swipe turns the page again. The wheel and a double-click zoom too.
  */
-function Pagina({ uri, width, height }: { uri: string; width: number; height: number }) {
+function Pagina({
+  uri,
+  label,
+  width,
+  height,
+  zoom,
+  onZoom,
+}: {
+  uri: string;
+  label: string;
+  width: number;
+  height: number;
+  zoom: Zoom;
+  onZoom: (change: (zoom: Zoom) => Zoom) => void;
+}) {
   const [cargando, setCargando] = useState(true);
-  const [zoom, setZoom] = useState({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, Point>());
   const pinch = useRef<{ start: number; scale: number } | null>(null);
   const drag = useRef<Point | null>(null);
@@ -39,12 +72,12 @@ function Pagina({ uri, width, height }: { uri: string; width: number; height: nu
     pointers.current.set(event.pointerId, here);
     const [a, b] = [...pointers.current.values()];
     if (b && pinch.current && pinch.current.start > 0) {
-      const scale = Math.min(MAX_SCALE, Math.max(1, (pinch.current.scale * distance(a, b)) / pinch.current.start));
-      setZoom((z) => (scale === 1 ? { scale: 1, x: 0, y: 0 } : { ...z, scale }));
+      const scale = (pinch.current.scale * distance(a, b)) / pinch.current.start;
+      onZoom((z) => scaled(z, scale));
     } else if (drag.current && zoom.scale > 1) {
       const from = drag.current;
       drag.current = here;
-      setZoom((z) => ({ ...z, x: z.x + here.x - from.x, y: z.y + here.y - from.y }));
+      onZoom((z) => ({ ...z, x: z.x + here.x - from.x, y: z.y + here.y - from.y }));
     }
   };
   const up = (event: PointerLike) => {
@@ -61,8 +94,35 @@ function Pagina({ uri, width, height }: { uri: string; width: number; height: nu
     onPointerUp: up,
     onPointerCancel: up,
   } as object;
+
+  // The wheel zooms the picture instead of moving the page, and a double-click zooms in a step
+  // (at the largest size, back to the whole picture). react-native-web hands a view neither
+  // event, so they are the element's own.
+  const area = useRef<View>(null);
+  const zoomRef = useRef(onZoom);
+  useEffect(() => {
+    zoomRef.current = onZoom;
+  });
+  useEffect(() => {
+    const node = area.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const wheel = (event: WheelEvent) => {
+      if (event.deltaY === 0) return;
+      event.preventDefault();
+      zoomRef.current((z) => scaled(z, event.deltaY < 0 ? z.scale * STEP : z.scale / STEP));
+    };
+    const doble = () => zoomRef.current((z) => (z.scale >= MAX_SCALE ? NONE : scaled(z, z.scale * STEP)));
+    node.addEventListener('wheel', wheel, { passive: false });
+    node.addEventListener('dblclick', doble);
+    return () => {
+      node.removeEventListener('wheel', wheel);
+      node.removeEventListener('dblclick', doble);
+    };
+  }, []);
+
   return (
     <View
+      ref={area}
       style={[
         styles.pagina,
         { width, height },
@@ -78,7 +138,7 @@ function Pagina({ uri, width, height }: { uri: string; width: number; height: nu
           { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
         ]}
         contentFit="contain"
-        accessibilityLabel="Imagen del producto"
+        accessibilityLabel={label}
         onLoadEnd={() => setCargando(false)}
       />
       {cargando ? (
@@ -92,9 +152,62 @@ function Pagina({ uri, width, height }: { uri: string; width: number; height: nu
   );
 }
 
-export function ImageViewer({ images, index, visible, onClose }: ImageViewerProps) {
+function BotonZoom({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.zoomBoton} onPress={onPress}>
+      <Text style={styles.zoomTexto} aria-hidden>
+        {glyph}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function ImageViewer({ images, index, visible, onClose, nombre }: ImageViewerProps) {
   // The whole window, not the phone column: the picture stands in its middle.
   const { width, height } = useWindowDimensions();
+  const [pagina, setPagina] = useState(index);
+  const [zoom, setZoom] = useState<Zoom>(NONE);
+  const [enfocada, setEnfocada] = useState(false);
+  const [abierto, setAbierto] = useState(visible);
+  if (abierto !== visible) {
+    setAbierto(visible);
+    setPagina(index);
+    setZoom(NONE);
+  }
+  const inicio = Math.min(index, Math.max(images.length - 1, 0));
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = Math.round(event.nativeEvent.contentOffset.x / width);
+      setPagina((now) => {
+        if (now !== next) setZoom(NONE);
+        return next;
+      });
+    },
+    [width],
+  );
+
+  const acercar = () => setZoom((z) => scaled(z, z.scale * STEP));
+  const alejar = () => setZoom((z) => scaled(z, z.scale / STEP));
+  // "+" and "−" (and "=" beside the "+" of a keyboard without a keypad) zoom the picture shown,
+  // "0" shows it whole again, wherever the focus is in the viewer; the arrow keys turn the
+  // pages, as the list's own. The list takes no key handler of ours, so the viewer listens.
+  // The modal draws its content a moment after it opens: the viewer's element is taken when it comes.
+  const [fondo, setFondo] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const node = fondo;
+    if (!visible || !node) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === '+' || event.key === '=') setZoom((z) => scaled(z, z.scale * STEP));
+      else if (event.key === '-' || event.key === '_') setZoom((z) => scaled(z, z.scale / STEP));
+      else if (event.key === '0') setZoom(NONE);
+      else return;
+      event.preventDefault();
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => node.removeEventListener('keydown', onKeyDown);
+  }, [visible, fondo]);
+
   if (!visible) return null;
   return (
     <Modal
@@ -104,23 +217,44 @@ export function ImageViewer({ images, index, visible, onClose }: ImageViewerProp
       onRequestClose={onClose}
       {...modalName('Imágenes del producto')}
     >
-      <View style={styles.fondo}>
+      <View ref={(node) => setFondo(node as unknown as HTMLElement | null)} style={styles.fondo}>
         <FlatList
           key={width}
           data={images}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          // A keyboard reaches the pictures too: focused, the arrow keys turn the pages.
+          // A keyboard reaches the pictures too: focused, the arrow keys turn the pages and
+          // "+" and "−" zoom. Its ring is drawn inside the window's edge, where it shows.
           focusable
-          accessibilityLabel="Imágenes del producto"
-          initialScrollIndex={Math.min(index, Math.max(images.length - 1, 0))}
+          accessibilityLabel={nombre ? `Imágenes de ${nombre}` : 'Imágenes del producto'}
+          style={enfocada && styles.anillo}
+          {...({ onFocus: () => setEnfocada(true), onBlur: () => setEnfocada(false) } as object)}
+          scrollEnabled={zoom.scale === 1}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          initialScrollIndex={inicio}
           getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
           keyExtractor={(_uri, i) => `${i}`}
-          renderItem={({ item }) => <Pagina uri={item} width={width} height={height} />}
+          renderItem={({ item, index: i }) => (
+            <Pagina
+              uri={item}
+              label={nombreImagen(i, images.length, nombre)}
+              width={width}
+              height={height}
+              zoom={i === pagina ? zoom : NONE}
+              onZoom={(change) => {
+                if (i === pagina) setZoom(change);
+              }}
+            />
+          )}
         />
         <View style={styles.arriba}>
           <BotonCerrar onClose={onClose} />
+        </View>
+        <View style={styles.zoom}>
+          <BotonZoom label="Alejar imagen" glyph="−" onPress={alejar} />
+          <BotonZoom label="Acercar imagen" glyph="+" onPress={acercar} />
         </View>
       </View>
     </Modal>
@@ -131,4 +265,21 @@ const styles = StyleSheet.create({
   fondo: { flex: 1, backgroundColor: config.colors.ink },
   pagina: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   arriba: { position: 'absolute', top: 0, right: 0 },
+  anillo: {
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineColor: config.colors.background,
+    outlineOffset: -6,
+  } as object,
+  zoom: { position: 'absolute', bottom: 24, alignSelf: 'center', flexDirection: 'row' },
+  zoomBoton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    marginHorizontal: 10,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zoomTexto: { color: config.colors.background, fontSize: 28, fontWeight: 'bold', lineHeight: 30 },
 });

@@ -1,17 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asText, readProducts, type ProductSummary } from '../../core/answers';
 import { config } from '../../core/config';
+import { keepFocusOnEnter } from '../../core/form';
 import { segment, store } from '../../core/store';
+import { cuantos } from '../../core/texts';
 import { useLatest } from '../../core/useStoreRead';
 import { Ionicons } from '../../platform/icons';
+import { Heading } from '../../shell/Heading';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
 import { dropSearchDraft, peekSearchDraft } from '../../shell/searchDraft';
+import { useAnnouncement } from '../../shell/useAnnouncement';
 
 const { windowWidth: W } = config;
 
@@ -28,7 +32,7 @@ function Fila({ item }: { item: ProductSummary }) {
   const normal = precio(item.precio);
   const rebajado = precio(item.precioDescuento);
   // The name a screen reader says holds what the row shows: name, then its prices.
-  const visibles = sinDescuento ? [normal] : [rebajado, normal];
+  const visibles = sinDescuento ? [normal] : [rebajado, normal && `antes ${normal}`];
   const nombreAccesible = [nombre || 'Ver producto', ...visibles.filter(Boolean)].join(', ');
   return (
     <Pressable
@@ -113,14 +117,26 @@ export function Buscar() {
     pedir(`busquedaInteligente/${texto}`);
   };
 
+  const entrada = useRef<TextInput>(null);
+  const [enfocada, setEnfocada] = useState(false);
   const limpiar = () => {
     setBuscar('');
     sugerencias();
+    // "Borrar búsqueda" goes away with the text: the typing goes on in the box.
+    entrada.current?.focus();
   };
 
   const atras = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
+
+  useAnnouncement(
+    fallida !== undefined || loading
+      ? undefined
+      : items.length > 0
+        ? cuantos(items.length)
+        : 'No encontramos lo que buscabas...',
+  );
 
   let contenido;
   if (fallida !== undefined) {
@@ -140,14 +156,19 @@ export function Buscar() {
 
   return (
     <View style={styles.screen}>
+      <Heading hidden>Buscar</Heading>
       <View style={[styles.barra, { paddingTop: insets.top + 10 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={atras} style={styles.toque}>
           <Ionicons name="arrow-back" size={30} color="#ffffff" />
         </Pressable>
-        <View style={styles.caja}>
+        <View style={[styles.caja, enfocada && styles.cajaEnfocada]}>
           <Ionicons name="search" size={18} color="#8a8a8a" />
           <TextInput
+            ref={entrada}
             style={styles.entrada}
+            onFocus={() => setEnfocada(true)}
+            onBlur={() => setEnfocada(false)}
+            {...keepFocusOnEnter}
             value={buscar}
             onChangeText={cambiar}
             placeholder="Buscar producto..."
@@ -198,7 +219,13 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 12,
   },
-  // The box itself shows where the typing goes; no extra focus ring on the web.
+  // The focused box is ringed in white on the bar's colour; the field inside draws no ring of its own.
+  cajaEnfocada: {
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineColor: config.colors.background,
+    outlineOffset: 2,
+  } as object,
   entrada: {
     flex: 1,
     height: '100%',

@@ -46,12 +46,19 @@ export function Resultados() {
   const onAdded = useCallback(() => void consultar(), [consultar]);
 
   return (
-    <ScreenFrame frame={frame} updateModal={false} status={failed ? 'error' : 'ready'} onRetry={cargar}>
+    <ScreenFrame
+      frame={frame}
+      updateModal={false}
+      status={failed ? 'error' : 'ready'}
+      onRetry={cargar}
+      title={`Resultados de ${buscar}`}
+    >
       <ProductGrid
         products={lista}
         version={cardVersions.resultados}
         onAdded={onAdded}
         emptyText="No encontramos lo que buscas..."
+        announce
       />
     </ScreenFrame>
   );

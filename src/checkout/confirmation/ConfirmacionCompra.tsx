@@ -18,6 +18,8 @@ import { showAlert } from '../../platform/alert';
 import { closeApp, takeBackButton } from '../../platform/backButton';
 import { Ionicons } from '../../platform/icons';
 import { log } from '../../platform/log';
+import { Heading } from '../../shell/Heading';
+import { linkKeys } from '../../shell/linkKeys';
 import { openRoute, useRouteParams } from '../../shell/routes';
 import { useScreenFrame, ScreenFrame } from '../../shell/ScreenFrame';
 
@@ -33,9 +35,20 @@ export function skuFaltaTexto(skuFaltam: unknown): string {
   return '0';
 }
 
+/** Lines of an order, read as a list: "lista, 3 elementos". */
+function Lineas({ lineas }: { lineas: readonly ConfirmedLine[] }) {
+  return (
+    <View role="list">
+      {lineas.map((linea, index) => (
+        <Linea key={`${linea.nombre}-${index}`} linea={linea} />
+      ))}
+    </View>
+  );
+}
+
 function Linea({ linea }: { linea: ConfirmedLine }) {
   return (
-    <View style={styles.linea}>
+    <View style={styles.linea} role="listitem">
       {/* The name beside it says what it shows. */}
       <Image
         source={linea.imagen1 ? { uri: linea.imagen1 } : undefined}
@@ -75,7 +88,7 @@ function Orden({ orden }: { orden: ConfirmedOrder }) {
   return (
     <View style={styles.card}>
       <Ionicons name="checkmark-circle" size={H / 9} color={config.colors.success} style={styles.centro} />
-      <Text style={styles.gracias}>¡Gracias por tu compra!</Text>
+      <Heading style={styles.gracias}>¡Gracias por tu compra!</Heading>
       <Text style={styles.recibida}>Hemos recibido tu orden</Text>
 
       {orden.promocion !== undefined ? (
@@ -85,7 +98,9 @@ function Orden({ orden }: { orden: ConfirmedOrder }) {
         </View>
       ) : null}
 
-      <Text style={styles.titulo}>Datos del pedido</Text>
+      <Heading level={2} style={styles.titulo}>
+        Datos del pedido
+      </Heading>
       <Dato label="Número de Orden: " value={orden.numeroOrden} />
       {datos ? (
         <>
@@ -95,10 +110,10 @@ function Orden({ orden }: { orden: ConfirmedOrder }) {
         </>
       ) : null}
 
-      <Text style={styles.titulo}>Mi pedido</Text>
-      {orden.detalleOrden.map((linea, index) => (
-        <Linea key={`${linea.nombre}-${index}`} linea={linea} />
-      ))}
+      <Heading level={2} style={styles.titulo}>
+        Mi pedido
+      </Heading>
+      <Lineas lineas={orden.detalleOrden} />
 
       {datos ? (
         <View style={styles.totales}>
@@ -118,9 +133,7 @@ function Orden({ orden }: { orden: ConfirmedOrder }) {
           <Text style={styles.faltan}>
             Algunos productos de tu pedido no estan disponibles en inventario y no han sido cobrados
           </Text>
-          {orden.skuFaltan.map((linea, index) => (
-            <Linea key={`${linea.nombre}-${index}`} linea={linea} />
-          ))}
+          <Lineas lineas={orden.skuFaltan} />
         </>
       ) : null}
 
@@ -134,10 +147,26 @@ function Orden({ orden }: { orden: ConfirmedOrder }) {
         <Text style={styles.finalizarTexto}>Finalizar</Text>
       </Pressable>
 
-      <Pressable accessibilityRole="link" style={styles.enlace} onPress={() => openRoute('politicaDevolucion')}>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.enlace}
+        {...linkKeys()}
+        onPress={(event) => {
+          event?.preventDefault?.();
+          openRoute('politicaDevolucion');
+        }}
+      >
         <Text style={styles.enlaceTexto}>Política de devoluciones.</Text>
       </Pressable>
-      <Pressable accessibilityRole="link" style={styles.enlace} onPress={() => openRoute('politicaPrivacidad')}>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.enlace}
+        {...linkKeys()}
+        onPress={(event) => {
+          event?.preventDefault?.();
+          openRoute('politicaPrivacidad');
+        }}
+      >
         <Text style={styles.enlaceTexto}>Política de privacidad.</Text>
       </Pressable>
     </View>

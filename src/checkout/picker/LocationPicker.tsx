@@ -1,13 +1,17 @@
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlaceSearch } from './PlaceSearch';
 import { config } from '../../core/config';
+import { moveFocusTo } from '../../platform/focus';
 import { Ionicons } from '../../platform/icons';
 import { DeliveryMap, type MapRegion } from '../../platform/map';
 import { modalName } from '../../platform/modalName';
+import { Heading } from '../../shell/Heading';
 import { PhoneColumn } from '../../shell/PhoneColumn';
+import { useInert } from '../../shell/useInert';
 
 const MARKER = 56;
 /** The marker's top edge stands this far above the middle of the map. */
@@ -46,6 +50,16 @@ export function LocationPicker({
   onPlace,
 }: LocationPickerProps) {
   const insets = useSafeAreaInsets();
+  // While the place search is up, the bar and the map under it are out of reach: Tab stays in
+  // the search. When it closes (a place chosen, or closed), focus is back on its button.
+  const covered = useRef<View>(null);
+  const toggle = useRef<View>(null);
+  useInert(covered, searchOpen);
+  const wasOpen = useRef(searchOpen);
+  useEffect(() => {
+    if (wasOpen.current && !searchOpen) moveFocusTo(toggle.current);
+    wasOpen.current = searchOpen;
+  }, [searchOpen]);
   return (
     // The device back button closes the search first, then the picker.
     <Modal
@@ -56,52 +70,55 @@ export function LocationPicker({
     >
       <PhoneColumn>
         <View style={styles.screen}>
-          <View style={[styles.bar, { paddingTop: insets.top }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar mapa"
-              style={styles.icon}
-              onPress={onClose}
-            >
-              <Ionicons name="arrow-back" size={28} color={config.colors.background} />
-            </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
-              Dirección de entrega
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={searchOpen ? 'Cerrar búsqueda' : 'Buscar lugar'}
-              style={styles.icon}
-              onPress={() => onSearch(!searchOpen)}
-            >
-              <Ionicons name="search" size={26} color={config.colors.background} />
-            </Pressable>
-          </View>
-          <View style={styles.mapArea}>
-            {visible ? (
-              <DeliveryMap
-                region={region}
-                onRegionSettled={onRegion}
-                tileUrl={TILE_URL}
-                tileAttribution={config.mapTilesAttribution}
-                accessibilityLabel="Mapa de la dirección de entrega"
-                style={StyleSheet.absoluteFill}
+          <View ref={covered} style={styles.screen} aria-hidden={searchOpen}>
+            <View style={[styles.bar, { paddingTop: insets.top }]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cerrar mapa"
+                style={styles.icon}
+                onPress={onClose}
+              >
+                <Ionicons name="arrow-back" size={28} color={config.colors.background} />
+              </Pressable>
+              <Heading level={2} style={styles.title}>
+                Dirección de entrega
+              </Heading>
+              <Pressable
+                ref={toggle}
+                accessibilityRole="button"
+                accessibilityLabel={searchOpen ? 'Cerrar búsqueda' : 'Buscar lugar'}
+                style={styles.icon}
+                onPress={() => onSearch(!searchOpen)}
+              >
+                <Ionicons name="search" size={26} color={config.colors.background} />
+              </Pressable>
+            </View>
+            <View style={styles.mapArea}>
+              {visible ? (
+                <DeliveryMap
+                  region={region}
+                  onRegionSettled={onRegion}
+                  tileUrl={TILE_URL}
+                  tileAttribution={config.mapTilesAttribution}
+                  accessibilityLabel="Mapa de la dirección de entrega"
+                  style={StyleSheet.absoluteFill}
+                />
+              ) : null}
+              <Image
+                source={{ uri: `${config.storeHost}/img/marker1.png` }}
+                style={styles.marker}
+                contentFit="contain"
+                accessibilityLabel="Marcador de la dirección de entrega"
               />
-            ) : null}
-            <Image
-              source={{ uri: `${config.storeHost}/img/marker1.png` }}
-              style={styles.marker}
-              contentFit="contain"
-              accessibilityLabel="Marcador de la dirección de entrega"
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fijar marcador"
-              style={styles.fix}
-              onPress={onFix}
-            >
-              <Text style={styles.fixText}>Fijar marcador</Text>
-            </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Fijar marcador"
+                style={styles.fix}
+                onPress={onFix}
+              >
+                <Text style={styles.fixText}>Fijar marcador</Text>
+              </Pressable>
+            </View>
           </View>
           <PlaceSearch visible={visible && searchOpen} onClose={() => onSearch(false)} onChoose={onPlace} />
         </View>

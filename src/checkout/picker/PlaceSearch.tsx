@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { placeLocation, searchPlaces } from './mapServices';
 import type { PlacePrediction } from '../../core/answers';
 import { config } from '../../core/config';
+import { keepFocusOnEnter } from '../../core/form';
 import { useLatest } from '../../core/useStoreRead';
 import { Ionicons } from '../../platform/icons';
+import { useAnnouncement } from '../../shell/useAnnouncement';
 
 /** Suggestions are asked for from this many typed characters on. */
 const MIN_CHARS = 2;
@@ -33,6 +35,11 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
+  // Undefined until a search answered: then how many places it found, said to a screen reader.
+  const [found, setFound] = useState<number | undefined>(undefined);
+  useAnnouncement(
+    found === undefined ? undefined : found === 0 ? 'Sin lugares' : found === 1 ? '1 lugar' : `${found} lugares`,
+  );
   // Only the answer to the latest text is shown; an earlier one arriving late is dropped.
   const beginBusqueda = useLatest();
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -52,11 +59,15 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
     setText(next);
     const take = beginBusqueda();
     clearTimeout(pause.current);
+    setFound(undefined);
     if (next.trim().length < MIN_CHARS) return setSuggestions([]);
     pause.current = setTimeout(() => {
       void take(searchPlaces(next)).then((found) => {
         // A failed search keeps what was shown (it is logged).
-        if (found) setSuggestions(found);
+        if (found) {
+          setSuggestions(found);
+          setFound(found.length);
+        }
       });
     }, PAUSE_MS);
   };
@@ -86,6 +97,7 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
           placeholderTextColor={config.colors.placeholder}
           returnKeyType="search"
           autoCorrect={false}
+          {...keepFocusOnEnter}
           value={text}
           onChangeText={buscar}
         />

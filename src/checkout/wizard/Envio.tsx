@@ -7,6 +7,7 @@ import { TickBox } from './TickBox';
 import type { Branch } from '../../core/answers';
 import { config } from '../../core/config';
 import { Dropdown } from '../../core/form';
+import { Heading } from '../../shell/Heading';
 import { ErrorState } from '../../shell/LoadingState';
 
 export const SUCURSALES_SIN_CARGAR = 'No pudimos cargar las sucursales. Revisa tu conexión.';
@@ -44,9 +45,7 @@ export function Envio({
 
       {state.homeDelivery ? (
         <>
-          <Text style={[s.heading, styles.seccion]} accessibilityRole="header">
-            Dirección de envio
-          </Text>
+          <Heading style={[s.heading, styles.seccion]}>Dirección de envio</Heading>
           {!state.pickerOpen && state.direccion.length <= 3 ? (
             <Text style={styles.falta}>Específica tu dirección de entrega.</Text>
           ) : null}
@@ -67,9 +66,7 @@ export function Envio({
         </>
       ) : (
         <>
-          <Text style={[s.heading, styles.seccion]} accessibilityRole="header">
-            Sucursal de entrega
-          </Text>
+          <Heading style={[s.heading, styles.seccion]}>Sucursal de entrega</Heading>
           <Dropdown
             label="Sucursal de entrega"
             placeholder="Selecciona una sucursal"
@@ -84,9 +81,10 @@ export function Envio({
         </>
       )}
 
-      <Text style={[s.heading, styles.seccion]} accessibilityRole="header">
+      {/* A part of the step: the step's own heading is the one above. */}
+      <Heading level={2} style={[s.heading, styles.seccion]}>
         Nota de Envio
-      </Text>
+      </Heading>
       <TextInput
         style={[s.input, s.multiline]}
         accessibilityLabel="Nota de Envio"

@@ -7,6 +7,7 @@ import { CartLineRow } from '../CartLineRow';
 import { TickBox } from './TickBox';
 import { dinero, TOTAL_NO_DISPONIBLE, type CartLine } from '../../core/answers';
 import { config } from '../../core/config';
+import { linkKeys } from '../../shell/linkKeys';
 import { LoadingState } from '../../shell/LoadingState';
 import { openRoute } from '../../shell/routes';
 
@@ -83,7 +84,11 @@ export function Finalizar({ state, act, realizarPedido, mark }: FinalizarProps) 
           accessibilityRole="link"
           accessibilityLabel="términos y condiciones"
           style={styles.enlaceToque}
-          onPress={() => openRoute('terminosCondiciones')}
+          {...linkKeys()}
+          onPress={(event) => {
+            event?.preventDefault?.();
+            openRoute('terminosCondiciones');
+          }}
         >
           <Text style={[styles.terminos, styles.enlace]}>términos y condiciones</Text>
         </Pressable>

@@ -44,6 +44,7 @@ export function StepBar({ step, marks, finalizarReached, onAsk }: StepBarProps) 
             key={name}
             accessibilityRole="button"
             accessibilityLabel={`Paso ${name}, ${SAID[mark]}${current ? ', actual' : ''}`}
+            {...(current ? { 'aria-current': 'step' } : {})}
             style={styles.step}
             onPress={() => onAsk(i)}
           >

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Mask } from 'react-native-mask-input';
 
 import { formatDateValue, parseDateValue } from './dates';
 import { MaskedField } from './MaskedInputs';
+import { config } from '../config';
 import type { DateFieldProps } from './types';
 
 // The web build: the browser's own date input would show its own format ("mm/dd/yyyy" in an
@@ -57,19 +59,34 @@ export function DateField({ label, value, onChange, placeholder, style, marks }:
     onChange(next);
   };
 
+  // The format stays in sight under the field (a placeholder goes with the first digit), and
+  // is the field's description, before the failed check's message when there is one.
+  const own = marks as { nativeID?: string; 'aria-describedby'?: string } | undefined;
+  const hintId = own?.nativeID ? `${own.nativeID}-formato` : undefined;
+  const describedBy = [hintId, own?.['aria-describedby']].filter(Boolean).join(' ') || undefined;
   return (
-    <MaskedField
-      label={label}
-      mask={MASCARA_FECHA}
-      maxLength={10}
-      value={text}
-      onChangeText={change}
-      placeholder={focused && text === '' ? FORMATO_FECHA : placeholder}
-      inputMode="numeric"
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={style}
-      {...marks}
-    />
+    <View>
+      <MaskedField
+        label={label}
+        mask={MASCARA_FECHA}
+        maxLength={10}
+        value={text}
+        onChangeText={change}
+        placeholder={focused && text === '' ? FORMATO_FECHA : placeholder}
+        inputMode="numeric"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={style}
+        {...marks}
+        {...(describedBy ? { 'aria-describedby': describedBy } : {})}
+      />
+      <Text nativeID={hintId} style={styles.hint}>
+        {FORMATO_FECHA}
+      </Text>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  hint: { color: config.colors.muted, fontSize: 13, marginTop: 4 },
+});

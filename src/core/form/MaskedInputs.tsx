@@ -3,6 +3,7 @@ import type { TextInput, TextInputProps } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { COLOR_PLACEHOLDER, fieldStyles } from './fieldStyles';
+import { keepFocusOnEnter } from './keepFocusOnEnter';
 
 const DIGITO = /\d/;
 
@@ -35,6 +36,7 @@ export function MaskedField({ label, value, onChangeText, mask, style, placehold
       placeholderTextColor={COLOR_PLACEHOLDER}
       keyboardType="number-pad"
       autoCorrect={false}
+      {...keepFocusOnEnter}
       {...rest}
       style={[fieldStyles.caja, fieldStyles.texto, style]}
       mask={mask}

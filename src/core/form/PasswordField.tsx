@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { COLOR_PLACEHOLDER, fieldStyles, TOQUE_MINIMO } from './fieldStyles';
+import { keepFocusOnEnter } from './keepFocusOnEnter';
 import { Ionicons } from '../../platform/icons';
 import { config } from '../config';
 
@@ -46,6 +47,7 @@ export function PasswordField({ label, secure, onToggleSecure, style, inputStyle
         placeholderTextColor={COLOR_PLACEHOLDER}
         autoCapitalize="none"
         autoCorrect={false}
+        {...keepFocusOnEnter}
         {...rest}
         secureTextEntry={secure}
         style={[fieldStyles.texto, styles.input, inputStyle]}

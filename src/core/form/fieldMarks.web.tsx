@@ -1,5 +1,6 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { config } from '../config';
 import type { FieldMarksInput } from './fieldMarks';
 
 const problemId = (id: string) => `${id}-problema`;
@@ -19,14 +20,18 @@ export function fieldMarks({ id, autoComplete, required, problem }: FieldMarksIn
 }
 
 /**
- * The failed check's message for its field. The "AVISO" alert already showed it, so it is not
- * drawn a second time: a description may point at text that is not displayed.
+ * The failed check's message, shown beside its field once the "AVISO" alert is answered (the
+ * alert goes; what is wrong stays in sight) and tied to it as its description.
  */
 export function FieldProblem({ id, problem }: { id: string; problem?: string }) {
   if (!problem) return null;
   return (
-    <Text nativeID={problemId(id)} style={{ display: 'none' }}>
+    <Text nativeID={problemId(id)} style={styles.problem}>
       {problem}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  problem: { color: config.colors.danger, fontSize: 13, fontWeight: 'bold', marginTop: 4 },
+});

@@ -5,6 +5,7 @@ export { checkboxKeys } from './checkboxKeys';
 export { DateField } from './DateField';
 export { FieldProblem, fieldMarks } from './fieldMarks';
 export { useFieldProblem } from './useFieldProblem';
+export { keepFocusOnEnter } from './keepFocusOnEnter';
 export { FECHA_INICIAL, FECHA_NO_VALIDA, isNotADay, parseDateValue } from './dates';
 export { Dropdown } from './Dropdown';
 export { DuiInput, MaskedField, PhoneInput } from './MaskedInputs';

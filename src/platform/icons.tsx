@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
 // The Ionicons glyphs the app draws, from a font cut down to them (src/fonts/ICONS.md): the
 // whole set is a 390 KB font and a glyph map of 1,357 names in every bundle. A name outside
@@ -40,7 +41,15 @@ const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
-/** Drawn like `@expo/vector-icons/Ionicons`, with the names of GLYPHS only. */
-export const Ionicons = createIconSet(GLYPHS, 'vantiro-icons', require('../fonts/icons.ttf'));
+const IconSet = createIconSet(GLYPHS, 'vantiro-icons', require('../fonts/icons.ttf'));
+
+/**
+ * Drawn like `@expo/vector-icons/Ionicons`, with the names of GLYPHS only. A glyph is a
+ * character of the icon font: a screen reader would read it out as text (" Inicio"), so it is
+ * hidden from them; the control around it carries the name.
+ */
+export function Ionicons(props: ComponentProps<typeof IconSet>) {
+  return <IconSet aria-hidden importantForAccessibility="no-hide-descendants" accessible={false} {...props} />;
+}
 
 export const iconGlyphs: Readonly<Record<IconName, number>> = GLYPHS;
