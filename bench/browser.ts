@@ -93,6 +93,7 @@ async function openPage(
   cpuRate: number,
   holder: Open,
   reveal?: boolean,
+  link?: Link,
 ): Promise<Session> {
   const context = await browser.newContext(PHONE);
   holder.context = context;
@@ -115,6 +116,14 @@ async function openPage(
   cdp.on('Network.loadingFailed', done);
   await cdp.send('Network.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (link) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: link.latencyMs,
+      downloadThroughput: link.downBytesPerSecond,
+      uploadThroughput: link.upBytesPerSecond,
+    });
+  }
   const config = {
     first: { ...target.variant.first, reveal: reveal === true },
     card: target.variant.card ?? null,
@@ -124,6 +133,16 @@ async function openPage(
   await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(config)};\n${PROBE}` });
   return session;
 }
+
+/** A slower network than loopback: each request's round trip and the link's speed. */
+export interface Link {
+  latencyMs: number;
+  downBytesPerSecond: number;
+  upBytesPerSecond: number;
+}
+
+/** A phone on a middling mobile link: 150 ms of latency, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_LINK: Link = { latencyMs: 150, downBytesPerSecond: 1.6e6 / 8, upBytesPerSecond: 750e3 / 8 };
 
 /** BENCH_PROFILE=1: CPU profiles of the first screens and the scroll, for bench/profile.ts. */
 async function startProfile(cdp: CDPSession): Promise<void> {
@@ -206,12 +225,13 @@ export async function measureFirst(
   screen: FirstScreen,
   cpuRate: number,
   holder: Open,
+  link?: Link,
 ): Promise<HomeFigures> {
   const { variant } = target;
   const reveal = screen === 'home' && variant.homeReveal;
-  const session = await openPage(browser, target, cpuRate, holder, reveal);
+  const session = await openPage(browser, target, cpuRate, holder, reveal, link);
   const { page, cdp } = session;
-  const timeout = FIRST_CARD_WAIT_MS * cpuRate;
+  const timeout = FIRST_CARD_WAIT_MS * cpuRate * (link ? 4 : 1);
   const profile = process.env.BENCH_PROFILE === '1';
   if (profile) await startProfile(cdp);
   await page.goto(`${target.siteUrl}${screen === 'home' ? variant.homePath : variant.resultsPath}`, {
@@ -266,7 +286,7 @@ export async function measureFirst(
       Math.round(end),
     ]),
   };
-  if (cpuRate !== 1 || screen !== 'home') return figures;
+  if (cpuRate !== 1 || screen !== 'home' || link) return figures;
 
   if (target.variant.dismiss) await dismiss(page, target.variant.dismiss);
   await page.waitForTimeout(300);
@@ -333,25 +353,42 @@ async function openList<S extends { mounted: number }>(
 }
 
 export interface FlingFigures {
+  /** Frames the page drew while the fling ran, and those in which the list had moved. */
   frames: number;
+  movingFrames: number;
   /** Frames that showed a card slot with no card in it, and their share of all frames. */
   blankFrames: number;
   blankFrameShare: number;
-  /** The same with placeholders counted as blank: frames where a slot had no card drawn yet. */
+  /** Frames where a slot showed only a card's placeholder (its card not drawn yet). */
   undrawnFrames: number;
   undrawnFrameShare: number;
   meanUndrawn: number;
+  /** Frames with a card in the list area whose product picture was not decoded yet. */
+  undecodedFrames: number;
+  undecodedFrameShare: number;
+  /** Of the cards in the list area, the share whose picture was not decoded, mean of the frames. */
+  meanUndecodedCards: number;
   /** Share of the list area with no card: mean over the frames, and the worst frame. */
   meanBlank: number;
   worstBlank: number;
+  /** The longest time between two frames the page drew. */
+  worstGapMs: number;
   px: number;
   ms: number;
+  /** What drove it: the browser's synthesised wheel gesture. */
+  input: 'mouse';
 }
 
 /** Fling speed and length: a hard flick of the thumb. */
 export const FLING = { pxPerSecond: 8_000, ms: 1_500 } as const;
 
-/** A fast fling down the 100-card list, from the top, at the CPU rate given. */
+/**
+ * A fast fling down the 100-card list, from the top, at the CPU rate given, driven by input:
+ * the browser synthesises a scroll gesture of that speed and length (Input.synthesizeScrollGesture
+ * with the mouse wheel: Chromium's synthesised touch drag does not move these lists in a
+ * headless desktop build), scrolled where a shopper's scroll is, while the page looks at every
+ * frame it draws.
+ */
 export async function measureFling(
   browser: Browser,
   target: Target,
@@ -359,17 +396,33 @@ export async function measureFling(
   holder: Open,
 ): Promise<FlingFigures> {
   const session = await openPage(browser, target, cpuRate, holder);
+  const { page, cdp } = session;
   const listState = async () =>
-    (await session.page.evaluate(`window.__bench.listState(${JSON.stringify(target.lastProduct)})`)) as ListState;
-  await openList(session, target, cpuRate, listState);
-  const result = (await session.page.evaluate(
-    `window.__bench.fling(${FLING.pxPerSecond / 1000}, ${FLING.ms})`,
-  )) as Omit<FlingFigures, 'blankFrameShare' | 'undrawnFrameShare'>;
+    (await page.evaluate(`window.__bench.listState(${JSON.stringify(target.lastProduct)})`)) as ListState;
+  const start = await openList(session, target, cpuRate, listState);
+  type Watched = Omit<FlingFigures, 'blankFrameShare' | 'undrawnFrameShare' | 'undecodedFrameShare' | 'input'>;
+  const fling = async (input: FlingFigures['input']): Promise<Watched> => {
+    await page.evaluate('window.__bench.startFling()');
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(start.x),
+      y: Math.round(start.y),
+      yDistance: -Math.round((FLING.pxPerSecond * FLING.ms) / 1000),
+      speed: FLING.pxPerSecond,
+      gestureSourceType: input,
+      // The gesture alone: its length is the fling's, with no coasting after it.
+      preventFling: true,
+    });
+    return (await page.evaluate('window.__bench.stopFling()')) as Watched;
+  };
+  const input: FlingFigures['input'] = 'mouse';
+  const result = await fling(input);
   const frames = Math.max(result.frames, 1);
   return {
     ...result,
+    input,
     blankFrameShare: result.blankFrames / frames,
     undrawnFrameShare: result.undrawnFrames / frames,
+    undecodedFrameShare: result.undecodedFrames / frames,
   };
 }
 

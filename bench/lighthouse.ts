@@ -3,6 +3,8 @@
 import { launch } from 'chrome-launcher';
 import { writeFileSync } from 'node:fs';
 
+import { onStop } from './stop';
+
 export interface LighthouseFigures {
   performance: number;
   accessibility: number;
@@ -35,6 +37,8 @@ export async function runLighthouse(url: string, chromePath: string, reportFile:
       '--disable-background-networking',
     ],
   });
+  // chrome-launcher starts Chromium in a process group of its own: an interrupted bench stops it.
+  const forget = onStop(() => chrome.kill());
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -74,6 +78,7 @@ export async function runLighthouse(url: string, chromePath: string, reportFile:
       failing,
     };
   } finally {
+    forget();
     await chrome.kill();
   }
 }

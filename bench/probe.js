@@ -57,22 +57,50 @@
 
   // ---- marks: the first card painted on screen, and the product name after a tap ----------
 
-  /** The whole card around a marker: the nearest ancestor that also holds a picture. */
+  /**
+   * The whole card around a marker: the outermost ancestor that holds this marker and no other.
+   * A picture or a title counts for a card only inside it, so a logo or a neighbour's title in
+   * a larger box never makes a card look painted.
+   */
   const cardAround = (marker) => {
     let el = marker;
-    for (let i = 0; el && i < 12; i++, el = el.parentElement) if (el.querySelector('img')) return el;
-    return marker;
+    while (el.parentElement && el.parentElement !== document.body) {
+      if (el.parentElement.querySelectorAll(config.card).length !== 1) break;
+      el = el.parentElement;
+    }
+    return el;
   };
 
-  /** A picture that has been decoded with pixels in it (a broken or empty one does not count). */
-  const pictureShown = (img) => img.complete && img.naturalWidth > 0 && inView(img);
+  /** Product pictures, as the store serves them (its logo and banners are elsewhere). */
+  const PRODUCT_PICTURE = '/img/productos/';
+  const productPictures = (card) =>
+    [...card.querySelectorAll('img')].filter((img) => (img.currentSrc || img.src || '').includes(PRODUCT_PICTURE));
 
-  /** Whether a card shows inside the viewport with its picture and its title. */
+  // Pictures whose decode() has resolved: loaded, and ready to paint without a wait.
+  const decoded = new WeakSet();
+  const decoding = new WeakSet();
+  const isDecoded = (img) => {
+    if (decoded.has(img)) return img.complete && img.naturalWidth > 0;
+    if (!img.complete || img.naturalWidth === 0 || decoding.has(img)) return false;
+    decoding.add(img);
+    img.decode().then(
+      () => {
+        decoded.add(img);
+        look();
+      },
+      () => decoding.delete(img),
+    );
+    return false;
+  };
+
+  /** A product picture decoded, with pixels in it, at least partly inside the viewport. */
+  const pictureShown = (img) => inView(img) && isDecoded(img);
+
+  /** Whether a card shows inside the viewport with its product picture decoded and its own title. */
   const cardPainted = (marker) => {
     const card = cardAround(marker);
     if (!inView(card)) return false;
-    const pictures = [...card.querySelectorAll('img')];
-    if (!pictures.some(pictureShown)) return false;
+    if (!productPictures(card).some(pictureShown)) return false;
     const name = cardName(marker);
     return name !== '' && elementsWithText(name, false).some((el) => card.contains(el) && inView(el));
   };
@@ -307,77 +335,101 @@
   };
 
   /**
-   * A fast fling: the list is moved by `pxPerMs` on the page's own clock in every frame for
-   * `ms` (or to its end). In each frame, after the move and before the paint, the list area
-   * is looked at along the middle of each of its two columns: a stretch with no card there
-   * than a third of a card is a blank card slot. A card's placeholder (config.slot) fills a
-   * slot; how much of the area showed placeholders alone is given as "undrawn". Resolves to the frames seen, the frames
-   * with a blank slot, and the blank share of the list area (mean and worst frame).
+   * A fast fling, watched frame by frame while the bench drives it with input (a scroll gesture
+   * synthesised by the browser, so the scroll runs where a shopper's does, off the page's main
+   * thread when it can). In each frame the list area is looked at along the middle of each of
+   * its two columns: a stretch taller than a third of a card with neither a card nor a card's
+   * placeholder (config.slot) is a blank slot; with no card but a placeholder it is a slot
+   * showing only the placeholder. A card whose product picture shows inside the list area but
+   * is not decoded yet makes a frame "undecoded".
    */
-  bench.fling = (pxPerMs, ms) =>
-    new Promise((resolve) => {
-      const list = bench.list;
-      const from = list.scrollTop;
-      const t0 = performance.now();
-      const frames = [];
-      const first = bench.list.querySelector(config.card);
-      const gap = Math.max(12, (first ? box(cardOf(first)).height : 240) / 3);
-      const step = () => {
-        const elapsed = performance.now() - t0;
-        const end = list.scrollHeight - list.clientHeight;
-        list.scrollTop = Math.min(from + pxPerMs * elapsed, end);
-        const r = box(list);
-        const [bandTop, bandBottom0] = visibleBand();
-        // Only where the content is: the padding after the last row is not a slot.
-        const bandBottom = Math.min(bandBottom0, r.top - list.scrollTop + list.scrollHeight - 24);
-        const cards = [...list.querySelectorAll(config.card)].map((m) => box(cardOf(m)));
-        const slots = config.slot ? [...list.querySelectorAll(config.slot)].map(box) : [];
-        const uncovered = (boxes) => {
-          let blank = 0;
-          let slotBlank = false;
-          for (const x of [r.left + r.width / 4, r.left + (3 * r.width) / 4]) {
-            // Cards in this column, each widened by the margin between rows.
-            const spans = boxes
-              .filter((b) => b.left <= x && b.right >= x && b.bottom > bandTop && b.top < bandBottom)
-              .map((b) => [Math.max(b.top - 8, bandTop), Math.min(b.bottom + 8, bandBottom)])
-              .sort((a, b) => a[0] - b[0]);
-            let at = bandTop;
-            const open = (until) => {
-              const hole = until - at;
-              if (hole > 0) {
-                blank += hole;
-                if (hole > gap) slotBlank = true;
-              }
-            };
-            for (const [top, bottom] of spans) {
-              if (top > at) open(top);
-              at = Math.max(at, bottom);
+  bench.startFling = () => {
+    const list = bench.list;
+    const watch = { frames: [], from: list.scrollTop, t0: performance.now(), running: true };
+    bench.flingWatch = watch;
+    const first = list.querySelector(config.card);
+    const gap = Math.max(12, (first ? box(cardOf(first)).height : 240) / 3);
+    const step = () => {
+      if (!watch.running) return;
+      const elapsed = performance.now() - watch.t0;
+      const r = box(list);
+      const [bandTop, bandBottom0] = visibleBand();
+      // Only where the content is: the padding after the last row is not a slot.
+      const bandBottom = Math.min(bandBottom0, r.top - list.scrollTop + list.scrollHeight - 24);
+      const cardEls = [...list.querySelectorAll(config.card)].map(cardOf);
+      const cards = cardEls.map(box);
+      const slots = config.slot ? [...list.querySelectorAll(config.slot)].map(box) : [];
+      const uncovered = (boxes) => {
+        let blank = 0;
+        let slotBlank = false;
+        for (const x of [r.left + r.width / 4, r.left + (3 * r.width) / 4]) {
+          // Cards in this column, each widened by the margin between rows.
+          const spans = boxes
+            .filter((b) => b.left <= x && b.right >= x && b.bottom > bandTop && b.top < bandBottom)
+            .map((b) => [Math.max(b.top - 8, bandTop), Math.min(b.bottom + 8, bandBottom)])
+            .sort((a, b) => a[0] - b[0]);
+          let at = bandTop;
+          const open = (until) => {
+            const hole = until - at;
+            if (hole > 0) {
+              blank += hole;
+              if (hole > gap) slotBlank = true;
             }
-            open(bandBottom);
+          };
+          for (const [top, bottom] of spans) {
+            if (top > at) open(top);
+            at = Math.max(at, bottom);
           }
-          return [blank / (2 * Math.max(bandBottom - bandTop, 1)), slotBlank ? 1 : 0];
-        };
-        // Blank: neither a card nor a card's placeholder; undrawn: no card yet.
-        const [blank, slotBlank] = uncovered(cards.concat(slots));
-        const [undrawn, slotUndrawn] = slots.length > 0 ? uncovered(cards) : [blank, slotBlank];
-        frames.push([elapsed, blank, slotBlank, undrawn, slotUndrawn]);
-        if (elapsed < ms && list.scrollTop < end) requestAnimationFrame(step);
-        else {
-          const shares = frames.map((f) => f[1]);
-          resolve({
-            frames: frames.length,
-            blankFrames: frames.filter((f) => f[2] === 1).length,
-            undrawnFrames: frames.filter((f) => f[4] === 1).length,
-            meanUndrawn: frames.reduce((sum, f) => sum + f[3], 0) / Math.max(frames.length, 1),
-            meanBlank: shares.reduce((sum, v) => sum + v, 0) / Math.max(frames.length, 1),
-            worstBlank: Math.max(0, ...shares),
-            px: list.scrollTop - from,
-            ms: performance.now() - t0,
-          });
+          open(bandBottom);
         }
+        return [blank / (2 * Math.max(bandBottom - bandTop, 1)), slotBlank ? 1 : 0];
       };
+      // Blank: neither a card nor a card's placeholder; undrawn: no card yet.
+      const [blank, slotBlank] = uncovered(cards.concat(slots));
+      const [undrawn, slotUndrawn] = slots.length > 0 ? uncovered(cards) : [blank, slotBlank];
+      // Cards in the list area whose product picture is not decoded (or not there at all).
+      let visible = 0;
+      let undecoded = 0;
+      cardEls.forEach((card, i) => {
+        const c = cards[i];
+        if (Math.min(c.bottom, bandBottom) - Math.max(c.top, bandTop) < 20) return;
+        visible += 1;
+        const pictures = productPictures(card);
+        const shown = pictures.filter((img) => {
+          const p = box(img);
+          return Math.min(p.bottom, bandBottom) - Math.max(p.top, bandTop) >= 20;
+        });
+        if (pictures.length === 0 || (shown.length > 0 && !shown.some(isDecoded))) undecoded += 1;
+      });
+      watch.frames.push([elapsed, blank, slotBlank, undrawn, slotUndrawn, undecoded, visible, list.scrollTop]);
       requestAnimationFrame(step);
-    });
+    };
+    requestAnimationFrame(step);
+  };
+
+  bench.stopFling = () => {
+    const watch = bench.flingWatch;
+    watch.running = false;
+    const frames = watch.frames;
+    const n = Math.max(frames.length, 1);
+    const shares = frames.map((f) => f[1]);
+    const moving = frames.filter((f, i) => i > 0 && f[7] !== frames[i - 1][7]);
+    const gaps = frames.slice(1).map((f, i) => f[0] - frames[i][0]);
+    return {
+      frames: frames.length,
+      movingFrames: moving.length,
+      blankFrames: frames.filter((f) => f[2] === 1).length,
+      undrawnFrames: frames.filter((f) => f[4] === 1).length,
+      undecodedFrames: frames.filter((f) => f[5] > 0).length,
+      meanUndrawn: frames.reduce((sum, f) => sum + f[3], 0) / n,
+      meanUndecodedCards: frames.reduce((sum, f) => sum + (f[6] > 0 ? f[5] / f[6] : 0), 0) / n,
+      meanBlank: shares.reduce((sum, v) => sum + v, 0) / n,
+      worstBlank: Math.max(0, ...shares),
+      worstGapMs: Math.max(0, ...gaps),
+      px: bench.list.scrollTop - watch.from,
+      ms: performance.now() - watch.t0,
+    };
+  };
 
   bench.stopScroll = () => {
     const scroll = bench.scroll;

@@ -14,6 +14,7 @@ import {
   measureFirst,
   measureFling,
   measureScroll,
+  SLOW_LINK,
   type FlingFigures,
   type HomeFigures,
   type Open,
@@ -30,6 +31,7 @@ import {
   type SecondVisitFigures,
   type SecondVisitKind,
 } from './secondVisit';
+import { installStopHandlers, interrupted, onStop } from './stop';
 import { formats, renderTable, type Row } from './table';
 import { OUT, ROOT, SEARCH_WORD, VARIANTS, type Variant, type VariantName } from './variants';
 import { findChromium } from '../e2e/chromium.mjs';
@@ -45,22 +47,36 @@ const BUDGET_MS = 14 * 60_000;
 const MEASURE_TIMEOUT_MS = 150_000;
 const SLOW_CPU = 4;
 
-type Kind = 'results' | 'results4x' | 'home' | 'fling' | 'scroll' | 'lighthouse' | SecondVisitKind;
+type Kind =
+  | 'results'
+  | 'results4x'
+  | 'resultsSlow'
+  | 'home'
+  | 'fling'
+  | 'scroll'
+  | 'lighthouse'
+  | 'lighthouseResults'
+  | SecondVisitKind;
 const ALL_KINDS: readonly Kind[] = [
   'results',
   'home',
   'results4x',
+  'resultsSlow',
   'results2',
   'home2',
   'fling',
   'scroll',
   'lighthouse',
+  'lighthouseResults',
 ];
 /**
  * While working on one figure: BENCH_ONLY=fling,scroll measures only those, and
  * BENCH_PLATFORMS=web leaves out the Android builds. The table is then partial.
  */
-const ONLY = (process.env.BENCH_ONLY ?? ALL_KINDS.join(',')).split(',');
+const ONLY = (process.env.BENCH_ONLY ?? ALL_KINDS.join(','))
+  .split(',')
+  // "lighthouse" is both audits: the home screen and the results.
+  .flatMap((kind: string) => (kind === 'lighthouse' ? ['lighthouse', 'lighthouseResults'] : [kind]));
 const PLATFORMS: Platform[] = (process.env.BENCH_PLATFORMS ?? 'web,android')
   .split(',')
   .filter((p: string): p is Platform => p === 'web' || p === 'android');
@@ -104,6 +120,7 @@ async function build(storeHost: string): Promise<Record<VariantName, Builds>> {
         entry.errors[platform] = 'left out (BENCH_VARIANTS)';
         continue;
       }
+      if (interrupted()) await new Promise(() => undefined);
       try {
         const made = await twice(`${variant.name} ${platform} export`, () =>
           exportProject(variant, platform, storeHost),
@@ -137,7 +154,7 @@ function rotated<T>(items: readonly T[], by: number): T[] {
 
 const summarize = (kind: Kind, f: Figures): string => {
   if (kind === 'results2' || kind === 'home2') return summarizeSecondVisit(f as SecondVisitFigures);
-  if (kind === 'results' || kind === 'results4x' || kind === 'home') {
+  if (kind === 'results' || kind === 'results4x' || kind === 'resultsSlow' || kind === 'home') {
     const home = f as HomeFigures;
     const tap = home.tapToNameMs === undefined ? '' : `, tap → name ${formats.ms(home.tapToNameMs)}`;
     const heap = home.heapHomeMb === undefined ? '' : `, heap ${formats.mb(home.heapHomeMb)}`;
@@ -146,11 +163,12 @@ const summarize = (kind: Kind, f: Figures): string => {
   if (kind === 'fling') {
     const g = f as FlingFigures;
     return (
-      `${g.blankFrames} of ${g.frames} frames with a blank slot, blank ${formats.percent(g.meanBlank)} ` +
-      `(worst ${formats.percent(g.worstBlank)}), ${g.px} px in ${formats.ms(g.ms)}`
+      `${g.frames} frames (${g.movingFrames} moving, longest gap ${formats.ms(g.worstGapMs)}): ` +
+      `${g.blankFrames} with a blank slot, ${g.undrawnFrames} with a placeholder only, ` +
+      `${g.undecodedFrames} with a picture not decoded; ${Math.round(g.px)} px in ${formats.ms(g.ms)} by ${g.input}`
     );
   }
-  if (kind === 'lighthouse') {
+  if (kind === 'lighthouse' || kind === 'lighthouseResults') {
     const l = f as LighthouseFigures;
     return (
       `performance ${l.performance}, LCP ${formats.ms(l.lcpMs)}, TBT ${formats.ms(l.tbtMs)}, CLS ${l.cls.toFixed(3)}, ` +
@@ -190,6 +208,10 @@ async function measureAll(
         '--disable-background-timer-throttling',
         '--disable-renderer-backgrounding',
       ],
+      // The bench's own handlers stop it (bench/stop.ts); Playwright's would keep it running.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
     });
   try {
     const found = await call('GET', `${standIn.url}/api/buscarProducto/${SEARCH_WORD}`);
@@ -206,9 +228,11 @@ async function measureAll(
       if (!web) continue;
       const site = await serveExport(web.dir, standIn.url, await freePort());
       sites.push(site);
+      onStop(() => site.close());
       targets.push({ variant, siteUrl: site.url, web, storeUrl: standIn.url, lastProduct });
     }
     browser = await launch();
+    onStop(() => browser?.close());
     const browserVersion = browser.version();
 
     // A measurement that failed twice in a row is not tried again in later runs: it would
@@ -221,8 +245,19 @@ async function measureAll(
         samples.push({ run, variant: target.variant.name, kind, attempts: 0, error: gaveUp });
         return;
       }
+      // The reference and the blank app show their one screen at every address: its audit
+      // is the home screen's of the same run.
+      if (kind === 'lighthouseResults' && target.variant.resultsPath === target.variant.homePath) {
+        const home = samples.find((s) => s.run === run && s.variant === target.variant.name && s.kind === 'lighthouse');
+        if (home) {
+          samples.push({ ...home, kind });
+          return;
+        }
+      }
       let error = '';
       for (let attempt = 1; attempt <= 2; attempt++) {
+        // Stopping: nothing new starts while what was started closes.
+        if (interrupted()) await new Promise(() => undefined);
         const holder: Open = {};
         try {
           if (!browser?.isConnected()) browser = await launch();
@@ -234,11 +269,14 @@ async function measureAll(
                 ? measureFling(browser, target, SLOW_CPU, holder)
                 : kind === 'results2' || kind === 'home2'
                   ? measureSecondVisit(browser, target, kind, holder)
-                  : kind === 'lighthouse'
+                  : kind === 'lighthouse' || kind === 'lighthouseResults'
                     ? runLighthouse(
-                        `${target.siteUrl}${target.variant.homePath}`,
+                        `${target.siteUrl}${kind === 'lighthouse' ? target.variant.homePath : target.variant.resultsPath}`,
                         executablePath,
-                        join(OUT, `lighthouse-${target.variant.name}-${run}.json`),
+                        join(
+                          OUT,
+                          `${kind === 'lighthouse' ? 'lighthouse' : 'lighthouse-results'}-${target.variant.name}-${run}.json`,
+                        ),
                       )
                     : measureFirst(
                         browser,
@@ -246,12 +284,14 @@ async function measureAll(
                         kind === 'home' ? 'home' : 'results',
                         kind === 'results4x' ? SLOW_CPU : 1,
                         holder,
+                        kind === 'resultsSlow' ? SLOW_LINK : undefined,
                       );
           const figures = await withTimeout(work, MEASURE_TIMEOUT_MS);
           console.log(`  ${kind.padEnd(6)} ${target.variant.name.padEnd(9)} ${summarize(kind, figures)}`);
           samples.push({ run, variant: target.variant.name, kind, attempts: attempt, figures });
           return;
         } catch (failure) {
+          if (interrupted()) await new Promise(() => undefined);
           error = message(failure);
           console.log(`  ${kind.padEnd(6)} ${target.variant.name.padEnd(9)} attempt ${attempt} failed: ${error}`);
         } finally {
@@ -279,7 +319,7 @@ async function measureAll(
       console.log(`run ${run} of ${RUNS}`);
       const order = rotated(targets, run - 1);
       const kinds = ALL_KINDS.filter(
-        (kind) => ONLY.includes(kind) && (kind !== 'lighthouse' || run <= LIGHTHOUSE_RUNS),
+        (kind) => ONLY.includes(kind) && (!kind.startsWith('lighthouse') || run <= LIGHTHOUSE_RUNS),
       );
       for (const kind of kinds) {
         for (const target of order) {
@@ -349,8 +389,6 @@ function rows(
     fromRuns<ScrollFigures>('scroll', pick, (v) => v.scrollPath !== undefined);
   const fling = (pick: (f: FlingFigures) => number | undefined) =>
     fromRuns<FlingFigures>('fling', pick, (v) => v.scrollPath !== undefined);
-  const lighthouse = (pick: (f: LighthouseFigures) => number | undefined) =>
-    fromRuns<LighthouseFigures>('lighthouse', pick);
   const lighthouseRuns = Math.min(LIGHTHOUSE_RUNS, runs);
   const heading = (figure: string): Row => ({
     figure,
@@ -383,6 +421,12 @@ function rows(
       format: formats.ms,
       ratios: true,
       cells: fromRuns<HomeFigures>('results4x', (f) => f.firstCardMs),
+    },
+    {
+      figure: `· same, ${SLOW_LINK.latencyMs} ms latency at ${(SLOW_LINK.downBytesPerSecond * 8) / 1e6} Mbit/s`,
+      format: formats.ms,
+      ratios: true,
+      cells: fromRuns<HomeFigures>('resultsSlow', (f) => f.firstCardMs),
     },
     {
       figure: '· web JS fetched before that card, gzip -9',
@@ -436,12 +480,26 @@ function rows(
       cells: home((f) => f.tapToNameMs, hasCards),
     },
     ...secondVisitRows((kind, pick) => fromRuns<SecondVisitFigures>(kind, pick)),
-    heading(`Fast fling down the 100-card list, ${FLING.pxPerSecond} px/s for ${FLING.ms / 1000} s, CPU 4× slower:`),
+    heading(
+      `Fast fling down the 100-card list by input, ${FLING.pxPerSecond} px/s for ${FLING.ms / 1000} s, CPU 4× slower:`,
+    ),
     {
       figure: '· frames with a blank card slot (no card, no placeholder)',
       format: formats.percent,
       ratios: false,
       cells: fling((f) => f.blankFrameShare),
+    },
+    {
+      figure: '· frames with a slot showing only a placeholder',
+      format: formats.percent,
+      ratios: false,
+      cells: fling((f) => f.undrawnFrameShare),
+    },
+    {
+      figure: '· frames with a card whose picture is not decoded',
+      format: formats.percent,
+      ratios: false,
+      cells: fling((f) => f.undecodedFrameShare),
     },
     {
       figure: '· list area with no card, mean of the frames',
@@ -450,24 +508,24 @@ function rows(
       cells: fling((f) => f.meanBlank),
     },
     {
-      figure: '· list area with no card, worst frame',
-      format: formats.percent,
-      ratios: false,
-      cells: fling((f) => f.worstBlank),
-    },
-    {
-      figure: '· frames with a slot whose card was not drawn yet (placeholder)',
-      format: formats.percent,
-      ratios: false,
-      cells: fling((f) => f.undrawnFrameShare),
-    },
-    {
       figure: '· list area showing placeholders only, mean',
       format: formats.percent,
       ratios: false,
       cells: fling((f) => f.meanUndrawn),
     },
+    {
+      figure: '· cards on screen with their picture not decoded, mean',
+      format: formats.percent,
+      ratios: false,
+      cells: fling((f) => f.meanUndecodedCards),
+    },
     { figure: '· frames drawn', format: formats.count, ratios: false, cells: fling((f) => f.frames) },
+    {
+      figure: '· longest time between two frames',
+      format: formats.ms,
+      ratios: true,
+      cells: fling((f) => f.worstGapMs),
+    },
     heading('100-card list scrolled to its end with the wheel, CPU 4× slower:'),
     { figure: '· cards that fit on the screen', format: formats.count, ratios: false, cells: scroll((f) => f.fit) },
     {
@@ -502,56 +560,24 @@ function rows(
       cells: scroll((f) => f.heapListStartMb),
     },
     { figure: '· JS heap after the scroll', format: formats.mb, ratios: true, cells: scroll((f) => f.heapListEndMb) },
-    heading('Lighthouse, mobile (simulated slow 4G, CPU 4× slower), home screen:'),
-    {
-      figure: '· performance',
-      format: score,
-      ratios: false,
-      cells: lighthouse((f) => f.performance),
-      runs: lighthouseRuns,
-    },
-    {
-      figure: '· first contentful paint',
-      format: formats.ms,
-      ratios: true,
-      cells: lighthouse((f) => f.fcpMs),
-      runs: lighthouseRuns,
-    },
-    {
-      figure: '· largest contentful paint',
-      format: formats.ms,
-      ratios: true,
-      cells: lighthouse((f) => f.lcpMs),
-      runs: lighthouseRuns,
-    },
-    {
-      figure: '· total blocking time',
-      format: formats.ms,
-      ratios: true,
-      cells: lighthouse((f) => f.tbtMs),
-      runs: lighthouseRuns,
-    },
-    {
-      figure: '· cumulative layout shift',
-      format: formats.cls,
-      ratios: false,
-      cells: lighthouse((f) => f.cls),
-      runs: lighthouseRuns,
-    },
-    {
-      figure: '· accessibility',
-      format: score,
-      ratios: false,
-      cells: lighthouse((f) => f.accessibility),
-      runs: lighthouseRuns,
-    },
-    {
-      figure: '· best practices',
-      format: score,
-      ratios: false,
-      cells: lighthouse((f) => f.bestPractices),
-      runs: lighthouseRuns,
-    },
+    ...(['lighthouse', 'lighthouseResults'] as const).flatMap((kind): Row[] => {
+      const audit = (pick: (f: LighthouseFigures) => number | undefined) => ({
+        cells: fromRuns<LighthouseFigures>(kind, pick),
+        runs: lighthouseRuns,
+      });
+      return [
+        heading(
+          `Lighthouse, mobile (simulated slow 4G, CPU 4× slower), ${kind === 'lighthouse' ? 'home screen' : `search results (${SEARCH_WORD})`}:`,
+        ),
+        { figure: '· performance', format: score, ratios: false, ...audit((f) => f.performance) },
+        { figure: '· first contentful paint', format: formats.ms, ratios: true, ...audit((f) => f.fcpMs) },
+        { figure: '· largest contentful paint', format: formats.ms, ratios: true, ...audit((f) => f.lcpMs) },
+        { figure: '· total blocking time', format: formats.ms, ratios: true, ...audit((f) => f.tbtMs) },
+        { figure: '· cumulative layout shift', format: formats.cls, ratios: false, ...audit((f) => f.cls) },
+        { figure: '· accessibility', format: score, ratios: false, ...audit((f) => f.accessibility) },
+        { figure: '· best practices', format: score, ratios: false, ...audit((f) => f.bestPractices) },
+      ];
+    }),
   ].map((row: Row): Row => (built.has(row.cells) ? row : { runs, ...row }));
 }
 
@@ -578,12 +604,7 @@ function printStartModules(builds: Record<VariantName, Builds>, samples: Sample[
     `Script before the first card on the results, minified: app ${kb(total(app))}, reference ` +
       `${kb([...reference.values()].reduce((a, b) => a + b, 0))}. The app's own files, ${kb(total(own))}:`,
   );
-  console.log(
-    `  ${own
-      .slice(0, 16)
-      .map((m) => `${m.name} ${kb(m.bytes)}`)
-      .join(', ')}`,
-  );
+  console.log(`  ${own.map((m) => `${m.name} ${kb(m.bytes)}`).join(', ')}`);
   console.log("Packages (the reference's size in brackets; none: the reference has none of it):");
   console.log(
     `  ${packages
@@ -610,6 +631,7 @@ async function main(): Promise<void> {
   // The stand-in starts first: it holds its port while the exports build that port in.
   const standIn = new StandIn(await freePort());
   let browserError: string | undefined;
+  onStop(() => standIn.stop());
   await standIn.start().catch((error: unknown) => {
     browserError = `the stand-in did not start: ${message(error)}`;
   });
@@ -635,7 +657,7 @@ async function main(): Promise<void> {
   const heading =
     `${when.toISOString().slice(0, 10)}, app at ${source}; ${measured.runsDone} of ${RUNS} runs, medians (min–max); ` +
     `Chromium ${measured.browserVersion ?? '?'} at 390 × 844, ${cpu.length} × ${cpu[0]?.model.trim() ?? 'CPU'}; ` +
-    `search "${SEARCH_WORD}": ${measured.searchResults ?? '?'} results`;
+    `search "${SEARCH_WORD}": ${measured.searchResults ?? '?'} results; served by the web host`;
   const resultsFile = join(OUT, 'results.json');
   writeFileSync(
     resultsFile,
@@ -670,7 +692,9 @@ async function main(): Promise<void> {
   for (const { name } of VARIANTS) {
     const failing = new Set(
       measured.samples.flatMap((s) =>
-        s.kind === 'lighthouse' && s.variant === name && s.figures ? (s.figures as LighthouseFigures).failing : [],
+        s.kind.startsWith('lighthouse') && s.variant === name && s.figures
+          ? (s.figures as LighthouseFigures).failing
+          : [],
       ),
     );
     if (failing.size > 0) console.log(`Lighthouse audits not passed by ${name}: ${[...failing].join(', ')}`);
@@ -689,10 +713,8 @@ async function main(): Promise<void> {
   console.log(`Raw figures: ${relative(ROOT, resultsFile)}; took ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
-process.once('SIGINT', () => {
-  stopExports();
-  process.exit(130);
-});
+installStopHandlers();
+onStop(stopExports);
 
 main()
   .catch((error) => console.log(`bench: ${message(error)}`))
