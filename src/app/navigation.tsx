@@ -144,7 +144,23 @@ export function TabNavegacion() {
 }
 
 // Built once: the routes with a screen are known at start.
-const linking = buildLinking(Object.keys(stackScreens));
+const addresses = buildLinking(Object.keys(stackScreens));
+
+/**
+ * The start address's route state, worked out while the start-up checks travel: the
+ * container's first reading of that same address takes it instead of working it out again.
+ */
+let startState: { path: string; state: ReturnType<NonNullable<typeof addresses.getStateFromPath>> } | undefined;
+
+const linking: typeof addresses = {
+  ...addresses,
+  getStateFromPath(path, options) {
+    const known = startState;
+    startState = undefined;
+    if (known !== undefined && known.path === path && options === addresses.config) return known.state;
+    return addresses.getStateFromPath!(path, options);
+  },
+};
 
 type StateRoute = { name: string; params?: unknown; state?: { routes: StateRoute[]; index?: number } };
 
@@ -155,7 +171,9 @@ type StateRoute = { name: string; params?: unknown; state?: { routes: StateRoute
  */
 export function prepareStartScreen(path: string | undefined): 'home' | 'other' {
   if (path === undefined) return 'home';
-  const state = linking.getStateFromPath?.(path, linking.config) as StateRoute['state'];
+  const found = addresses.getStateFromPath!(path, addresses.config);
+  startState = { path, state: found };
+  const state = found as StateRoute['state'];
   // The focused route of the deepest navigator.
   let route: StateRoute | undefined = state && { name: '', state };
   while (route?.state !== undefined) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];

@@ -1,5 +1,6 @@
 import { Home } from './Home';
-import { firstReads, param } from './reads';
+import { cardVersions } from './ProductCard';
+import { firstReads, param, prefetchFirstPictures } from './reads';
 import { lazyScreen, type AreaScreens } from '../shell/routes';
 
 /** A product without a SKU (a banner may open one) has nothing to read. */
@@ -27,6 +28,7 @@ export const catalogScreens: AreaScreens = {
         const buscar = param(params, 'buscar');
         return [firstReads.resultados(typeof buscar === 'string' ? buscar : '')];
       },
+      ([results]) => prefetchFirstPictures(results, cardVersions.resultados.imageField),
     ),
     Categoria: lazyScreen(
       () => import('./category'),

@@ -8,7 +8,7 @@ import {
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { LoadingState } from './LoadingState';
-import { store } from '../core/store';
+import { store, type StoreResult } from '../core/store';
 import { log } from '../platform/log';
 
 // The app's whole navigation: one stack whose first entry is the bar of four tabs.
@@ -89,6 +89,9 @@ export function useRouteParams<K extends StackRoute>(): RouteProp<RootStackParam
   return useRoute<RouteProp<RootStackParamList, K>>().params;
 }
 
+/** Work that can start on a screen's first answers before the screen is drawn (its first pictures). */
+export type AheadOfScreen = (answers: Promise<StoreResult>[]) => void;
+
 /**
  * A screen whose code is fetched when it is first shown (its own chunk on the web build):
  * start-up loads only the shell and the home screen. `preload` fetches it ahead of time.
@@ -99,6 +102,7 @@ export function lazyScreen<K extends ScreenRoute, M>(
   load: () => Promise<M>,
   pick: (module: M) => ScreenComponent,
   reads?: ScreenReads<K>,
+  ahead?: AheadOfScreen,
 ): ScreenLoader<K> {
   let loaded: ScreenComponent | undefined;
   let fetched: Promise<ScreenComponent> | undefined;
@@ -115,7 +119,8 @@ export function lazyScreen<K extends ScreenRoute, M>(
     if (!reads) return;
     // Whatever the route carried: the readers check each param they use.
     const paths = reads((params ?? {}) as RouteParams<K>).filter((path): path is string => path !== undefined);
-    void store.prefetch(paths);
+    const answers = store.prefetch(paths);
+    ahead?.(answers);
   };
   // Not React.lazy: a lazy component that suspended is revealed only once its fallback has
   // been up for 300 ms, however soon the code came. Here the spinner gives way to the screen
