@@ -60,11 +60,36 @@ export function ProductGrid({
   // otherwise wait for an idle moment (seconds on a busy page) before drawing the rows there.
   const [settled, setSettled] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scrolling = useRef(false);
   const onScroll = useCallback(() => {
+    scrolling.current = true;
     clearTimeout(settleTimer.current);
     // A transition: the look renders in slices and gives way to a scroll that starts again.
-    settleTimer.current = setTimeout(() => startTransition(() => setSettled((count) => count + 1)), SETTLE_MS);
+    settleTimer.current = setTimeout(() => {
+      scrolling.current = false;
+      startTransition(() => setSettled((count) => count + 1));
+    }, SETTLE_MS);
   }, []);
+  // While the list rests its window grows, a step at a time in idle moments, until every row is
+  // drawn: a fling then runs over drawn cards with their pictures, instead of placeholders. New
+  // rows come as placeholders and draw in the deferred pass, so no step holds up a frame; while
+  // the list moves it does not grow (that work would land in the scroll's frames).
+  const [windowSize, setWindowSize] = useState(WINDOW_FIRST);
+  const rows = products === undefined ? 0 : Math.ceil(products.length / 2);
+  // Screens of the window (centred on the shopper, half ahead) that hold MOST_ROWS ahead of the
+  // first row; the list's own part of the window is about three quarters of the screen.
+  const windowMost = Math.max(
+    WINDOW_FIRST,
+    1 + Math.ceil((2 * Math.min(rows, MOST_ROWS) * rowLength) / (0.75 * config.windowHeight)),
+  );
+  useEffect(() => {
+    if (rows <= 2 * FIRST_ROWS || windowSize >= windowMost) return;
+    const handle = whenIdle(() => {
+      if (scrolling.current) return;
+      startTransition(() => setWindowSize((size) => Math.min(size + WINDOW_STEP, windowMost)));
+    });
+    return handle;
+  }, [rows, windowSize, windowMost, settled]);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   const onHeaderLayout = useCallback(
     (event: LayoutChangeEvent) => setRowsTop(GRID_PADDING + event.nativeEvent.layout.height),
@@ -99,13 +124,11 @@ export function ProductGrid({
         onScroll={onScroll}
         extraData={settled}
         // Counts of rows, two cards each; a screen shows about three. The first rows stay
-        // mounted (for a quick way back to the top); a window of four screens (one and a half
-        // ahead of the shopper, as much behind) moves along one row at a time: new cards come
-        // as placeholders and draw in the deferred pass, so small steps keep each frame short.
-        // Measured with the CPU four times slower: a wheel scroll with at most a few frames just
-        // over 50 ms, and about four times the cards that fit mounted.
+        // mounted (for a quick way back to the top); the window (four screens when the list
+        // opens, growing while it rests) moves along one row at a time: new cards come as
+        // placeholders and draw in the deferred pass, so small steps keep each frame short.
         initialNumToRender={FIRST_ROWS}
-        windowSize={4}
+        windowSize={windowSize}
         maxToRenderPerBatch={1}
         // The list hurries (renders at once) when fewer drawn rows than this many half-screens
         // are left ahead while scrolling fast. The default, a whole screen, is more than this
@@ -146,6 +169,22 @@ const CardSlots = memo(function CardSlots({
 
 /** Rows drawn when the list opens (a screen shows about three); they stay mounted. */
 const FIRST_ROWS = 3;
+/** The window when the list opens, in screens, and how much it grows in each idle moment. */
+const WINDOW_FIRST = 4;
+const WINDOW_STEP = 2;
+const IDLE_WAIT_MS = 300;
+/** Rows a grid draws at most ahead of the shopper: the 100 cards of a search. */
+const MOST_ROWS = 50;
+
+/** Runs `work` in the next idle moment (at most IDLE_WAIT_MS later); gives its cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, IDLE_WAIT_MS);
+  return () => clearTimeout(timer);
+}
 const GRID_PADDING = config.windowHeight / 100;
 const SETTLE_MS = 150;
 
