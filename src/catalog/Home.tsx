@@ -56,7 +56,17 @@ export function prefetchHome(): void {
     const first = answer.ok ? readPromos(answer.value)[0] : undefined;
     if (first?.img) void Image.prefetch(first.img);
   });
+  // The announcement opens over the shop window with its picture, the largest on the first
+  // screen when there is one: read with the others rather than once the screen is drawn, and
+  // its picture fetched as soon as it is known.
+  const [anuncio] = store.prefetch([ANNOUNCEMENT_READ], { headers: true });
+  void anuncio.then((answer) => {
+    const found = answer.ok ? readAnnouncement(answer.value) : undefined;
+    if (found?.flag && found.imagen.trim() !== '') void Image.prefetch(found.imagen);
+  });
 }
+
+const ANNOUNCEMENT_READ = 'getAnuncioApp';
 
 type Row =
   | { key: string; type: 'carousel' }
@@ -143,7 +153,7 @@ function ShopWindow() {
 
   const anuncioActivate = useCallback(async () => {
     const take = beginAnuncio();
-    const answer = await take(store.get('getAnuncioApp', { headers: true }));
+    const answer = await take(store.get(ANNOUNCEMENT_READ, { headers: true }));
     if (answer.ok) setAnuncio(readAnnouncement(answer.value));
   }, [beginAnuncio]);
 

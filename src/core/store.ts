@@ -166,6 +166,8 @@ interface Prefetched {
   expiry?: ReturnType<typeof setTimeout>;
 }
 const ahead = new Map<string, Prefetched>();
+/** A read with the JSON headers is another request than the plain read of the same path. */
+const aheadKey = (path: string, headers: boolean) => (headers ? `headers ${path}` : path);
 export const PREFETCH_KEEP_MS = 10000;
 
 /** Forgets the reads fetched ahead that nobody has taken yet. */
@@ -177,15 +179,16 @@ export function dropPrefetched(): void {
 export const store = {
   /**
    * A read by GET; `headers: true` for the reads that send the JSON headers too; `timeoutMs`
-   * for a shorter limit than the usual one. A plain read that was prefetched takes that
-   * answer when it came; when it failed, the read is made again within what is left of the
+   * for a shorter limit than the usual one. A read that was prefetched (with the same headers)
+   * takes that answer when it came; when it failed, the read is made again within what is left of the
    * prefetched read's limit (one deadline for both, not one after the other).
    */
   get<T = unknown>(path: string, options: { headers?: boolean; timeoutMs?: number } = {}): Promise<StoreResult<T>> {
     const read = (limit?: number) => request<T>('GET', path, undefined, options.headers ?? false, false, limit);
-    const early = options.headers || options.timeoutMs !== undefined ? undefined : ahead.get(path);
+    const key = aheadKey(path, options.headers ?? false);
+    const early = options.timeoutMs !== undefined ? undefined : ahead.get(key);
     if (early === undefined) return read(options.timeoutMs);
-    ahead.delete(path);
+    ahead.delete(key);
     clearTimeout(early.expiry);
     return early.answer.then((result) =>
       result.ok ? (result as StoreResult<T>) : read(early.sentAt + REQUEST_TIMEOUT_MS - Date.now()),
@@ -203,22 +206,24 @@ export const store = {
     return { value: came.value };
   },
   /**
-   * Starts plain reads that a screen about to open makes, so their answers are there sooner.
-   * Gives their answers, in the order of the paths, for work that can start on them early
+   * Starts reads that a screen about to open makes (plain ones, or with the JSON headers), so
+   * their answers are there sooner. Gives their answers, in the order of the paths, for work that can start on them early
    * (the screen still takes each answer with `get`).
    */
-  prefetch(paths: readonly string[]): Promise<StoreResult>[] {
+  prefetch(paths: readonly string[], options: { headers?: boolean } = {}): Promise<StoreResult>[] {
+    const headers = options.headers ?? false;
     return paths.map((path) => {
-      const known = ahead.get(path);
+      const key = aheadKey(path, headers);
+      const known = ahead.get(key);
       if (known) return known.answer;
-      const entry: Prefetched = { answer: request('GET', path, undefined, false, false), sentAt: Date.now() };
-      ahead.set(path, entry);
+      const entry: Prefetched = { answer: request('GET', path, undefined, headers, false), sentAt: Date.now() };
+      ahead.set(key, entry);
       void entry.answer.then((result) => {
         entry.came = result;
         // Taken already (or dropped): nothing to expire.
-        if (ahead.get(path) !== entry) return;
+        if (ahead.get(key) !== entry) return;
         entry.expiry = setTimeout(() => {
-          if (ahead.get(path) === entry) ahead.delete(path);
+          if (ahead.get(key) === entry) ahead.delete(key);
         }, PREFETCH_KEEP_MS);
       });
       return entry.answer;
