@@ -61,7 +61,7 @@ test('a text with a space and a slash travels as one segment; nothing found show
   expect(paths).toContain('/api/buscarProducto/zq%201%2F2');
 });
 
-test('a long result list: rows of one height, a few screens of cards, and its last card by wheel and by touch', async ({
+test('a long result list: rows of one height, every card drawn while it rests, and its last card by wheel and by touch', async ({
   page,
   appUrl,
 }) => {
@@ -82,14 +82,16 @@ test('a long result list: rows of one height, a few screens of cards, and its la
   const lastName = results[results.length - 1].nombre;
   const carts = list.getByRole('button', { name: /^Agregar al carrito/ });
   await expect(carts.first()).toBeVisible();
+  // The list opens with a few screens of cards and, while it rests, draws the rest ahead.
+  expect(await carts.count()).toBeLessThan(results.length);
+  await expect(carts).toHaveCount(results.length, { timeout: 20_000 });
 
   // Cards with a badge, a ribbon or neither: every row is as tall as the others.
   const rowTops = async () =>
     [...new Set(await carts.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top))))].sort(
       (a, b) => a - b,
     );
-  // The rows mounted are the first ones and a window further down: the gaps between their
-  // tops are whole rows.
+  // The rows mounted lie at whole rows from each other.
   const wholeRows = (tops: number[]) => {
     const row = tops[1] - tops[0];
     return tops.slice(1).every((top, i) => {
@@ -99,15 +101,12 @@ test('a long result list: rows of one height, a few screens of cards, and its la
   };
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let mostMounted = 0;
   for (let i = 0; i < 200 && !(await onScreen(lastName)); i++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(50);
-    mostMounted = Math.max(mostMounted, await carts.count());
     if (i % 10 === 5) expect(wholeRows(await rowTops())).toBe(true);
   }
   expect(await onScreen(lastName)).toBe(true);
-  expect(mostMounted).toBeLessThanOrEqual(30);
   await shot(page, 'search-results-end');
 
   // Back to the top with a finger: swipes down the list, each with its fling.
