@@ -402,6 +402,7 @@ export async function measureFling(
   const start = await openList(session, target, cpuRate, listState);
   type Watched = Omit<FlingFigures, 'blankFrameShare' | 'undrawnFrameShare' | 'undecodedFrameShare' | 'input'>;
   const fling = async (input: FlingFigures['input']): Promise<Watched> => {
+    await page.evaluate('window.__bench.decodeListed(3000)');
     await page.evaluate('window.__bench.startFling()');
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(start.x),

@@ -343,6 +343,26 @@
    * showing only the placeholder. A card whose product picture shows inside the list area but
    * is not decoded yet makes a frame "undecoded".
    */
+  /**
+   * Starts decode() for every product picture already in the list and resolves when they have
+   * settled (at most `ms`): a picture counts as decoded once its decode() has resolved, and a
+   * picture the browser painted long ago should not count as undecoded only because the bench
+   * asks about it for the first time during the fling.
+   */
+  bench.decodeListed = (ms) =>
+    new Promise((resolve) => {
+      const pending = productPictures(bench.list).filter((img) => !isDecoded(img) && img.complete);
+      const started = performance.now();
+      const wait = () => {
+        if (pending.every((img) => decoded.has(img) || !decoding.has(img)) || performance.now() - started > ms) {
+          resolve(pending.length);
+          return;
+        }
+        setTimeout(wait, 50);
+      };
+      wait();
+    });
+
   bench.startFling = () => {
     const list = bench.list;
     const watch = { frames: [], from: list.scrollTop, t0: performance.now(), running: true };
