@@ -109,6 +109,12 @@ export interface ProductCardProps {
   onAdded?: () => void;
   /** Draws the whole card in its first pass: for the cards a list shows when it opens. */
   drawAtOnce?: boolean;
+  /**
+   * Fetches the picture as soon as the card is drawn, wherever it lies: for a grid that draws
+   * its cards ahead of the shopper, so a fling finds their pictures ready. Otherwise a picture
+   * waits until it nears the screen.
+   */
+  eagerPicture?: boolean;
 }
 
 /**
@@ -121,7 +127,7 @@ function ProductCardView({ drawAtOnce = false, ...props }: ProductCardProps) {
   return drawn ? <FullCard {...props} /> : <CardPlaceholder version={props.version} />;
 }
 
-function FullCard({ product, version, onAdded }: Omit<ProductCardProps, 'drawAtOnce'>) {
+function FullCard({ product, version, onAdded, eagerPicture = false }: Omit<ProductCardProps, 'drawAtOnce'>) {
   const imagen = asText(product[version.imageField]);
   const nombre = asText(product[version.nameField]);
   const descuento = asNumber(product.descuento);
@@ -145,7 +151,7 @@ function FullCard({ product, version, onAdded }: Omit<ProductCardProps, 'drawAtO
             contentFit={version.imageFit === 'none' ? 'none' : 'contain'}
             recyclingKey={String(product.sku)}
             // A picture the shopper has not scrolled to yet does not hold back those on screen.
-            loading="lazy"
+            loading={eagerPicture ? 'eager' : 'lazy'}
             // A fade on the phones; the web build's fade keeps two pictures and a timer per card.
             transition={Platform.OS === 'web' ? undefined : 150}
           />

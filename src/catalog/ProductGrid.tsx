@@ -118,7 +118,15 @@ export function ProductGrid({
           products === undefined || emptyText === undefined ? spinner : <Text style={styles.empty}>{emptyText}</Text>
         }
         renderItem={({ item, index }) => (
-          <ProductCard product={item} version={version} onAdded={onAdded} drawAtOnce={index < 2 * FIRST_ROWS} />
+          // Once the window grows the cards drawn ahead fetch their pictures too, so a fling
+          // finds them decoded; until then nothing competes with the first screen's pictures.
+          <ProductCard
+            product={item}
+            version={version}
+            onAdded={onAdded}
+            drawAtOnce={index < 2 * FIRST_ROWS}
+            eagerPicture={windowSize > WINDOW_FIRST}
+          />
         )}
         getItemLayout={getItemLayout}
         onScroll={onScroll}
