@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
 import { config } from '../core/config';
 import { answerAlert, subscribeAlerts, type PendingAlert } from '../platform/alert';
+import { holdFocus } from '../platform/focus';
 
 /**
  * The web build's alerts, drawn in the page as the app's own dialog: the first alert in line,
  * with its title, message and buttons, named by its title and announced as an alert dialog.
  * While it is up the rest of the page is inert; focus moves into it, Tab keeps to its buttons,
- * and focus goes back where it was when it closes. A dialog the phones would not let a tap
- * outside close ignores Escape too.
+ * and focus goes back where it was when it closes (see platform/focus).
  */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly PendingAlert[]>([]);
@@ -20,37 +20,19 @@ export function AlertHost() {
   return createPortal(<AlertDialog key={current.id} alert={current} />, document.body);
 }
 
-/** Everything in the page but the dialog is inert while it is up; what was inert before stays so. */
-function useRestInert(dialog: React.RefObject<View | null>) {
-  useEffect(() => {
-    const own = dialog.current as unknown as HTMLElement | null;
-    const layer = own?.closest('body > *');
-    const made: HTMLElement[] = [];
-    for (const child of Array.from(document.body.children)) {
-      if (child === layer || !(child instanceof HTMLElement) || child.inert) continue;
-      child.inert = true;
-      made.push(child);
-    }
-    return () => {
-      for (const child of made) child.inert = false;
-    };
-  }, [dialog]);
-}
-
 function AlertDialog({ alert }: { alert: PendingAlert }) {
   const { id, title, message, buttons, cancelable } = alert;
-  // Where focus was when the dialog came: it goes back there when the dialog closes.
-  const [returnTo] = useState(() => document.activeElement);
   const dialog = useRef<View>(null);
-  const first = useRef<View>(null);
-  useRestInert(dialog);
 
-  useEffect(() => {
-    (first.current as unknown as HTMLElement | null)?.focus();
-    return () => {
-      if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus();
-    };
-  }, [returnTo]);
+  // The app's one dialog rule: the page under it inert, focus on its first button, Tab kept to
+  // its buttons, and the keyboard given back the moment it closes. A dialog the phones would
+  // not let a tap outside close ignores Escape too.
+  useLayoutEffect(() => {
+    const node = dialog.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const held = holdFocus(node, { onEscape: cancelable ? () => answerAlert(id) : undefined });
+    return held.release;
+  }, [id, cancelable]);
 
   const titleId = `alerta-${id}-titulo`;
   const messageId = `alerta-${id}-mensaje`;
@@ -59,22 +41,6 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   // The phones put the cancel button first: the safe answer is the one focus lands on.
   const ordered = [...buttons.filter((b) => b.style === 'cancel'), ...buttons.filter((b) => b.style !== 'cancel')];
   const choose = (button: AlertButton) => answerAlert(id, button);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      if (cancelable) answerAlert(id);
-    } else if (event.key === 'Tab') {
-      // Focus stays with the dialog's buttons.
-      const node = dialog.current as unknown as HTMLElement | null;
-      const stops = Array.from(node?.querySelectorAll<HTMLElement>('[tabindex="0"]') ?? []);
-      if (stops.length === 0) return;
-      const at = stops.indexOf(document.activeElement as HTMLElement);
-      const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === stops.length - 1 ? 0 : at + 1;
-      event.preventDefault();
-      stops[next].focus();
-    }
-  };
 
   return (
     <View style={styles.backdrop}>
@@ -85,7 +51,6 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
         aria-labelledby={hasTitle ? titleId : messageId}
         aria-describedby={hasTitle && hasMessage ? messageId : undefined}
         style={styles.card}
-        {...({ onKeyDown } as object)}
       >
         {hasTitle ? (
           <Text nativeID={titleId} style={styles.title} role="heading" aria-level={2}>
@@ -101,7 +66,6 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
           {ordered.map((button, index) => (
             <Pressable
               key={`${index}-${button.text ?? ''}`}
-              ref={index === 0 ? first : undefined}
               accessibilityRole="button"
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               onPress={() => choose(button)}

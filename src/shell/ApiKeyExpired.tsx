@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { linkKeys } from './linkKeys';
 import { readUpdateButtons, type UpdateButton } from '../core/answers';
@@ -8,8 +8,8 @@ import { config } from '../core/config';
 import { store } from '../core/store';
 import { useLatest } from '../core/useStoreRead';
 import { platformNumber } from '../platform/device';
+import { Dialog } from '../platform/Dialog';
 import { openUrl } from '../platform/linking';
-import { modalName } from '../platform/modalName';
 
 /**
  * The update-required modal: full window, no close control. The only way on is the newer app.
@@ -28,12 +28,12 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
   }, [beginBotones]);
 
   return (
-    <Modal
+    <Dialog
       visible={modal}
       animationType="slide"
       transparent={false}
       onRequestClose={() => undefined}
-      {...modalName('Descarga la ultima version de la app')}
+      name="Descarga la ultima version de la app"
     >
       <ScrollView contentContainerStyle={styles.body}>
         <Image
@@ -68,7 +68,7 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
           </Pressable>
         ))}
       </ScrollView>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
-import { modalName } from '../platform/modalName';
+import { Dialog } from '../platform/Dialog';
 
 export interface MessagePanelProps {
   visible: boolean;
@@ -23,7 +23,7 @@ export interface MessagePanelProps {
 export function MessagePanel({ visible, text, busy, onOk, dimmed = false }: MessagePanelProps) {
   return (
     // Only "OK" closes it: the back button leaves it where it is.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} {...modalName(text)}>
+    <Dialog visible={visible} transparent animationType="slide" onRequestClose={() => undefined} name={text}>
       <View style={[styles.backdrop, dimmed && styles.dimmed]}>
         <View style={styles.card} accessibilityLiveRegion="polite">
           <Text style={styles.text}>{text}</Text>
@@ -36,7 +36,7 @@ export function MessagePanel({ visible, text, busy, onOk, dimmed = false }: Mess
           )}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openServerRoute } from './routes';
 import { promoLabel } from './screenTitles';
 import { config } from '../core/config';
+import { Dialog } from '../platform/Dialog';
 import { Ionicons } from '../platform/icons';
-import { modalName } from '../platform/modalName';
 
 export interface ModalAnuncioProps {
   /** Show flag: the modal takes it at creation and each time it changes. */
@@ -35,12 +35,12 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
   // Without a picture there is nothing to show: the modal would only lock the screen.
   const usable = imagen.trim() !== '';
   return (
-    <Modal
+    <Dialog
       visible={visible && usable}
       transparent
       animationType="slide"
       onRequestClose={() => setVisible(false)}
-      {...modalName('Anuncio')}
+      name="Anuncio"
     >
       <View style={[styles.backdrop, styles.dimmed]}>
         {usable ? (
@@ -64,7 +64,7 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
           </View>
         ) : null}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

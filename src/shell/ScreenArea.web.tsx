@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { keepFocusOnPage } from './focusKeeper';
 import type { ScreenAreaProps } from './ScreenArea';
-import { moveFocusTo, moveFocusToHeadingIn } from '../platform/focus';
+import { focusLater } from '../platform/focus';
 
 keepFocusOnPage();
 
@@ -18,7 +18,8 @@ const TITLE_WAIT_MS = 1000;
  * other tabs, the screens below the top of the stack): they are made inert, so neither Tab
  * nor a screen reader reaches them. The shown one is the page's main landmark, named by its
  * title; when it comes into view, focus moves to its heading (or, without one, to the screen
- * itself) unless something inside it has already taken focus (the search box does).
+ * itself) unless something inside it has already taken focus (the search box does) or the
+ * shopper has moved focus since.
  */
 export function ScreenArea({ title, children }: ScreenAreaProps) {
   const focused = useIsFocused();
@@ -52,6 +53,8 @@ export function ScreenArea({ title, children }: ScreenAreaProps) {
     markMain();
     const first = screensShown++ === 0;
 
+    // Once the shopper has put focus anywhere themselves, this screen's move gives way.
+    const later = focusLater();
     let done = false;
     const settle = () => {
       markMain();
@@ -59,8 +62,8 @@ export function ScreenArea({ title, children }: ScreenAreaProps) {
       if (first) return node.querySelector('[data-screen-body]') !== null;
       if (done) return true;
       const active = document.activeElement;
-      if (active && active !== document.body && node.contains(active)) return (done = true);
-      return (done = moveFocusToHeadingIn(node));
+      if (!later.free() || (active && active !== document.body && node.contains(active))) return (done = true);
+      return (done = later.toHeadingIn(node));
     };
     const frame = requestAnimationFrame(() => {
       if (settle()) return;
@@ -73,7 +76,7 @@ export function ScreenArea({ title, children }: ScreenAreaProps) {
       observer.disconnect();
       if (!settle() && !first) {
         done = true;
-        moveFocusTo(node);
+        later.to(node);
       }
     }, TITLE_WAIT_MS);
     return () => {

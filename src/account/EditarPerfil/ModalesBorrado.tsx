@@ -1,20 +1,11 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { PasswordField } from '../../core/form';
 import { TOQUE_MINIMO } from '../../core/form/fieldStyles';
+import { Dialog } from '../../platform/Dialog';
 import { moveFocusTo } from '../../platform/focus';
-import { modalName } from '../../platform/modalName';
 
 const { windowWidth: W } = config;
 
@@ -34,19 +25,19 @@ function Tarjeta({
   children: ReactNode;
 }) {
   return (
-    <Modal
+    <Dialog
       visible={visible}
       transparent
       animationType="slide"
       onRequestClose={onCerrar ?? (() => undefined)}
-      {...modalName(nombre)}
+      name={nombre}
     >
       <KeyboardAvoidingView style={styles.fondo} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.tarjeta} accessibilityLiveRegion="polite">
           {children}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -16,6 +16,7 @@ import { store } from '../../core/store';
 import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { useLatest, type Take } from '../../core/useStoreRead';
+import { focusAfterDialog } from '../../platform/focus';
 import { log } from '../../platform/log';
 import { useScreenFrame } from '../../shell/ScreenFrame';
 import { source } from '../plataforma';
@@ -106,7 +107,8 @@ export function useProfile() {
     );
     // Without a readable answer no login can be kept: say so, and show the screen as it stands.
     if (!answer.ok) return panel.unknown(verificarSesion);
-    if (isCode(answer.value, 2)) return panel.finish('Datos incorrectos...');
+    // Refused: the shopper corrects the e-mail or the password, starting at the first.
+    if (isCode(answer.value, 2)) return panel.finish('Datos incorrectos...', () => focusAfterDialog('login-correo'));
     const token = readSessionKey(answer.value);
     if (token === '') {
       log.error('the login answer holds no session key; nothing is kept');

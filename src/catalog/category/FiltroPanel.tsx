@@ -1,12 +1,12 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { etiqueta, marcado, type Opcion, type Valor } from './opciones';
 import type { Precio } from './precio';
 import { PriceRange } from './PriceRange';
 import { config } from '../../core/config';
 import { CheckBox } from '../../core/form';
+import { Dialog } from '../../platform/Dialog';
 import { Ionicons } from '../../platform/icons';
-import { modalName } from '../../platform/modalName';
 import { Heading } from '../../shell/Heading';
 
 const { windowWidth: W, windowHeight: H } = config;
@@ -67,13 +67,7 @@ export function FiltroPanel({
   onLimpiar,
 }: FiltroPanelProps) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onCerrar}
-      {...modalName('Filtro de búsqueda')}
-    >
+    <Dialog visible={visible} transparent animationType="slide" onRequestClose={onCerrar} name="Filtro de búsqueda">
       <View style={styles.fondo}>
         <View style={styles.panel}>
           <View style={styles.barra}>
@@ -139,7 +133,7 @@ export function FiltroPanel({
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -17,7 +16,7 @@ import {
 
 import { BotonCerrar, nombreImagen, type ImageViewerProps } from './BotonCerrar';
 import { config } from '../../core/config';
-import { modalName } from '../../platform/modalName';
+import { Dialog } from '../../platform/Dialog';
 
 const MAX_SCALE = 4;
 /** One press of "+" or "−", one notch of the wheel, one double-click. */
@@ -210,13 +209,7 @@ export function ImageViewer({ images, index, visible, onClose, nombre }: ImageVi
 
   if (!visible) return null;
   return (
-    <Modal
-      visible
-      transparent={false}
-      animationType="fade"
-      onRequestClose={onClose}
-      {...modalName('Imágenes del producto')}
-    >
+    <Dialog visible transparent={false} animationType="fade" onRequestClose={onClose} name="Imágenes del producto">
       <View ref={(node) => setFondo(node as unknown as HTMLElement | null)} style={styles.fondo}>
         <FlatList
           key={width}
@@ -257,7 +250,7 @@ export function ImageViewer({ images, index, visible, onClose, nombre }: ImageVi
           <BotonZoom label="Acercar imagen" glyph="+" onPress={acercar} />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

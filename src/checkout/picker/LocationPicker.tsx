@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlaceSearch } from './PlaceSearch';
 import { config } from '../../core/config';
+import { Dialog } from '../../platform/Dialog';
 import { moveFocusTo } from '../../platform/focus';
 import { Ionicons } from '../../platform/icons';
 import { DeliveryMap, type MapRegion } from '../../platform/map';
-import { modalName } from '../../platform/modalName';
 import { Heading } from '../../shell/Heading';
 import { PhoneColumn } from '../../shell/PhoneColumn';
 import { useInert } from '../../shell/useInert';
@@ -62,11 +62,11 @@ export function LocationPicker({
   }, [searchOpen]);
   return (
     // The device back button closes the search first, then the picker.
-    <Modal
+    <Dialog
       visible={visible}
       animationType="slide"
       onRequestClose={searchOpen ? () => onSearch(false) : onClose}
-      {...modalName('Dirección de entrega')}
+      name="Dirección de entrega"
     >
       <PhoneColumn>
         <View style={styles.screen}>
@@ -123,7 +123,7 @@ export function LocationPicker({
           <PlaceSearch visible={visible && searchOpen} onClose={() => onSearch(false)} onChoose={onPlace} />
         </View>
       </PhoneColumn>
-    </Modal>
+    </Dialog>
   );
 }
 

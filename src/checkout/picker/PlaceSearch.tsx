@@ -7,6 +7,7 @@ import type { PlacePrediction } from '../../core/answers';
 import { config } from '../../core/config';
 import { keepFocusOnEnter } from '../../core/form';
 import { useLatest } from '../../core/useStoreRead';
+import { focusLater } from '../../platform/focus';
 import { Ionicons } from '../../platform/icons';
 import { useAnnouncement } from '../../shell/useAnnouncement';
 
@@ -51,7 +52,11 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
     if (!visible) return;
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-    const timer = setTimeout(() => input.current?.focus(), FOCUS_MS);
+    // The search box takes the keyboard once it shows, unless the shopper has gone elsewhere.
+    const later = focusLater();
+    const timer = setTimeout(() => {
+      if (later.free()) input.current?.focus();
+    }, FOCUS_MS);
     return () => clearTimeout(timer);
   }, [visible, opacity]);
 

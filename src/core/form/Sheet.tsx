@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TOQUE_MINIMO } from './fieldStyles';
-import { modalName } from '../../platform/modalName';
+import { Dialog } from '../../platform/Dialog';
 import { config } from '../config';
 
 export interface SheetProps {
@@ -19,7 +19,7 @@ export interface SheetProps {
 /** A sheet at the bottom of the screen for iOS's wheel pickers, which have no pop-up of their own. */
 export function Sheet({ visible, onCancel, onDone, children, label }: SheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} {...modalName(label ?? '')}>
+    <Dialog visible={visible} transparent animationType="slide" onRequestClose={onCancel} name={label ?? ''}>
       <View style={styles.fondo}>
         <Pressable style={styles.fuera} accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onCancel} />
         <View style={styles.hoja}>
@@ -31,7 +31,7 @@ export function Sheet({ visible, onCancel, onDone, children, label }: SheetProps
           {children}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { fieldMarks } from './fieldMarks';
-import { moveFocusToId } from '../../platform/focus';
+import { focusAfterDialog } from '../../platform/focus';
 
 /** A failed check: the field it looked at and the message it showed. */
 export interface FailedCheck<F extends string> {
@@ -23,10 +23,6 @@ export function useFieldProblem<F extends string>(prefix: string, failing: F | u
   const open = shown && failing === shown.field ? shown : undefined;
   const idOf = (field: F) => `${prefix}-${field}`;
 
-  useEffect(() => {
-    if (shown) moveFocusToId(`${prefix}-${shown.field}`);
-  }, [prefix, shown]);
-
   return {
     /** The problem still marked, if any. */
     open,
@@ -35,7 +31,11 @@ export function useFieldProblem<F extends string>(prefix: string, failing: F | u
     /** The id of a field of this form. */
     idOf,
     /** After the check's message was answered: mark its field and move focus to it. */
-    show: (field: F, message: string) => setShown({ field, message }),
+    show: (field: F, message: string) => {
+      setShown({ field, message });
+      // The message's dialog hands the keyboard to the field as it closes, not to its opener.
+      focusAfterDialog(idOf(field));
+    },
     /** The web marks of a field: id, autofill token, required, and the open problem. */
     mark: (field: F, extras: { autoComplete?: string; required?: boolean } = {}) =>
       fieldMarks({ id: idOf(field), ...extras, problem: open?.field === field ? open.message : undefined }),
