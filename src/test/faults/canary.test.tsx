@@ -6,6 +6,7 @@ import { EditarPerfil } from '../../account/EditarPerfil';
 import { Profile } from '../../account/Profile';
 import { Register } from '../../account/Register';
 import { Checkout } from '../../checkout/wizard';
+import { IDEMPOTENCY_HEADER } from '../../core/store';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { OCULTO } from '../../platform/log';
@@ -43,6 +44,14 @@ const CANARY = {
 /** Each canary as typed and as a form may rewrite it (masks drop the dash, the holder is upper case). */
 const FORMS = [TOKEN, ...Object.values(CANARY), '77317731', '773177311', '4242 4242 4242 4242', 'canario titular'];
 
+// The digits of a DUI, a phone or a CVV can stand inside any hexadecimal identifier. The keys
+// of the changes are such identifiers, made at random: they stay out of the text searched
+// (checked on their own to be UUIDs), and here they are made to hold the digit canaries, so a
+// key that slipped into that text would fail every run, not one in a few dozen.
+const KEYS_WITH_CANARIES = ['77317731-1773-4773-8773-773177311773', '00007731-7731-4000-8000-000000000773'];
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const ANY_UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/i;
+
 const SUCURSAL = { label: 'Metrocentro San Salvador', value: 'Sucursal Metrocentro, San Salvador' };
 const PERFIL = {
   name: CANARY.nombre,
@@ -58,22 +67,29 @@ const pulsar = (name: string) => fireEvent.press(screen.getByRole('button', { na
 const ok = async () => fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
 
 /** Everything the app kept or sent outside a request body, as one text. */
-async function outsideBodies(): Promise<{ text: string; stored: Record<string, string | null> }> {
+async function outsideBodies(): Promise<{ text: string; stored: Record<string, string | null>; keys: string[] }> {
   const stored = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
   const secure = Object.fromEntries(jest.requireMock('expo-secure-store').__items as Map<string, string>);
   const { token = null, ...otherSecrets } = secure;
-  const text = JSON.stringify([
-    logLines(),
-    stored,
-    otherSecrets,
-    requests().map((request) => [request.path, request.headers]),
-    analyticsCalls,
-  ]);
-  return { text, stored: { ...stored, token } };
+  const keys: string[] = [];
+  const headers = requests().map((request) => {
+    const rest: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (name.toLowerCase() === IDEMPOTENCY_HEADER.toLowerCase()) keys.push(value);
+      else rest[name] = value;
+    }
+    return [request.path, rest];
+  });
+  const text = JSON.stringify([logLines(), stored, otherSecrets, headers, analyticsCalls]);
+  return { text, stored: { ...stored, token }, keys };
 }
 
 async function expectNoCanaryOutsideBodies() {
-  const { text, stored } = await outsideBodies();
+  const { text, stored, keys } = await outsideBodies();
+  // Every change carried its key, a UUID; no identifier of that kind is anywhere else.
+  expect(keys.length).toBeGreaterThan(0);
+  for (const key of keys) expect(key).toMatch(UUID);
+  expect(text).not.toMatch(ANY_UUID);
   for (const canary of FORMS) expect(text).not.toContain(canary);
   // The log's own net had nothing to catch either: no call handed it a secret.
   expect(logLines().join('\n')).not.toContain(OCULTO);
@@ -86,6 +102,10 @@ const bodies = (path: string) => JSON.stringify(requests(path).map((request) => 
 
 beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  let made = 0;
+  jest
+    .spyOn(jest.requireMock<{ randomUUID: () => string }>('expo-crypto'), 'randomUUID')
+    .mockImplementation(() => KEYS_WITH_CANARIES[made++ % KEYS_WITH_CANARIES.length]);
   await keyValue.set('invitado', 'guest-canario');
   answer('getUpdateBtn/', []);
   answer('contadorCarrito', { cantidad: 1 });
