@@ -3,6 +3,7 @@
 // and read back the requests the app made.
 
 import { config } from '../core/config';
+import { IDEMPOTENCY_HEADER } from '../core/store';
 
 export type Answer = unknown | { fail: true } | { hang: true } | { text: string };
 /** The JSON object the app sent, or undefined for a request without a body. */
@@ -64,6 +65,28 @@ function responderFor(path: string): Responder | undefined {
   const list = exact ?? [...routes.entries()].find(([name]) => name.endsWith('/') && path.startsWith(name))?.[1];
   if (!list || list.length === 0) return undefined;
   return list.length > 1 ? list.shift() : list[0];
+}
+
+/** What every change key is: a version 4 UUID. */
+export const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/**
+ * The headers of the requests sent, each with its path, and apart from them the change keys.
+ * A key is a random UUID, whose hexadecimal digits can hold any short run of digits (a CVV,
+ * part of a DUI): a test that looks for a secret in the headers looks past the keys, and
+ * checks them on their own.
+ */
+export function sentHeaders(): { headers: [string, Record<string, string>][]; keys: string[] } {
+  const keys: string[] = [];
+  const headers = sent.map((request): [string, Record<string, string>] => {
+    const rest: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (name.toLowerCase() === IDEMPOTENCY_HEADER.toLowerCase()) keys.push(value);
+      else rest[name] = value;
+    }
+    return [request.path, rest];
+  });
+  return { headers, keys };
 }
 
 /**

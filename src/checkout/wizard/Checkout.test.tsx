@@ -8,7 +8,7 @@ import { storeToken } from '../../core/session';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import type { DeliveryMapProps } from '../../platform/map';
-import { answer, FAIL, heldBack, notJson, requests } from '../../test/fakeStore';
+import { answer, FAIL, heldBack, notJson, requests, sentHeaders, UUID_V4 } from '../../test/fakeStore';
 import { choose, dropdownState } from '../../test/forms';
 import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
@@ -413,9 +413,12 @@ describe('placing the order', () => {
       await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()),
       [...jest.requireMock('expo-secure-store').__items],
       analyticsCalls,
-      requests().filter((r) => r.path !== 'agregarOrden'),
-      requests().map((r) => [r.path, r.headers]),
+      requests()
+        .filter((r) => r.path !== 'agregarOrden')
+        .map(({ headers: _headers, ...rest }) => rest),
+      sentHeaders().headers,
     ]);
+    expect(sentHeaders().keys).toEqual([expect.stringMatching(UUID_V4)]);
     for (const secret of [CARD, '4111 2222', CVV, HOLDER, HOLDER.toLowerCase()]) {
       expect(elsewhere).not.toContain(secret);
     }

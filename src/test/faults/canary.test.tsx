@@ -6,12 +6,11 @@ import { EditarPerfil } from '../../account/EditarPerfil';
 import { Profile } from '../../account/Profile';
 import { Register } from '../../account/Register';
 import { Checkout } from '../../checkout/wizard';
-import { IDEMPOTENCY_HEADER } from '../../core/store';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { OCULTO } from '../../platform/log';
 import { navigationRef } from '../../shell/routes';
-import { answer, requests } from '../fakeStore';
+import { answer, requests, sentHeaders, UUID_V4 } from '../fakeStore';
 import { choose } from '../forms';
 import { logLines } from '../log';
 import { RouteProbe, renderScreen } from '../render';
@@ -49,7 +48,6 @@ const FORMS = [TOKEN, ...Object.values(CANARY), '77317731', '773177311', '4242 4
 // (checked on their own to be UUIDs), and here they are made to hold the digit canaries, so a
 // key that slipped into that text would fail every run, not one in a few dozen.
 const KEYS_WITH_CANARIES = ['77317731-1773-4773-8773-773177311773', '00007731-7731-4000-8000-000000000773'];
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const ANY_UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/i;
 
 const SUCURSAL = { label: 'Metrocentro San Salvador', value: 'Sucursal Metrocentro, San Salvador' };
@@ -71,15 +69,7 @@ async function outsideBodies(): Promise<{ text: string; stored: Record<string, s
   const stored = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
   const secure = Object.fromEntries(jest.requireMock('expo-secure-store').__items as Map<string, string>);
   const { token = null, ...otherSecrets } = secure;
-  const keys: string[] = [];
-  const headers = requests().map((request) => {
-    const rest: Record<string, string> = {};
-    for (const [name, value] of Object.entries(request.headers)) {
-      if (name.toLowerCase() === IDEMPOTENCY_HEADER.toLowerCase()) keys.push(value);
-      else rest[name] = value;
-    }
-    return [request.path, rest];
-  });
+  const { headers, keys } = sentHeaders();
   const text = JSON.stringify([logLines(), stored, otherSecrets, headers, analyticsCalls]);
   return { text, stored: { ...stored, token }, keys };
 }
@@ -88,7 +78,7 @@ async function expectNoCanaryOutsideBodies() {
   const { text, stored, keys } = await outsideBodies();
   // Every change carried its key, a UUID; no identifier of that kind is anywhere else.
   expect(keys.length).toBeGreaterThan(0);
-  for (const key of keys) expect(key).toMatch(UUID);
+  for (const key of keys) expect(key).toMatch(UUID_V4);
   expect(text).not.toMatch(ANY_UUID);
   for (const canary of FORMS) expect(text).not.toContain(canary);
   // The log's own net had nothing to catch either: no call handed it a secret.
