@@ -11,10 +11,16 @@ const OPEN = { status: 1, mensaje: '' };
 const TABS = ['Inicio', 'Departamentos', 'Vantiro Club', 'Mi Cuenta'];
 const UPDATE_TEXT = /Descarga la ultima version/;
 
+// The whole app runs on fake time: its timers (the start-up's backed-off tries, and the tab
+// bar's own update 32 ms after each change of tab) fire only while Testing Library's waits
+// move the clock, inside act. On real time a loaded machine let the tab bar's fire after a
+// test's last step, outside act. Switching back to real time drops what is still pending.
 beforeEach(() => {
+  jest.useFakeTimers();
   answer('getUpdateBtn/', []);
   answer('contadorCarrito', { cantidad: 0 });
 });
+afterEach(() => jest.useRealTimers());
 
 const shopIsOpen = async () => {
   for (const tab of TABS) expect(await screen.findByLabelText(tab)).toBeTruthy();
@@ -134,7 +140,6 @@ it('with the store hung, offers "Reintentar" once the first try runs out, not af
   const policy = { ...retryPolicy };
   Object.assign(retryPolicy, { firstTryMs: 30, delaysMs: [60000] });
   // The minute before the next try passes on the fake clock only: nothing waits for it.
-  jest.useFakeTimers();
   try {
     answer('verificarVersionApp1', HANG);
     answer('verificarApp', OPEN);
@@ -142,9 +147,20 @@ it('with the store hung, offers "Reintentar" once the first try runs out, not af
     expect(await screen.findByText('No pudimos conectar con la tienda')).toBeTruthy();
     expect(requests('verificarVersionApp1')).toHaveLength(1);
   } finally {
-    jest.useRealTimers();
     Object.assign(retryPolicy, policy);
   }
+});
+
+it('an app closed while it waits to try again makes no further try', async () => {
+  answer('verificarVersionApp1', FAIL);
+  answer('verificarApp', OPEN);
+  const view = render(<App />);
+  await waitFor(() => expect(requests('verificarVersionApp1')).toHaveLength(1));
+  view.unmount();
+  for (const delay of retryPolicy.delaysMs) {
+    await act(async () => void jest.advanceTimersByTime(delay));
+  }
+  expect(requests('verificarVersionApp1')).toHaveLength(1);
 });
 
 describe('guest id', () => {

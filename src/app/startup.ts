@@ -111,6 +111,8 @@ export async function withRetries<T>(
   for (const [index, delay] of retryPolicy.delaysMs.entries()) {
     if (result !== 'failed' || !isAlive()) return result;
     await new Promise((resolve) => setTimeout(resolve, delay));
+    // The gate may have gone while it waited: a try after that would reach the store for no one.
+    if (!isAlive()) return result;
     result = await step(index + 1);
   }
   return result;

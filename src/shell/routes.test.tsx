@@ -31,7 +31,24 @@ function Tabs() {
   );
 }
 
+// The tab bar ends every change of tab (its first drawing too) with an update on a timer of
+// its own, 32 ms after its animation. On real time a loaded machine lets that timer fire after
+// a test's last act, outside any, so the tests that draw the map run on fake time, and each
+// step lets the tab bar settle inside act.
+let fakeTime = false;
+const settle = () => {
+  if (fakeTime) jest.runAllTimers();
+};
+afterEach(() => {
+  if (!fakeTime) return;
+  act(settle);
+  jest.useRealTimers();
+  fakeTime = false;
+});
+
 function renderMap() {
+  jest.useFakeTimers();
+  fakeTime = true;
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -42,11 +59,16 @@ function renderMap() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  act(settle);
 }
 
 const stackNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 // The map here registers only some routes, so the tests open them by name through the checked entry.
-const open = (name: string, params?: object) => act(() => void openServerRoute(name, params));
+const open = (name: string, params?: object) =>
+  act(() => {
+    openServerRoute(name, params);
+    settle();
+  });
 
 beforeEach(() => answer('contadorCarrito', { cantidad: 0 }));
 
