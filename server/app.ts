@@ -164,7 +164,17 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
         }
 
         const delay = pickFor(state.scenario.delayMs);
-        if (delay) await sleep(delay);
+        if (delay) {
+          const resets = state.resets;
+          await sleep(delay);
+          // Held back across a reset (the test that asked for the delay is over): it is dropped
+          // unanswered, so it cannot change the shop the next test starts from.
+          if (state.resets !== resets) {
+            reply.hijack();
+            request.raw.socket.destroy();
+            return;
+          }
+        }
 
         let settle: (answer: Answer | undefined) => void = () => undefined;
         if (keptId !== undefined) {

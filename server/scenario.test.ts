@@ -126,6 +126,19 @@ test('reset brings back the seeded shop and clears the switches and the log', as
   expect(await shop.post('verificarToken', { token })).toEqual({ status: 2 });
 });
 
+test('a change held back across a reset is dropped unanswered: the next test starts from the seeded shop', async () => {
+  const g = guest(newGuest());
+  await shop.scenario({ delayMs: { agregarCarrito: 200 } });
+  const held = shop.post('agregarCarrito', { sku: DEMO_SKUS.disponible, ...g });
+  // The reset comes while the change is held back (its request is logged as it arrives).
+  while (((await (await admin('/__requests')).json()) as unknown[]).length === 0) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await shop.reset();
+  await expect(held).rejects.toThrow();
+  expect(await shop.post('contadorCarrito', { ...g, apikey: API_KEY })).toEqual({ cantidad: 0 });
+});
+
 test('the request log masks card number, security code, passwords and tokens', async () => {
   const token = await login(shop, ANA.correo, ANA.clave);
   await shop.post('agregarCarrito', { sku: DEMO_SKUS.disponible, ...member(token) });

@@ -178,6 +178,8 @@ export class StandInState {
   pushTokens = new Set<string>();
   scenario: Scenario = noScenario();
   requestLog: LogEntry[] = [];
+  /** Counts the resets: a request that came before the last one changes nothing after it. */
+  resets = 0;
   /** "key method path" → the first answer (see KeptAnswer). */
   keptAnswers = new Map<string, KeptAnswer>();
   private seq = 0;
@@ -193,6 +195,7 @@ export class StandInState {
   }
 
   async reset(): Promise<void> {
+    this.resets += 1;
     const catalogue = buildCatalogue();
     this.catalogue = catalogue;
     this.products = new Map(catalogue.products.map((p) => [p.sku, p]));
