@@ -7,6 +7,8 @@ import { findChromium } from './e2e/chromium.mjs';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Run output (screenshots, the web export) is no place for journeys.
+  testIgnore: '**/.out/**',
   outputDir: 'e2e/.out/results',
   globalSetup: './e2e/support/globalSetup.ts',
   workers: 1,
