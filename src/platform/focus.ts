@@ -4,21 +4,12 @@
  * is up. The phones' screen readers already follow a change of screen, and the system's modals
  * hold their own focus: there all of this does nothing (see the web twin).
  */
-export function canTakeFocus(_target: unknown): boolean {
-  return false;
-}
-
 export function moveFocusTo(_target: unknown): boolean {
   return false;
 }
 
 /** The first heading inside a container takes the focus (on the web build; see above). */
 export function moveFocusToHeadingIn(_container: unknown): boolean {
-  return false;
-}
-
-/** The element with this id in the page takes the focus (on the web build; see above). */
-export function moveFocusToId(_id: string): boolean {
   return false;
 }
 

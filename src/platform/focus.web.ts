@@ -30,7 +30,7 @@ function watchShopper() {
 watchShopper();
 
 /** Whether an element can take focus now: in the page, shown, and neither it nor an ancestor inert. */
-export function canTakeFocus(target: unknown): target is HTMLElement {
+function canTakeFocus(target: unknown): target is HTMLElement {
   if (!(target instanceof HTMLElement) || !target.isConnected) return false;
   if (target.closest('[inert]') !== null) return false;
   if (typeof target.checkVisibility === 'function') return target.checkVisibility({ visibilityProperty: true });
@@ -75,7 +75,7 @@ export function moveFocusToHeadingIn(container: unknown): boolean {
 }
 
 /** The element with this id in the page takes the focus. */
-export function moveFocusToId(id: string): boolean {
+function moveFocusToId(id: string): boolean {
   return moveFocusTo(document.getElementById(id));
 }
 
