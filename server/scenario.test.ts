@@ -159,8 +159,15 @@ test('the request log masks card number, security code, passwords and tokens', a
   await shop.post('carrito', guest(guestId));
 
   const text = await (await admin('/__requests')).text();
-  for (const secret of [token, '4111111111111111', '987', ANA.clave, 'MiClave99']) expect(text).not.toContain(secret);
+  for (const secret of [token, '4111111111111111', ANA.clave, 'MiClave99']) expect(text).not.toContain(secret);
   const log = JSON.parse(text) as { method: string; path: string; body?: Record<string, unknown> }[];
+  // Three digits can stand in any run of digits: the log's times, the guest id (made from the
+  // clock) and the masked token's hexadecimal label. The security code is looked for in the
+  // bodies with those left out.
+  const bodies = JSON.stringify(log.map((entry) => entry.body))
+    .replaceAll(guestId, '<invitado>')
+    .replace(/\[token [0-9a-f]{8}\]/g, '[token]');
+  expect(bodies).not.toContain('987');
   expect(log.find((e) => e.path === '/api/agregarOrden')?.body).toMatchObject({
     tarjeta: '************1111',
     cvv: '***',
