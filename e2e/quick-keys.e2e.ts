@@ -11,6 +11,8 @@ const NOMBRE = 'Sandalia con plataforma verde';
 const ANA = { correo: 'ana.martinez@correo.sv', clave: 'Vantiro2024' };
 
 const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
+const accountTab = (page: Page) =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('link', { name: 'Mi Cuenta', exact: true });
 const okButton = (page: Page) => page.getByRole('button', { name: 'OK', exact: true });
 
 /** Clicks a field and types into it straight away; every key must be there, and the field keep the focus. */
@@ -104,11 +106,12 @@ test('after the announcement, the filter panel and the image viewer close, the s
   await page.goBack();
   await visible(page, NOMBRE).first().click();
   await page
-    .getByLabel(/^Ver imagen 1 de \d$/)
+    .getByLabel(/^Ver imagen 1 de \d/)
     .locator('visible=true')
     .click();
   await page.getByRole('button', { name: 'Cerrar imagen' }).click();
   await searchAtOnce(page, 'verde');
+  await page.goBack();
 });
 
 test('after "Cancelar" on the deletion prompt, the profile form takes what is typed at once', async ({
@@ -121,7 +124,7 @@ test('after "Cancelar" on the deletion prompt, the profile form takes what is ty
   };
   await page.addInitScript((token) => window.localStorage.setItem('token', token ?? ''), answer.token);
   await openShop();
-  await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
+  await accountTab(page).click();
   await visible(page, 'Editar Perfil').click();
   await expect(visible(page, 'Nombres')).toHaveValue('Ana Sofía');
 
@@ -143,7 +146,7 @@ test('after "Cancelar" on the deletion prompt, the profile form takes what is ty
 
 test('after a failed registration check, the failing field takes what is typed at once', async ({ page, openShop }) => {
   await openShop();
-  await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
+  await accountTab(page).click();
   await visible(page, 'Crear cuenta').click();
   await expect(visible(page, 'Nombres')).toBeVisible();
 
@@ -160,7 +163,7 @@ test('after a failed registration check, the failing field takes what is typed a
 
 test('a refused login gives the e-mail the focus, whichever way "OK" is pressed', async ({ page, openShop }) => {
   await openShop();
-  await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
+  await accountTab(page).click();
   await visible(page, 'Correo').fill(ANA.correo);
   await visible(page, 'Contraseña').fill('no-es-la-clave');
   for (const way of WAYS) {
