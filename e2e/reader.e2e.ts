@@ -350,11 +350,11 @@ test.describe('at phone size', () => {
     await page.getByRole('button', { name: new RegExp(`^Ver imagen 1 de \\d+ de ${NOMBRE}$`) }).click();
     const viewer = page.getByRole('dialog', { name: 'Imágenes del producto' });
     await expect(viewer.getByRole('img', { name: new RegExp(`^Imagen 1 de \\d+ de ${NOMBRE}$`) })).toBeVisible();
-    const scale = () =>
-      viewer.getByRole('img', { name: /^Imagen 1 / }).evaluate((img) => {
-        const matrix = new DOMMatrixReadOnly(getComputedStyle(img).transform);
-        return Math.round(matrix.a * 100) / 100;
-      });
+    // How much larger the picture is drawn than at first (the zoom may sit on a box around it).
+    const picture = viewer.getByRole('img', { name: /^Imagen 1 / });
+    const drawnWidth = async () => (await picture.boundingBox())!.width;
+    const whole = await drawnWidth();
+    const scale = async () => Math.round(((await drawnWidth()) / whole) * 100) / 100;
     const pictures = viewer.getByLabel(`Imágenes de ${NOMBRE}`);
     await pictures.focus();
     await expect(pictures).toHaveCSS('outline-style', 'solid');
@@ -366,7 +366,6 @@ test.describe('at phone size', () => {
     await expect.poll(scale).toBe(1.5);
     await viewer.getByRole('button', { name: 'Alejar imagen' }).click();
     await expect.poll(scale).toBe(1);
-    const picture = viewer.getByRole('img', { name: /^Imagen 1 / });
     await picture.dblclick();
     await expect.poll(scale).toBe(1.5);
     await picture.hover();
