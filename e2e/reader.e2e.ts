@@ -282,10 +282,10 @@ test.describe('at phone size', () => {
     await expect(polite(page)).toHaveText('No encontramos lo que buscabas...');
     await shot(page, 'reader-search');
 
-    // A crossed-out price is read as the old one.
+    // A crossed-out price is read as the old one, after what the row shows.
     await box.fill('');
     await box.pressSequentially('sandalia con plataforma');
-    await expect(page.getByRole('button', { name: new RegExp(`^${NOMBRE}, \\$13\\.5, antes \\$27$`) })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^${NOMBRE}, \\$13\\.5, \\$27 antes$`) })).toBeVisible();
 
     // Enter opens the results; their count is said too.
     await box.press('Enter');
