@@ -86,7 +86,9 @@ test('a page the store does not answer offers "Reintentar", which shows it once 
   await banner.click();
 
   // On the screen, not only in the live region that says it.
-  await expect(page.getByRole('main').getByText('No pudimos cargar esta información. Revisa tu conexión.')).toBeVisible();
+  await expect(
+    page.getByRole('main').getByText('No pudimos cargar esta información. Revisa tu conexión.'),
+  ).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
   await shot(page, 'info-page-failed');
 
