@@ -50,6 +50,8 @@ test('the carousel slide of the stores opens the three regions; a region opens n
   storeRequests,
 }) => {
   await openShop();
+  // The strip stands still under the pointer, and closing the announcement left it there.
+  await page.mouse.move(0, 0);
   // The carousel turns a page every 4 seconds: wait for the stores' slide to come round.
   const slide = promo(page, '/img/banners/tiendas.png');
   await expect(slide).toBeInViewport({ ratio: 0.9, timeout: 30_000 });
@@ -83,7 +85,10 @@ test('a page the store does not answer offers "Reintentar", which shows it once 
   await scrollTo(page, banner);
   await banner.click();
 
-  await expect(page.getByText('No pudimos cargar esta información. Revisa tu conexión.')).toBeVisible();
+  // On the screen, not only in the live region that says it.
+  await expect(
+    page.getByRole('main').getByText('No pudimos cargar esta información. Revisa tu conexión.'),
+  ).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
   await shot(page, 'info-page-failed');
 

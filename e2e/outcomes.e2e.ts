@@ -13,6 +13,9 @@ const PEDIDO_SIN_CONFIRMAR =
 
 const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+/** A section of the tab bar, a link in its "Secciones" navigation. */
+const section = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('link', { name, exact: true });
 
 async function okDelPanel(page: Page, text: string) {
   await expect(seen(page, text)).toBeVisible();
@@ -133,11 +136,13 @@ test('a branch list that did not come is told beside its field, and read again',
   await visible(page, 'Agregar al carrito').click();
   await okDelPanel(page, 'Agregado a tu carrito');
   await alPasoEnvio(page);
-  await expect(seen(page, 'No pudimos cargar las sucursales. Revisa tu conexión.')).toBeVisible();
+  // On the step itself: the live region that said it keeps its last words out of sight.
+  const failed = page.getByRole('main').getByText('No pudimos cargar las sucursales. Revisa tu conexión.');
+  await expect(failed).toBeVisible();
   await shot(page, 'outcome-branches-failed');
   await scenario({ broken: null });
   await page.getByRole('button', { name: 'Reintentar', exact: true }).locator('visible=true').click();
-  await expect(seen(page, 'No pudimos cargar las sucursales. Revisa tu conexión.')).toHaveCount(0);
+  await expect(failed).toHaveCount(0);
   await visible(page, 'Sucursal de entrega').selectOption({ label: 'Metrocentro San Salvador' });
 });
 
@@ -147,7 +152,7 @@ test('a birth date that is no real day is told on the field; nothing is sent', a
   storeRequests,
 }) => {
   await openShop();
-  await page.getByRole('tab', { name: 'Mi Cuenta' }).click();
+  await section(page, 'Mi Cuenta').click();
   await visible(page, 'Crear cuenta').click();
   await visible(page, 'Nombres').fill('Rosa Elena');
   await visible(page, 'Apellidos').fill('Quintanilla Ayala');
@@ -159,9 +164,15 @@ test('a birth date that is no real day is told on the field; nothing is sent', a
   await visible(page, 'Confirmar contraseña').fill('Primavera95');
   await visible(page, 'Registrarme').click();
   const message = 'Fecha de nacimiento no valida: escribe un día que exista, como dd/mm/aaaa.';
-  await expect(seen(page, message)).toBeVisible();
+  const panel = page.getByRole('dialog', { name: message });
+  await expect(panel).toBeVisible();
   await shot(page, 'outcome-register-date');
-  await okDelPanel(page, message);
+  await panel.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(panel).toHaveCount(0);
+  // The message stays under its field, which is marked.
+  const fecha = page.getByRole('textbox', { name: 'Fecha de nacimiento' });
+  await expect(fecha).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByRole('main').getByText(message, { exact: true })).toBeVisible();
   expect((await storeRequests()).filter((r) => r.path === '/api/registroVantiro')).toHaveLength(0);
 });
 
@@ -181,7 +192,7 @@ test('a shop state that is no code is a failed check: "Reintentar", never the ma
   await shot(page, 'outcome-startup-unreadable-status');
   unreadable = false;
   await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  await expect(section(page, 'Inicio')).toBeVisible();
 });
 
 test('a guest opening profile editing is told the session expired, not to check the connection', async ({

@@ -282,10 +282,10 @@ test.describe('at phone size', () => {
     await expect(polite(page)).toHaveText('No encontramos lo que buscabas...');
     await shot(page, 'reader-search');
 
-    // A crossed-out price is read as the old one.
+    // A crossed-out price is read as the old one, after what the row shows.
     await box.fill('');
     await box.pressSequentially('sandalia con plataforma');
-    await expect(page.getByRole('button', { name: new RegExp(`^${NOMBRE}, \\$13\\.5, antes \\$27$`) })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^${NOMBRE}, \\$13\\.5, \\$27 antes$`) })).toBeVisible();
 
     // Enter opens the results; their count is said too.
     await box.press('Enter');
@@ -350,11 +350,11 @@ test.describe('at phone size', () => {
     await page.getByRole('button', { name: new RegExp(`^Ver imagen 1 de \\d+ de ${NOMBRE}$`) }).click();
     const viewer = page.getByRole('dialog', { name: 'Imágenes del producto' });
     await expect(viewer.getByRole('img', { name: new RegExp(`^Imagen 1 de \\d+ de ${NOMBRE}$`) })).toBeVisible();
-    const scale = () =>
-      viewer.getByRole('img', { name: /^Imagen 1 / }).evaluate((img) => {
-        const matrix = new DOMMatrixReadOnly(getComputedStyle(img).transform);
-        return Math.round(matrix.a * 100) / 100;
-      });
+    // How much larger the picture is drawn than at first (the zoom may sit on a box around it).
+    const picture = viewer.getByRole('img', { name: /^Imagen 1 / });
+    const drawnWidth = async () => (await picture.boundingBox())!.width;
+    const whole = await drawnWidth();
+    const scale = async () => Math.round(((await drawnWidth()) / whole) * 100) / 100;
     const pictures = viewer.getByLabel(`Imágenes de ${NOMBRE}`);
     await pictures.focus();
     await expect(pictures).toHaveCSS('outline-style', 'solid');
@@ -366,7 +366,6 @@ test.describe('at phone size', () => {
     await expect.poll(scale).toBe(1.5);
     await viewer.getByRole('button', { name: 'Alejar imagen' }).click();
     await expect.poll(scale).toBe(1);
-    const picture = viewer.getByRole('img', { name: /^Imagen 1 / });
     await picture.dblclick();
     await expect.poll(scale).toBe(1.5);
     await picture.hover();

@@ -31,8 +31,10 @@ function Fila({ item }: { item: ProductSummary }) {
   const sinDescuento = item.descuento === 0;
   const normal = precio(item.precio);
   const rebajado = precio(item.precioDescuento);
-  // The name a screen reader says holds what the row shows: name, then its prices.
-  const visibles = sinDescuento ? [normal] : [rebajado, normal && `antes ${normal}`];
+  // The name a screen reader says holds what the row shows, in its order and with nothing in
+  // between (a shopper speaking to the phone says what is written): name, then its prices.
+  // Which price is the old one is said after the crossed-out one.
+  const visibles = sinDescuento ? [normal] : [rebajado, normal && `${normal} antes`];
   const nombreAccesible = [nombre || 'Ver producto', ...visibles.filter(Boolean)].join(', ');
   return (
     <Pressable
