@@ -224,7 +224,12 @@ test.describe('at phone size', () => {
     await coupon.fill('VANTIRO10');
     await coupon.press('Enter');
     await expect.poll(async () => (await storeRequests()).filter((r) => r.path === '/api/aplicarCupon').length).toBe(1);
-    await expectFocusOnPage(page);
+    // The shop does not know this coupon: its answer panel holds the page until "OK", and then
+    // the focus is back in the box that sent it.
+    const answer = page.getByRole('dialog', { name: 'El cupón es invalido' });
+    await answer.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(answer).toHaveCount(0);
+    await expect(coupon).toBeFocused();
 
     // "Producto Eliminado": after "OK" the focus is on the screen, not the page.
     await page.getByRole('button', { name: `Eliminar ${NOMBRE}` }).click();

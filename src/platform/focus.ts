@@ -13,6 +13,11 @@ export function moveFocusToHeadingIn(_container: unknown): boolean {
   return false;
 }
 
+/** The shown screen, then its heading once drawn, takes the focus (on the web build; see above). */
+export function moveFocusToScreen(_main: unknown): boolean {
+  return false;
+}
+
 /** A focus move the app will make later; it happens only while the shopper has not moved focus since. */
 export interface LaterFocus {
   free: () => boolean;

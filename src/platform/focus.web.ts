@@ -74,6 +74,33 @@ export function moveFocusToHeadingIn(container: unknown): boolean {
   return moveFocusTo(headingIn(container));
 }
 
+/** How long a view on its way may take to draw its heading, and how often it is tried meanwhile. */
+const HEADING_WAIT_MS = 2000;
+const HEADING_BEAT_MS = 100;
+
+/**
+ * The shown screen takes the focus: its heading when it has one that can take it, else the
+ * screen itself, which hands it on to the heading once that is drawn (or no longer under a
+ * closing dialog's inert layer), unless the shopper moved on meanwhile.
+ */
+export function moveFocusToScreen(main: unknown): boolean {
+  if (moveFocusToHeadingIn(main)) return true;
+  if (!(main instanceof HTMLElement) || !moveFocusTo(main)) return false;
+  const tryHeading = () => {
+    if (document.activeElement !== main || moveFocusToHeadingIn(main)) stop();
+  };
+  const watch = new MutationObserver(tryHeading);
+  watch.observe(main, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
+  const beat = setInterval(tryHeading, HEADING_BEAT_MS);
+  const limit = setTimeout(() => stop(), HEADING_WAIT_MS);
+  function stop() {
+    watch.disconnect();
+    clearInterval(beat);
+    clearTimeout(limit);
+  }
+  return true;
+}
+
 /** The element with this id in the page takes the focus. */
 function moveFocusToId(id: string): boolean {
   return moveFocusTo(document.getElementById(id));
@@ -245,8 +272,7 @@ export function holdFocus(dialog: HTMLElement, options: HoldOptions = {}): Focus
         const [first] = tabStops(below.root);
         if (moveFocusTo(first ?? below.root)) return;
       }
-      const main = document.querySelector('[role="main"]');
-      if (!moveFocusToHeadingIn(main)) moveFocusTo(main);
+      moveFocusToScreen(document.querySelector('[role="main"]'));
     },
   };
 }

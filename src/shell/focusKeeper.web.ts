@@ -1,4 +1,4 @@
-import { moveFocusTo, moveFocusToHeadingIn } from '../platform/focus';
+import { moveFocusTo, moveFocusToScreen } from '../platform/focus';
 
 /** What a keyboard can reach, for finding the control that stands where a removed one stood. */
 const TABBABLE =
@@ -13,8 +13,6 @@ const usable = (element: Element): element is HTMLElement =>
   element.getClientRects().length > 0;
 
 let installed = false;
-/** How long a view on its way may take to draw its heading. */
-const HEADING_WAIT_MS = 2000;
 
 /**
  * Keeps the keyboard focus on the page when the focused control goes away (a deleted line, a
@@ -53,16 +51,9 @@ export function keepFocusOnPage(): void {
       const next = Array.from(place.querySelectorAll(TABBABLE)).find(usable);
       if (next) return moveFocusTo(next);
     }
-    if (!main || moveFocusToHeadingIn(main)) return;
-    // The new view is still on its way (a spinner): the content holds the focus, and hands it
-    // to the view's heading when that comes, unless the shopper moved on meanwhile.
-    moveFocusTo(main);
-    const watch = new MutationObserver(() => {
-      if (document.activeElement !== main) return watch.disconnect();
-      if (moveFocusToHeadingIn(main)) watch.disconnect();
-    });
-    watch.observe(main, { childList: true, subtree: true });
-    setTimeout(() => watch.disconnect(), HEADING_WAIT_MS);
+    // The new view may still be on its way (a spinner): the screen holds the focus until
+    // its heading comes.
+    if (main) moveFocusToScreen(main);
   };
 
   // A removed element takes the focus with it without a blur event: watch for removals.
