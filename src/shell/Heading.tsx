@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { visuallyHidden } from './visuallyHidden';
 
 export interface HeadingProps {
   /** 1 names the screen (or the step, or the dialog); 2 a section of it. */
@@ -28,23 +30,9 @@ export function Heading({ level = 1, hidden = false, style, numberOfLines, nativ
       {...({ 'aria-level': level } as object)}
       nativeID={nativeID}
       numberOfLines={numberOfLines}
-      style={hidden ? styles.hidden : style}
+      style={hidden ? visuallyHidden : style}
     >
       {children}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // Out of sight but in the reading order (the usual "visually hidden" rule).
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    opacity: 0,
-    borderWidth: 0,
-  },
-});
