@@ -270,7 +270,8 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     marginHorizontal: 10,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    // Dark under the white sign, so the buttons stand out over a light picture as well.
+    backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },
