@@ -1,9 +1,9 @@
 // What the web host needs to know of the build it serves: the addresses the bundle talks to.
-// They are the build settings themselves: the same variables, and the same defaults as the
-// app's src/core/settings.ts (keep the two in step), so the policy allows exactly what the
-// export was built to load.
+// They are the build settings themselves: the same variables, and the same defaults the app's
+// src/core/settings.ts takes (from core/devDefaults.js and core/storeHost.js), so the policy
+// allows exactly what the export was built to load.
 import { DEV_DEFAULTS } from '../src/core/devDefaults';
-import { checkStoreHost, isLoopback } from '../src/core/storeHost';
+import { checkStoreHost, isLoopback, mapServiceDefaults } from '../src/core/storeHost';
 
 export interface BuildAddresses {
   /** The store's web host: the API under /api/, product pictures, the information pages. */
@@ -20,13 +20,13 @@ type Env = Record<string, string | undefined>;
 export function readBuildAddresses(env: Env = process.env): BuildAddresses {
   const storeHost = checkStoreHost(env.EXPO_PUBLIC_STORE_HOST || DEV_DEFAULTS.storeHost, false);
   // A release export (the only kind a shop serves) takes the map services beside the
-  // stand-in on loopback, else Google's; the tiles stay on the store host.
-  const mapsBase = isLoopback(storeHost) ? `${storeHost}/maps` : 'https://maps.googleapis.com/maps';
+  // stand-in on loopback, else Google's.
+  const maps = mapServiceDefaults(storeHost, isLoopback(storeHost));
   return {
     storeHost,
-    geocodingUrl: env.EXPO_PUBLIC_GEOCODING_URL || `${mapsBase}/api/geocode/json`,
-    placesUrl: env.EXPO_PUBLIC_PLACES_URL || `${mapsBase}/api/place`,
-    mapTilesUrl: env.EXPO_PUBLIC_MAP_TILES_URL || `${storeHost}/maps/tiles/{z}/{x}/{y}.png`,
+    geocodingUrl: env.EXPO_PUBLIC_GEOCODING_URL || maps.geocodingUrl,
+    placesUrl: env.EXPO_PUBLIC_PLACES_URL || maps.placesUrl,
+    mapTilesUrl: env.EXPO_PUBLIC_MAP_TILES_URL || maps.mapTilesUrl,
   };
 }
 

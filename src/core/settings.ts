@@ -3,23 +3,22 @@
 // The defaults point at the store-server stand-in on loopback (development and tests).
 
 import { DEV_DEFAULTS } from './devDefaults';
-import { isLoopback } from './storeHost';
+import { isLoopback, mapServiceDefaults } from './storeHost';
 
 const storeHost = (process.env.EXPO_PUBLIC_STORE_HOST || DEV_DEFAULTS.storeHost).replace(/\/+$/, '');
 // The map services follow the store host: on loopback (development, the browser tests) the
 // stand-in serves them, else Google's.
-const standIn = __DEV__ || isLoopback(storeHost);
-const mapsBase = standIn ? `${storeHost}/maps` : 'https://maps.googleapis.com/maps';
+const maps = mapServiceDefaults(storeHost, __DEV__ || isLoopback(storeHost));
 
 export const buildSettings = {
   storeHost,
   apiKey: process.env.EXPO_PUBLIC_API_KEY || DEV_DEFAULTS.apiKey,
   geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY || DEV_DEFAULTS.geocodingKey,
   placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || DEV_DEFAULTS.placesKey,
-  geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL || `${mapsBase}/api/geocode/json`,
-  placesUrl: process.env.EXPO_PUBLIC_PLACES_URL || `${mapsBase}/api/place`,
+  geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL || maps.geocodingUrl,
+  placesUrl: process.env.EXPO_PUBLIC_PLACES_URL || maps.placesUrl,
   /** The web build's map tiles ({z}/{x}/{y}); the phones use Google's map. */
-  mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL || `${storeHost}/maps/tiles/{z}/{x}/{y}.png`,
+  mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL || maps.mapTilesUrl,
   /**
    * The credit line the tile service asks for, shown in the web map's corner (it may hold a
    * link, as Leaflet's attribution does). The stand-in's drawn tiles need none.

@@ -29,4 +29,20 @@ function checkStoreHost(host, release) {
   return trimmed;
 }
 
-module.exports = { checkStoreHost, isLoopback };
+/**
+ * Where the map services and tiles are when no setting names them: beside the stand-in on the
+ * store host when it serves them (development, loopback), else Google's services; the web
+ * map's tiles always come from the store host. The app and the web host's policy read it.
+ * @param {string} storeHost without a trailing slash
+ * @param {boolean} standIn
+ */
+function mapServiceDefaults(storeHost, standIn) {
+  const mapsBase = standIn ? `${storeHost}/maps` : 'https://maps.googleapis.com/maps';
+  return {
+    geocodingUrl: `${mapsBase}/api/geocode/json`,
+    placesUrl: `${mapsBase}/api/place`,
+    mapTilesUrl: `${storeHost}/maps/tiles/{z}/{x}/{y}.png`,
+  };
+}
+
+module.exports = { checkStoreHost, isLoopback, mapServiceDefaults };
