@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { createHash } from 'node:crypto';
 
 import { Raw, scenarioKey, type Call, type Ctx } from './http';
+import { IDEMPOTENCY_KEEP_MS, type KeptAnswer, type LogEntry, type Scenario } from './records';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerAdminRoutes } from './routes/admin';
 import { registerCartRoutes } from './routes/cart';
@@ -15,7 +16,7 @@ import { registerMapRoutes } from './routes/maps';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerStartupRoutes } from './routes/startup';
-import { IDEMPOTENCY_KEEP_MS, StandInState, type KeptAnswer, type LogEntry, type Scenario } from './state';
+import { StandInState } from './state';
 import { sleep } from './util';
 import { BadRequest, MAX_BODY_DEPTH, nestedDeeperThan } from './validate';
 

@@ -2,7 +2,7 @@
 
 import { buildCatalogue, DEMO_SKUS } from './data/seed';
 import { DEV_API_KEY, startStandIn } from './index';
-import { today } from './state';
+import { today } from './shop';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);

@@ -1,8 +1,8 @@
 // The scenario switches, the reset, the request log and the admin guard.
 
 import { DEMO_SKUS } from './data/seed';
+import type { Scenario } from './records';
 import { applyScenario, isLoopbackPeer } from './routes/admin';
-import type { Scenario } from './state';
 import { ANA, API_KEY, guest, login, member, newGuest, openShop, orderBody, type TestShop } from './testClient';
 
 let shop: TestShop;

@@ -1,159 +1,24 @@
 // Everything the stand-in remembers between requests: catalogue and stock, carts, coupons,
 // accounts and their sessions, orders, push tokens, the scenario switches and the request log.
 // `reset()` puts it all back to the seeded shop.
+// The records it keeps are in records.ts, the shop's rules in shop.ts.
 
 import { Sessions, decoyHash, hashPassword, verifyPassword } from './accounts';
 import { buildCatalogue, type Catalogue } from './data/seed';
-import type { Coupon, OrderStatus, Product } from './data/types';
+import type { Coupon, Product } from './data/types';
+import {
+  noScenario,
+  type Account,
+  type Cart,
+  type Identity,
+  type KeptAnswer,
+  type LogEntry,
+  type Order,
+  type OrderLine,
+  type Scenario,
+} from './records';
+import { SHOP, couponDiscount, couponFits, firstImage, isForSale, paidCents, today, type Pricing } from './shop';
 import { fold, randomKey, salvadorTimestamp } from './util';
-
-export interface Scenario {
-  maintenance: string | null;
-  serverVersion: string | null;
-  rejectApiKey: boolean;
-  expireTokens: boolean;
-  refusePayment: boolean;
-  delayMs: Record<string, number>;
-  /**
-   * not-json: an HTML error page; no-answer: the connection dropped; malformed: the real answer
-   * with junk slipped into every list and wrong-typed texts (see malform in app.ts);
-   * no-answer-once: the next request is carried out and its connection dropped before the
-   * answer, once (a lost answer to a change that went through); then the switch clears.
-   */
-  broken: Record<string, 'not-json' | 'no-answer' | 'malformed' | 'no-answer-once'>;
-}
-
-const noScenario = (): Scenario => ({
-  maintenance: null,
-  serverVersion: null,
-  rejectApiKey: false,
-  expireTokens: false,
-  refusePayment: false,
-  delayMs: {},
-  broken: {},
-});
-
-export interface Account {
-  id: string;
-  name: string;
-  lastName: string;
-  email: string;
-  passwordHash: string;
-  dui: string | null;
-  tel: string;
-  /** "YYYY-MM-DD", or the empty text when the shopper never gave one. */
-  birthDate: string;
-  uid: string;
-  puntos: number;
-  spentCents: number;
-}
-
-export interface OrderLine {
-  sku: string;
-  nombre: string;
-  /** Path of the first picture on the web host, or the empty text. */
-  image: string;
-  priceCents: number;
-  paidCents: number;
-  pricesAsText: boolean;
-}
-
-export interface Order {
-  /** Random key the app uses to ask for the order. */
-  key: string;
-  /** Order number shown to the shopper. */
-  numero: number;
-  owner: string;
-  status: OrderStatus;
-  createdAt: string;
-  nombre: string;
-  apellidos: string;
-  email: string;
-  tel: string;
-  dui: string;
-  ciudad: string;
-  municipio: string;
-  direccion: string;
-  nota: string;
-  delivery: 'tienda' | 'domicilio';
-  coordenadasgps: string;
-  lines: OrderLine[];
-  /** Products that were in the cart but could not be sold; not charged. */
-  missing: OrderLine[];
-  subTotalCents: number;
-  extraCents: number;
-  couponCode: string;
-  couponCents: number;
-  shipCents: number;
-  montoCents: number;
-  cardLast4: string;
-}
-
-export interface LogEntry {
-  seq: number;
-  at: string;
-  method: string;
-  path: string;
-  body?: unknown;
-  /** Why the stand-in refused the request (HTTP 400), when it did. */
-  rejected?: string;
-  /** A repeat of an earlier request with the same Idempotency-Key: answered from memory, not carried out. */
-  replayed?: boolean;
-}
-
-/** The first answer to a request with an Idempotency-Key, kept for repeats of it. */
-export interface KeptAnswer {
-  at: number;
-  /** Who sent the first request: its login header and the identity fields of its body. */
-  caller: string;
-  /** SHA-256 of the first request's body: a repeat must carry the same one. */
-  bodyDigest: string;
-  /** Settles with the answer; a repeat that arrives while the first is under way waits for it. */
-  answer: Promise<{ status: number; contentType: string; body: string | Buffer } | undefined>;
-}
-
-/** How long an Idempotency-Key is remembered, per key and path. */
-export const IDEMPOTENCY_KEEP_MS = 24 * 60 * 60 * 1000;
-
-export type Identity =
-  | { kind: 'guest'; owner: string }
-  | { kind: 'account'; owner: string; account: Account }
-  /** A login token that is unknown or out of date. */
-  | { kind: 'expired' }
-  /** No key at all (the app had neither a token nor a guest id). */
-  | { kind: 'none' };
-
-export interface CartLine {
-  id: string;
-  sku: string;
-}
-
-export interface Cart {
-  lines: CartLine[];
-  /** Code of the applied coupon, or the empty text. */
-  coupon: string;
-}
-
-/** The shop's pricing rules. */
-export const SHOP = {
-  /** 10 % extra off when the cart holds at least 3 products. */
-  extraPercent: 10,
-  extraFromLines: 3,
-  envioGratis: 1,
-  freeShippingFromCents: 5000,
-  shippingCents: 350,
-  tokenTtlMs: 30 * 24 * 3600 * 1000,
-} as const;
-
-export interface Pricing {
-  subTotalCents: number;
-  extraPercent: number;
-  extraCents: number;
-  /** Before the coupon. */
-  totalCents: number;
-  coupon: string;
-  couponCents: number;
-}
 
 export interface StateOptions {
   tokenTtlMs?: number;
@@ -451,38 +316,4 @@ export class StandInState {
   stamp(): string {
     return salvadorTimestamp(new Date());
   }
-}
-
-export function isForSale(p: Product): boolean {
-  return p.stock > 0 && p.retorno === 0 && p.vendido === 0 && p.presale === 0;
-}
-
-export function paidCents(p: Product): number {
-  return p.descuento === 0 ? p.priceCents : Math.round((p.priceCents * (100 - p.descuento)) / 100);
-}
-
-export function firstImage(p: Product): string {
-  const n = p.images.find((s) => typeof s === 'number');
-  return n === undefined ? '' : `/img/productos/${p.sku}-${n}.png`;
-}
-
-export function couponDiscount(c: Coupon, totalCents: number): number {
-  return c.kind === 'percent' ? Math.round((totalCents * c.value) / 100) : Math.min(c.value, totalCents);
-}
-
-function couponFits(c: Coupon, totalCents: number, day: string): boolean {
-  if (c.validUntil < day || totalCents <= 0) return false;
-  return c.kind === 'percent' || c.value <= totalCents;
-}
-
-/** Today in El Salvador, "YYYY-MM-DD". */
-export function today(): string {
-  return salvadorTimestamp(new Date()).slice(0, 10);
-}
-
-export function tierOf(spentCents: number): 'ELITE' | 'GOLD' | 'PLATINUM' | 'DIAMOND' {
-  if (spentCents >= 250_000) return 'DIAMOND';
-  if (spentCents >= 100_000) return 'PLATINUM';
-  if (spentCents >= 30_000) return 'GOLD';
-  return 'ELITE';
 }

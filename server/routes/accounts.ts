@@ -3,7 +3,9 @@
 
 import { hashPassword, verifyPassword } from '../accounts';
 import type { Ctx } from '../http';
-import { ownerOfAccount, tierOf, type Account, type Order, type StandInState } from '../state';
+import type { Account, Order } from '../records';
+import { tierOf } from '../shop';
+import { ownerOfAccount, type StandInState } from '../state';
 import { amountText, fold, randomKey } from '../util';
 import { bool, oneOf, optionalText, readBody, text, textOrNull } from '../validate';
 

@@ -2,7 +2,9 @@
 // add, lines, coupons, shipping terms and the branches for pick-up.
 
 import type { Ctx } from '../http';
-import { ownerOfAccount, SHOP, paidCents, type Identity, type Pricing, type StandInState } from '../state';
+import type { Identity } from '../records';
+import { SHOP, paidCents, type Pricing } from '../shop';
+import { ownerOfAccount, type StandInState } from '../state';
 import { amountText, toAmount } from '../util';
 import { identityFields, key, readBody, text } from '../validate';
 import { firstImageUrl, priceValue } from './wire';

@@ -3,7 +3,7 @@
 import { SIZES } from '../data/catalogPlan';
 import type { Product } from '../data/types';
 import type { Ctx } from '../http';
-import { isForSale, paidCents } from '../state';
+import { isForSale, paidCents } from '../shop';
 import { fold } from '../util';
 import { key, num, readBody, text } from '../validate';
 import { categorySummary, listSummary, productRecord, resultSummary, searchItem, unknownProductRecord } from './wire';

@@ -2,7 +2,9 @@
 
 import { isKnownPlace, municipiosPorDepartamento } from '../data/regions';
 import type { Ctx } from '../http';
-import { SHOP, isForSale, ownerOfAccount, tierOf, type Order, type StandInState } from '../state';
+import type { Order } from '../records';
+import { SHOP, isForSale, tierOf } from '../shop';
+import { ownerOfAccount, type StandInState } from '../state';
 import { amountText, randomKey, toAmount, toCents } from '../util';
 import { BadRequest, identityFields, key, num, oneOf, optionalText, readBody, text } from '../validate';
 

@@ -4,7 +4,7 @@
 import type { Product } from '../data/types';
 import { Raw, type Ctx } from '../http';
 import { Pictures } from '../images';
-import { isForSale, paidCents } from '../state';
+import { isForSale, paidCents } from '../shop';
 import { amountText } from '../util';
 import { imageUrl } from './wire';
 

@@ -1,7 +1,7 @@
 // How products travel: each screen reads its own field names, so each list has its own shape.
 
 import type { Product } from '../data/types';
-import { paidCents } from '../state';
+import { paidCents } from '../shop';
 import { amountText, toAmount } from '../util';
 
 /** A price as this product's record sends it: a number (12.5) or a text ("12.50"). */
