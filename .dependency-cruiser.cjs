@@ -68,6 +68,22 @@ module.exports = {
       to: { path: '^(src|server|e2e|bench|scripts)/', pathNot: '^src/core/(storeHost|devDefaults)\\.js$' },
     },
     {
+      name: 'stand-in-reads-only-the-region-table',
+      comment:
+        'The stand-in plays the store server: of the app it reads only the region table both keep ' +
+        '(src/core/regionTable.ts), never app code. Its tests may compare it with the app.',
+      severity: 'error',
+      from: { path: '^server/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/', pathNot: '^src/core/regionTable\\.ts$' },
+    },
+    {
+      name: 'region-table-is-data-only',
+      comment: 'The shared region table imports nothing, so the stand-in never pulls app code in through it.',
+      severity: 'error',
+      from: { path: '^src/core/regionTable\\.ts$' },
+      to: {},
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       from: {},

@@ -1,6 +1,7 @@
-// The stand-in keeps its own copy of the region table, so a change to the app's table does not
-// quietly change what the stand-in accepts. This test keeps the two copies equal: the same
-// departments, and for each one the same municipality values in the same order.
+// The stand-in and the app read one region table (src/core/regionTable.ts), each in its own
+// form: the app as picker entries, the stand-in as the values an order may carry. This test
+// keeps the two readings equal: the same departments, and for each one the same municipality
+// values (not the picker labels) in the same order.
 
 import { municipiosPorDepartamento } from './data/regions';
 import { departamentos, municipiosDe } from '../src/core/regions';
