@@ -10,6 +10,7 @@ import { Resultados } from './search/Resultados';
 import { keyValue } from '../platform/keyValue';
 import type { ScreenComponent } from '../shell/routes';
 import { answer, notJson, requests } from '../test/fakeStore';
+import { card, product, promo } from '../test/records';
 import { renderScreen } from '../test/render';
 
 // These screens are checked whole: every row of the list is drawn.
@@ -43,21 +44,6 @@ const BAD_ANSWERS: [string, unknown][] = [
   ['a number', 3],
   ['an answer that is not JSON', notJson()],
 ];
-
-const product = (sku: string, name: string) => ({
-  sku,
-  imagen1: `http://x/${sku}.png`,
-  imgUrl: `http://x/${sku}.png`,
-  imgUrlfirts: `http://x/${sku}.png`,
-  Nombre: name,
-  nombre: name,
-  marca: 'Brisa',
-  precio: 10,
-  descuento: 0,
-  tiempo_arriba: 9,
-});
-const card = (titulo: string) => ({ img: 'http://x/c.png', titulo, url: '1', idHooks: 1 });
-const promo = { img: 'http://x/p.png', contenido: 'Categoria', url: '1' };
 
 interface Case {
   name: string;

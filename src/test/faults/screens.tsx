@@ -19,6 +19,7 @@ import { PoliticaDevolucion, PoliticaPrivacidad, QuienesSomos, TerminosCondicion
 import { Tiendas } from '../../info/Tiendas';
 import { keyValue } from '../../platform/keyValue';
 import type { ScreenComponent } from '../../shell/routes';
+import { card, product, promo } from '../records';
 
 // Every screen of the app with the store paths it calls and a good answer for each: the fault
 // matrix breaks one path at a time and looks at what the screen ends up showing.
@@ -48,21 +49,6 @@ export const GUEST = 'guest-matriz-1';
 
 const COUNT = { contadorCarrito: { cantidad: 2 } };
 
-const product = (sku: string, name: string) => ({
-  sku,
-  imagen1: `http://x/${sku}.png`,
-  imgUrl: `http://x/${sku}.png`,
-  imgUrlfirts: `http://x/${sku}.png`,
-  Nombre: name,
-  nombre: name,
-  marca: 'Brisa',
-  precio: 10,
-  descuento: 0,
-  precioDescuento: 10,
-  tiempo_arriba: 9,
-});
-const card = (titulo: string) => ({ img: 'http://x/c.png', titulo, url: '1', idHooks: 1 });
-const promo = { img: 'http://x/p.png', contenido: 'Categoria', url: '1' };
 const cartLine = {
   idCarrito: 'L1',
   sku: 'VC100002',
