@@ -1,6 +1,7 @@
 // What the stand-in keeps between requests, record by record: accounts, carts, orders, the
 // scenario switches, the request log and the answers kept for repeated changes. The state
-// that holds them is state.ts; the shop's rules over them are shop.ts.
+// that holds them is state.ts, the shop's rules over them are shop.ts; the catalogue's own
+// shapes are data/types.ts.
 
 import type { OrderStatus } from './data/types';
 
