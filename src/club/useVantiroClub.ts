@@ -1,12 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { readClub, type ClubRecord } from '../core/answers';
-import { verificarToken, type CartCount, type Identity } from '../core/session';
 import { store } from '../core/store';
-import { useLatest, type Take } from '../core/useStoreRead';
+import type { Take } from '../core/useStoreRead';
 import { analytics } from '../platform/analytics';
 import { log } from '../platform/log';
-import { useScreenFrame } from '../shell/ScreenFrame';
+import { useLoginCheck } from '../shell/useLoginCheck';
 
 export const CLUB_VACIO: ClubRecord = Object.freeze({ uid: '', puntos: '', rango: '', nombre: '', email: '', tel: '' });
 
@@ -15,15 +14,10 @@ export const CLUB_VACIO: ClubRecord = Object.freeze({ uid: '', puntos: '', rango
  * promotion, a login the token check and then the member view with the club record.
  */
 export function useVantiroClub() {
-  const [loading, setLoading] = useState(true);
-  const [loggedIn, setLoggedIn] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // The club request failed before any record came: the member view offers "Reintentar".
+  const [recordFailed, setRecordFailed] = useState(false);
   // Kept between visits: the member view shows the last record until the new one arrives.
   const [club, setClub] = useState<ClubRecord>(CLUB_VACIO);
-  // Each start routine is one round; answers of an earlier round (a login since dropped, a
-  // record asked for before the last focus) change nothing.
-  const beginRonda = useLatest();
-
   // Whether the member view has shown a record: until it has, a failed club request leaves
   // nothing to show but an empty card.
   const conRegistro = useRef(false);
@@ -40,52 +34,30 @@ export function useVantiroClub() {
     // A failed request is already logged by the store client.
     if (answer.ok) log.error('the club answer holds no member id');
     // The record shown stays; without one the member view offers "Reintentar".
-    if (!conRegistro.current) setFailed(true);
+    if (!conRegistro.current) setRecordFailed(true);
   };
 
-  const verificarLogin = async (token: string, take: Take, counted: Promise<CartCount['kind']>) => {
-    const check = await take(verificarToken(token));
-    switch (check.kind) {
-      case 'valid':
-        void pm(token, take);
-        setLoading(false);
-        setLoggedIn(true);
-        return;
-      case 'expired':
-        // No longer a member on this phone. The loading view stays until the cart count has
-        // answered: its 3 drops this login and runs the routine again, which shows the
-        // promotion. Any other answer shows it here.
-        if ((await take(counted)) === 'expired') return;
-        setLoading(false);
-        return;
-      case 'refused':
-        log.error('the store refused the login check with an unknown status');
-        setFailed(true);
-        return;
-      case 'failed':
-        // No answer: offer "Reintentar" rather than a spinner for ever.
-        setFailed(true);
-    }
-  };
-
-  // `verificarToken`: the shared start routine, with the view flags and the token check added.
-  const frame = useScreenFrame({
+  // `verificarToken`: the shared start routine, with the token check and then the club record.
+  // An answer of an earlier round (a login since dropped, a record asked for before the last
+  // focus) changes nothing.
+  const { frame, view, recheck } = useLoginCheck({
     screen: 'vantiroClub',
-    onIdentity: (identity: Identity, counted) => {
-      const take = beginRonda();
-      setLoading(true);
-      setLoggedIn(false);
-      setFailed(false);
-      if (identity.metodo === 2 || identity.usuario === null) {
-        setLoading(false);
-        return;
+    onRound: (identity) => {
+      setRecordFailed(false);
+      if (identity.metodo === 1 && identity.usuario !== null) {
+        void analytics.event('vantiroClub', { screen: 'vantiroClub', intento: 'perfilVantiro' });
       }
-      void analytics.event('vantiroClub', { screen: 'vantiroClub', intento: 'perfilVantiro' });
-      void verificarLogin(identity.usuario, take, counted);
     },
+    onLoggedIn: (_login, token, take) => void pm(token, take),
   });
-  const { consultar } = frame;
-  const reintentar = useCallback(() => void consultar(), [consultar]);
 
-  return { frame, loading, loggedIn, failed, club, reintentar };
+  return {
+    frame,
+    loading: view === 'loading',
+    loggedIn: view === 'loggedIn',
+    // No answer to the token check, or no record to show: "Reintentar" rather than a spinner for ever.
+    failed: view === 'failed' || recordFailed,
+    club,
+    reintentar: recheck,
+  };
 }

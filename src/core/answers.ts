@@ -739,6 +739,21 @@ export const readSessionKey = (value: unknown): string => asString(field(value, 
 export const readOrderLookup = (value: unknown): OrderRecord[] | undefined =>
   isCode(field(value, 'status'), 1) ? readOrders(field(value, 'pedidos')) : undefined;
 
+/**
+ * The token check's answer: status 1 the login holds (the customer's record and order
+ * history, each read field by field), 2 it expired, any other status or shape refused.
+ */
+export type LoginAnswer =
+  { kind: 'valid'; profile: ProfileRecord; orders: OrderRecord[] } | { kind: 'expired' } | { kind: 'refused' };
+
+export function readLoginAnswer(value: unknown): LoginAnswer {
+  const status = field(value, 'status');
+  if (isCode(status, 1) && isRecord(value)) {
+    return { kind: 'valid', profile: readProfile(value.data) ?? EMPTY_PROFILE, orders: readOrders(value.pedidos) };
+  }
+  return isCode(status, 2) ? { kind: 'expired' } : { kind: 'refused' };
+}
+
 /** Whether a registration answer says the account was created (status 1). */
 export const isCreated = (value: unknown): boolean => isCode(field(value, 'status'), 1);
 

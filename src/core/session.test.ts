@@ -18,11 +18,20 @@ describe('token check', () => {
     expect(requests('verificarToken').map((r) => [r.method, r.body])).toEqual([['POST', { token: 'tok-1' }]]);
   });
 
-  it('reads the customer record field by field', async () => {
-    answer('verificarToken', { status: 1, data: { name: 'Ana', lastName: { x: 1 }, email: 'a@x.sv', tel: 77 } });
-    await expect(verificarToken('t')).resolves.toMatchObject({
+  it('reads the customer record and the orders field by field, and hands on nothing else', async () => {
+    const order = { status: 'Entregado', idOrdenes: 41, envio: 'x', direccion: 'y', monto: '18.50', created_at: 'z' };
+    answer('verificarToken', {
+      status: 1,
+      data: { name: 'Ana', lastName: { x: 1 }, email: 'a@x.sv', tel: 77 },
+      pedidos: [order, { idOrdenes: 42, monto: 'mucho' }, 'basura'],
+      secreto: 'no',
+    });
+    const check = await verificarToken('t');
+    expect(check).toMatchObject({
       kind: 'valid',
       profile: { name: 'Ana', lastName: '', email: 'a@x.sv', tel: '77' },
+      orders: [order],
     });
+    expect(Object.keys(check).sort()).toEqual(['kind', 'orders', 'profile']);
   });
 });

@@ -1,13 +1,4 @@
-import {
-  asNumber,
-  EMPTY_PROFILE,
-  field,
-  isCode,
-  isRecord,
-  readProfile,
-  type AnswerRecord,
-  type ProfileRecord,
-} from './answers';
+import { asNumber, field, isCode, readLoginAnswer, type LoginAnswer } from './answers';
 import { config } from './config';
 import { store } from './store';
 import { keyValue } from '../platform/keyValue';
@@ -95,26 +86,18 @@ export async function storeToken(token: string): Promise<boolean> {
   }
 }
 
+/** The token check's outcome: the login's answer as read, or "failed" without one. */
 export type TokenCheck =
-  /** The login holds: the customer's record, and the whole answer for what else a screen reads. */
-  | { kind: 'valid'; profile: ProfileRecord; answer: AnswerRecord }
-  | { kind: 'expired' }
-  /** Any other status. */
-  | { kind: 'refused'; answer: unknown }
+  | LoginAnswer
   /** No answer, or not JSON (logged by the store client). */
   | { kind: 'failed' };
 
 /**
  * The token check the account, registration, club and checkout screens share: is this login
- * still good? Status 1 valid (with `data`), 2 expired, anything else refused.
+ * still good? Status 1 valid (with the customer's record and orders), 2 expired, anything else
+ * refused.
  */
 export async function verificarToken(token: string): Promise<TokenCheck> {
   const answer = await store.post('verificarToken', { token });
-  if (!answer.ok) return { kind: 'failed' };
-  const status = field(answer.value, 'status');
-  if (isCode(status, 1) && isRecord(answer.value)) {
-    return { kind: 'valid', profile: readProfile(answer.value.data) ?? EMPTY_PROFILE, answer: answer.value };
-  }
-  if (isCode(status, 2)) return { kind: 'expired' };
-  return { kind: 'refused', answer: answer.value };
+  return answer.ok ? readLoginAnswer(answer.value) : { kind: 'failed' };
 }

@@ -190,7 +190,7 @@ export function Profile() {
     case 'loggedIn':
       body = <ConSesion cuenta={cuenta} />;
       break;
-    case 'loggedOut':
+    case 'guest':
       body = <SinSesion cuenta={cuenta} />;
   }
   const conHeader = vista === 'loggedIn' || vista === 'failed';

@@ -1,28 +1,23 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import {
   CHANGE_OUTCOMES,
   isCode,
   readOrderLookup,
-  readOrders,
   readSessionKey,
   type OrderRecord,
   type ProfileRecord,
 } from '../../core/answers';
 import { usePasswordVisibility } from '../../core/form';
-import { dropToken, readToken, storeToken, verificarToken, type CartCount, type Identity } from '../../core/session';
+import { dropToken, readToken, storeToken } from '../../core/session';
 import { store } from '../../core/store';
 import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { useLatest, type Take } from '../../core/useStoreRead';
 import { focusAfterDialog } from '../../platform/focus';
 import { log } from '../../platform/log';
-import { useScreenFrame } from '../../shell/ScreenFrame';
+import { useLoginCheck } from '../../shell/useLoginCheck';
 import { source } from '../plataforma';
-
-/** Which of the account screen's views shows; "failed" offers "Reintentar" after a token check failed. */
-export type VistaCuenta = 'loading' | 'loggedIn' | 'loggedOut' | 'failed';
 
 export const MENSAJE_BUSQUEDA_FALLIDA = 'No pudimos buscar tus pedidos. Intenta de nuevo.';
 /** Under the search field when the lookup found no order: an empty list alone says nothing. */
@@ -34,7 +29,6 @@ export const pedidosEncontrados = (count: number): string =>
 
 /** The account screen's state and routines, named as the screen's routines are named. */
 export function useProfile() {
-  const [vista, setVista] = useState<VistaCuenta>('loading');
   const [perfil, setPerfil] = useState<ProfileRecord | undefined>(undefined);
   const [pedidos, setPedidos] = useState<OrderRecord[]>([]);
   const [pedidosLoading, setPedidosLoading] = useState(true);
@@ -48,55 +42,25 @@ export function useProfile() {
   const password = usePasswordVisibility();
   const panel = useMessagePanel('Cargando...', { textAfterClose: 'Cargando...' });
 
-  // An answer of a start routine or an order lookup that arrives after a later one began
-  // belongs to a view that is gone and changes nothing; a new start routine ends the lookup too.
-  const beginRonda = useLatest();
+  // An answer of an order lookup that arrives after a later one began belongs to a view that
+  // is gone and changes nothing; a new start routine ends the lookup too.
   const beginConsulta = useLatest();
 
-  const verificarLogin = async (token: string, take: Take, counted: Promise<CartCount['kind']>) => {
-    const check = await take(verificarToken(token));
-    switch (check.kind) {
-      case 'valid':
-        setPerfil(check.profile);
-        setPedidos(readOrders(check.answer.pedidos));
-        setPedidosLoading(false);
-        setBusquedaFallida(false);
-        setVista('loggedIn');
-        return;
-      case 'expired':
-        // The loading view stays until the cart count has answered: its 3 drops this login and
-        // runs the routine again, which shows the login form. Any other answer shows it here.
-        if ((await take(counted)) === 'expired') return;
-        setVista('loggedOut');
-        return;
-      case 'refused':
-        log.error('the store refused the login check with an unknown status');
-        setVista('failed');
-        return;
-      case 'failed':
-        setVista('failed');
-    }
-  };
-
   // `verificarToken`: the shared start routine, with the login check beside the cart count.
-  const frame = useScreenFrame({
+  const {
+    frame,
+    view: vista,
+    recheck: verificarSesion,
+  } = useLoginCheck({
     screen: 'perfil',
-    onIdentity: (identity: Identity, counted) => {
-      const take = beginRonda();
-      beginConsulta();
-      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, take, counted);
-      else setVista('loggedOut');
+    onRound: () => void beginConsulta(),
+    onLoggedIn: (login) => {
+      setPerfil(login.profile);
+      setPedidos(login.orders);
+      setPedidosLoading(false);
+      setBusquedaFallida(false);
     },
   });
-  const consultar = frame.consultar;
-
-  // Every visit decides the view afresh.
-  useFocusEffect(useCallback(() => setVista('loading'), []));
-
-  const verificarSesion = useCallback(() => {
-    setVista('loading');
-    void consultar();
-  }, [consultar]);
 
   const login = async () => {
     panel.open('Verificando datos...');

@@ -166,8 +166,8 @@ export function Register() {
   let body = null;
   if (vista === 'loading') body = <LoadingState color={config.colors.background} style={styles.cargando} />;
   else if (vista === 'failed') body = <ErrorState onRetry={reintentar} />;
-  else if (vista === 'form') body = <Formulario registro={registro} />;
-  const conHeader = vista === 'form' || vista === 'failed';
+  else if (vista === 'guest') body = <Formulario registro={registro} />;
+  const conHeader = vista === 'guest' || vista === 'failed';
   return (
     <ScreenFrame frame={frame} header={conHeader ? 'back' : 'none'} style={vista !== 'failed' && styles.principal}>
       {body}

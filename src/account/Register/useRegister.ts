@@ -1,21 +1,17 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 
 import { revisarRegistro, type RegistroForm, campoRevisado } from './revisarRegistro';
 import { byCode, CHANGE_OUTCOMES, isCreated, readSessionKey } from '../../core/answers';
 import { FECHA_INICIAL, parseDateValue, usePasswordVisibility, useFieldProblem } from '../../core/form';
-import { storeToken, verificarToken, type CartCount, type Identity } from '../../core/session';
+import { storeToken } from '../../core/session';
 import { store } from '../../core/store';
 import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
-import { useLatest, type Take } from '../../core/useStoreRead';
 import { log } from '../../platform/log';
 import { openRoute } from '../../shell/routes';
-import { useScreenFrame } from '../../shell/ScreenFrame';
+import { useLoginCheck } from '../../shell/useLoginCheck';
 import { provider, source } from '../plataforma';
-
-/** "failed" offers "Reintentar" after a token check failed; "loggedIn" leaves for "Inicio". */
-export type VistaRegistro = 'loading' | 'form' | 'loggedIn' | 'failed';
 
 export type DestinoRegistro = 'Profile' | 'Register';
 
@@ -61,7 +57,6 @@ export function respuestaRegistro(answer: unknown): RespuestaRegistro {
 /** The registration screen's state and routines, named as the screen's routines are named. */
 export function useRegister() {
   const navigation = useNavigation();
-  const [vista, setVista] = useState<VistaRegistro>('loading');
   const [form, setForm] = useState<RegistroForm>(FORM_VACIO);
   /** Where the date picker opens: the last day chosen. */
   const [fechaPicker, setFechaPicker] = useState(FECHA_INICIAL);
@@ -71,49 +66,19 @@ export function useRegister() {
   const problemas = useFieldProblem('registro', campoRevisado(form));
   const resultado = useMessagePanel('Creando usuario', { textAfterClose: 'Guardando Datos' });
   const destino = useRef<DestinoRegistro>('Profile');
-  // A login check that answers after a later start routine began changes nothing.
-  const beginRonda = useLatest();
-
-  const verificarLogin = async (token: string, take: Take, counted: Promise<CartCount['kind']>) => {
-    const check = await take(verificarToken(token));
-    switch (check.kind) {
-      case 'valid':
-        setVista('loggedIn');
-        // Only while the shopper is still here: a late answer must not pull another screen away.
-        if (navigation.isFocused()) openRoute('Inicio');
-        return;
-      case 'expired':
-        // The loading view stays until the cart count has answered: its 3 drops this login and
-        // runs the routine again, which shows the form. Any other answer shows it here.
-        if ((await take(counted)) === 'expired') return;
-        setVista('form');
-        return;
-      case 'refused':
-        log.error('the store refused the login check with an unknown status');
-        setVista('failed');
-        return;
-      case 'failed':
-        setVista('failed');
-    }
-  };
-
-  // `verificarToken`: the shared start routine, with the login check beside the cart count.
-  const frame = useScreenFrame({
+  // `verificarToken`: the shared start routine, with the login check beside the cart count. The
+  // guest view is the form; a login that holds leaves for "Inicio".
+  const {
+    frame,
+    view: vista,
+    recheck: verificarSesion,
+  } = useLoginCheck({
     screen: 'Registro',
-    onIdentity: (identity: Identity, counted) => {
-      const take = beginRonda();
-      if (identity.metodo === 1 && identity.usuario !== null) void verificarLogin(identity.usuario, take, counted);
-      else setVista('form');
+    onLoggedIn: () => {
+      // Only while the shopper is still here: a late answer must not pull another screen away.
+      if (navigation.isFocused()) openRoute('Inicio');
     },
   });
-  const consultar = frame.consultar;
-
-  useFocusEffect(useCallback(() => setVista('loading'), []));
-
-  const verificarSesion = useCallback(() => {
-    setVista('loading');
-    void consultar();
-  }, [consultar]);
 
   const set = (campo: keyof RegistroForm) => (value: string) => setForm((actual) => ({ ...actual, [campo]: value }));
 

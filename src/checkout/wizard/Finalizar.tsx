@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarkField } from './marks';
-import { shipOf, type Action, type CheckoutState } from './state';
+import { shipOf } from './shipping';
+import type { Action, CheckoutState } from './state';
 import { stepStyles as s } from './styles';
 import { CartLineRow } from '../CartLineRow';
 import { TickBox } from './TickBox';

@@ -1,18 +1,7 @@
-import {
-  AVISO_MARCADOR,
-  AVISO_SUCURSAL,
-  checkoutReducer,
-  cuerpoOrden,
-  deliveryTest,
-  initialState,
-  orderOutcome,
-  shippingRuleA,
-  shippingRuleB,
-  shipOf,
-  validarOrden,
-  type Action,
-  type CheckoutState,
-} from './state';
+import { cuerpoOrden, orderOutcome, validarOrden } from './order';
+import { checkoutReducer } from './reducer';
+import { AVISO_MARCADOR, AVISO_SUCURSAL, deliveryTest, shippingRuleA, shippingRuleB, shipOf } from './shipping';
+import { initialState, type Action, type CheckoutState } from './state';
 import { readOrderAnswer, readShippingTerms } from '../../core/answers';
 
 const run = (state: CheckoutState, ...actions: Action[]) => actions.reduce(checkoutReducer, state);
