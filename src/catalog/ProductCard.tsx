@@ -22,8 +22,8 @@ import { BadgeComponent } from '../shell/BadgeComponent';
 import { ReaderOnly } from '../shell/ReaderOnly';
 import { openRoute } from '../shell/routes';
 
-export { CARD_MARGIN, cardHeight, cardVersions, type CardVersion } from './ProductCardLayout';
-export { CardPlaceholder } from './ProductCardPlaceholder';
+// The lists name their card versions where they use the card.
+export { cardVersions, type CardVersion } from './ProductCardLayout';
 
 const { windowWidth: W, windowHeight: H } = config;
 
