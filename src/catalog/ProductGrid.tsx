@@ -97,8 +97,8 @@ export function ProductGrid({
     },
     [rowsTop, rowLength, moveCut],
   );
-  // While the list rests its window grows, a step at a time in idle moments, until every row is
-  // drawn: a fling then runs over drawn cards with their pictures, instead of placeholders. New
+  // While the list rests its window grows, a step at a time in idle moments, until MOST_ROWS
+  // rows ahead are drawn: a fling then runs over drawn cards with their pictures. New
   // rows come as placeholders and draw in the deferred pass, so no step holds up a frame; while
   // the list moves it does not grow (that work would land in the scroll's frames).
   const [windowSize, setWindowSize] = useState(WINDOW_FIRST);
@@ -221,8 +221,12 @@ const FIRST_ROWS = 3;
 const WINDOW_FIRST = 4;
 const WINDOW_STEP = 2;
 const IDLE_WAIT_MS = 300;
-/** Rows a grid draws at most ahead of the shopper: the 100 cards of a search. */
-const MOST_ROWS = 50;
+/**
+ * Rows a grid draws at most ahead of the shopper: more than a hard fling covers (about 35
+ * rows from the top of a resting list reach drawn cards), fewer than a search's 50, since
+ * each drawn card holds about 50 KB of the page's heap.
+ */
+const MOST_ROWS = 30;
 
 /** Runs `work` in the next idle moment (at most IDLE_WAIT_MS later); gives its cancel. */
 function whenIdle(work: () => void): () => void {
