@@ -1,6 +1,12 @@
 // Runs in the page before the app's own scripts (an init script of the bench). Plain browser
 // JavaScript on purpose: the bench itself runs through tsx, whose helpers do not exist here.
 //
+// One file on purpose too, though it holds several watchers (the first card, the fling's
+// frames, the scroll's long frames and mounted cards): they share what a card is, what a
+// product picture is and when it counts as decoded, and the page gets them as one init script
+// with one config. Split into files, each part would need those pieces again, or a loader in
+// the page that the app's own scripts might see; its sections below stand for the files.
+//
 // It never keeps a frame loop running: a requestAnimationFrame loop keeps the page busy on
 // every frame, and with the CPU slowed that starves the idle callbacks the lists render their
 // next rows in. It looks when the page changes instead (a MutationObserver), and takes the

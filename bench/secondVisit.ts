@@ -3,7 +3,8 @@
 // the page, so the second visit should fetch no script at all and get a 304 for the page.
 import type { Browser } from '@playwright/test';
 
-import { measureFirst, type FirstScreen, type Open, type Target } from './browser';
+import { measureFirst, type FirstScreen } from './browser';
+import type { Open, Target } from './page';
 import { formats, type Row } from './table';
 
 export interface SecondVisitFigures {

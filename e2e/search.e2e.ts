@@ -61,7 +61,7 @@ test('a text with a space and a slash travels as one segment; nothing found show
   expect(paths).toContain('/api/buscarProducto/zq%201%2F2');
 });
 
-test('a long result list: rows of one height, every card drawn while it rests, and its last card by wheel and by touch', async ({
+test('a long result list: rows of one height, cards drawn ahead while it rests and given back far behind, its last card by wheel and by touch', async ({
   page,
   appUrl,
 }) => {
@@ -82,9 +82,10 @@ test('a long result list: rows of one height, every card drawn while it rests, a
   const lastName = results[results.length - 1].nombre;
   const carts = list.getByRole('button', { name: /^Agregar al carrito/ });
   await expect(carts.first()).toBeVisible();
-  // The list opens with a few screens of cards and, while it rests, draws the rest ahead.
-  expect(await carts.count()).toBeLessThan(results.length);
-  await expect(carts).toHaveCount(results.length, { timeout: 20_000 });
+  // The list opens with a few screens of cards and, while it rests, draws many more ahead.
+  const opened = await carts.count();
+  expect(opened).toBeLessThan(results.length);
+  await expect.poll(() => carts.count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(Math.min(results.length, 50));
 
   // Cards with a badge, a ribbon or neither: every row is as tall as the others.
   const rowTops = async () =>
@@ -108,6 +109,8 @@ test('a long result list: rows of one height, every card drawn while it rests, a
   }
   expect(await onScreen(lastName)).toBe(true);
   await shot(page, 'search-results-end');
+  // At the end, the cards far behind have given their places back to plain boxes.
+  await expect.poll(() => carts.count(), { timeout: 10_000 }).toBeLessThan(results.length / 2);
 
   // Back to the top with a finger: swipes down the list, each with its fling.
   expect(await onScreen(results[0].nombre)).toBe(false);

@@ -13,7 +13,7 @@ import {
   withRetries,
   type Failed,
 } from './startup';
-import { prefetchHome } from '../catalog/Home';
+import { prefetchHome } from '../catalog/reads';
 import { useMontseFont } from '../platform/fonts';
 import { listenToNotifications, setForegroundPolicy } from '../platform/notifications';
 import { startAddress } from '../platform/startAddress';

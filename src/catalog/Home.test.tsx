@@ -3,7 +3,8 @@ import { FlatList } from 'react-native';
 
 import { Departamento } from './Departamento';
 import { Departamentos } from './Departamentos';
-import { Home, prefetchHome } from './Home';
+import { Home } from './Home';
+import { prefetchHome } from './reads';
 import { keyValue } from '../platform/keyValue';
 import { navigationRef } from '../shell/routes';
 import { answer, FAIL, requests } from '../test/fakeStore';

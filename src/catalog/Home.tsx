@@ -1,9 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { cardVersions, ProductCard, type CardVersion } from './ProductCard';
+import { CardGrid, CardRowSpace } from './HomeCards';
+import { HomeCarousel } from './HomeCarousel';
+import { listRows, listState, NINGUNA, SIN_BANNERS, SIN_PROMOS, type Row } from './HomeRows';
+import { cardVersions, ProductCard } from './ProductCard';
+import { ANNOUNCEMENT_READ } from './reads';
 import {
   readAnnouncement,
   readCards,
@@ -11,103 +14,21 @@ import {
   readProducts,
   readPromos,
   type Announcement,
-  type CardItem,
-  type ProductSummary,
-  type PromoItem,
 } from '../core/answers';
 import { config } from '../core/config';
 import { store } from '../core/store';
-import { useLatest, useStoreRead, type StoreRead } from '../core/useStoreRead';
+import { useLatest, useStoreRead } from '../core/useStoreRead';
 import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { Banner, BannerSpace } from '../shell/Banner';
-import { Carousel } from '../shell/Carousel';
 import { Heading } from '../shell/Heading';
 import { HomeStatusBar } from '../shell/HomeStatusBar';
 import { ErrorState, LoadingState } from '../shell/LoadingState';
 import { ModalAnuncio } from '../shell/ModalAnuncio';
-import { openRoute, openServerRoute } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
-import { promoLabel } from '../shell/screenTitles';
 
-const { windowWidth: W, windowHeight: H } = config;
 const REFRESH_MS = 1500;
 /** Rows drawn when the shop window opens, its first product section among them. */
 const FIRST_ROWS = 9;
-
-/** What the shop window is made of, read when it opens. */
-const HOME_READS = [
-  'banners',
-  'cardApp',
-  'anunciosApp',
-  'nuevosProductos',
-  'nuevosProductosHogar',
-  'cardApp2',
-] as const;
-
-/**
- * Asks for the shop window while the start-up checks run: the first screen then has its
- * products as soon as it is shown, instead of asking only once it is drawn.
- */
-export function prefetchHome(): void {
-  const [banners] = store.prefetch(HOME_READS);
-  // The first banner is the largest picture of the first screen: it is fetched as soon as its
-  // address is known, while the start-up checks may still run.
-  void banners.then((answer) => {
-    const first = answer.ok ? readPromos(answer.value)[0] : undefined;
-    if (first?.img) void Image.prefetch(first.img);
-  });
-  // The announcement opens over the shop window with its picture, the largest on the first
-  // screen when there is one: read with the others rather than once the screen is drawn, and
-  // its picture fetched as soon as it is known.
-  const [anuncio] = store.prefetch([ANNOUNCEMENT_READ], { headers: true });
-  void anuncio.then((answer) => {
-    const found = answer.ok ? readAnnouncement(answer.value) : undefined;
-    if (found?.flag && found.imagen.trim() !== '') void Image.prefetch(found.imagen);
-  });
-}
-
-const ANNOUNCEMENT_READ = 'getAnuncioApp';
-
-type Row =
-  | { key: string; type: 'carousel' }
-  | { key: string; type: 'title'; text: string }
-  // `pending`: its read has not answered yet, and its place is kept so that what lies below
-  // does not jump when it comes.
-  | { key: string; type: 'cards'; cards: CardItem[]; columns: 3 | 4; pending?: boolean }
-  | { key: string; type: 'banner'; item: PromoItem | undefined; pending?: boolean }
-  | { key: string; type: 'products'; pair: ProductSummary[]; version: CardVersion }
-  | { key: string; type: 'spinner' }
-  | { key: string; type: 'empty'; text: string }
-  | { key: string; type: 'error'; retry: () => void };
-
-const productRows = (key: string, products: ProductSummary[], version: CardVersion): Row[] => {
-  const rows: Row[] = [];
-  for (let i = 0; i < products.length; i += 2) {
-    const pair = products.slice(i, i + 2);
-    rows.push({ key: `${key}-${pair.map((p) => p.sku).join('-')}`, type: 'products', pair, version });
-  }
-  return rows;
-};
-
-const NINGUNA: CardItem[] = [];
-const SIN_PROMOS: PromoItem[] = [];
-const SIN_BANNERS: (PromoItem | undefined)[] = [];
-
-/** A product list as its rows draw it: its products, "failed" with nothing to show, or coming. */
-const listState = ({ data, failed }: StoreRead<ProductSummary[]>) => data ?? (failed ? ('failed' as const) : undefined);
-
-/** A product list's rows: a spinner while it comes, its cards, its empty text, or "Reintentar". */
-function listRows(
-  key: string,
-  list: ProductSummary[] | 'failed' | undefined,
-  version: CardVersion,
-  retry: () => void,
-): Row[] {
-  if (list === undefined) return [{ key: `${key}-spinner`, type: 'spinner' }];
-  if (list === 'failed') return [{ key: `${key}-error`, type: 'error', retry }];
-  if (list.length === 0) return [{ key: `${key}-empty`, type: 'empty', text: 'No encontramos resultados...' }];
-  return productRows(key, list, version);
-}
 
 /**
  * The first tab: the chain's shop window, filled entirely by the store server. Under a screen
@@ -201,39 +122,7 @@ function ShopWindow() {
   const renderRow = ({ item: row, index }: { item: Row; index: number }) => {
     switch (row.type) {
       case 'carousel':
-        return (
-          <View style={styles.carouselArea}>
-            {carruselLoading ? null : (
-              <Carousel
-                items={carrusel}
-                width={W}
-                height={H / 3.1}
-                autoplayMs={4000}
-                keyOf={(item, index) => `${index}-${item.img}`}
-                renderItem={(item, index) => (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={promoLabel(item.contenido, item.url, destino(item.contenido, item.url))}
-                    style={styles.slide}
-                    onPress={() => openServerRoute(item.contenido, { seccion: item.url })}
-                  >
-                    <Image
-                      accessibilityLabel=""
-                      source={{ uri: item.img }}
-                      style={styles.slideImage}
-                      // Whole and undistorted: a banner carries text that trimming would cut, and
-                      // stretching would distort.
-                      contentFit="contain"
-                      // The first slide is what the shopper sees first; the others wait their turn.
-                      priority={index === 0 ? 'high' : 'low'}
-                      loading={index === 0 ? 'eager' : 'lazy'}
-                    />
-                  </Pressable>
-                )}
-              />
-            )}
-          </View>
-        );
+        return <HomeCarousel items={carrusel} loading={carruselLoading} destino={destino} />;
       case 'title':
         return (
           <Heading level={2} style={styles.title}>
@@ -308,53 +197,7 @@ function ShopWindow() {
   );
 }
 
-/** The place of one row of category cards, in their shape, while they are on their way. */
-function CardRowSpace({ columns }: { columns: 3 | 4 }) {
-  return (
-    <View style={styles.grid} aria-hidden>
-      {Array.from({ length: columns }, (_, index) => (
-        <View key={index} style={[styles.gridCell, { width: W / columns }]}>
-          <View style={[columns === 4 ? styles.categoryImage : styles.subcategoryImage, styles.cardSpace]} />
-          <Text style={styles.cardTitle}> </Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/** Category (4 columns, rounded pictures) and subcategory (3 columns, round pictures) cards. */
-function CardGrid({ cards, columns }: { cards: CardItem[]; columns: 3 | 4 }) {
-  const abrir = (seccion: CardItem['url']) =>
-    columns === 4 ? openRoute('Categoria', { seccion }) : openRoute('SubCategoria', { seccion });
-  return (
-    <View style={styles.grid}>
-      {cards.map((card, index) => (
-        <Pressable
-          key={`${card.idHooks ?? ''}-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={card.titulo || (columns === 4 ? 'Categoría' : 'Subcategoría')}
-          style={[styles.gridCell, { width: W / columns }]}
-          onPress={() => abrir(card.url)}
-        >
-          <Image
-            accessibilityLabel=""
-            source={card.img ? { uri: card.img } : undefined}
-            style={columns === 4 ? styles.categoryImage : styles.subcategoryImage}
-            contentFit="cover"
-          />
-          <Text style={styles.cardTitle} numberOfLines={2}>
-            {card.titulo}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  carouselArea: { height: H / 3.1, justifyContent: 'center' },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slideImage: { width: W - 30, height: H / 3.4, borderRadius: 10 },
   title: {
     fontSize: 18,
     fontWeight: 'bold',
@@ -363,12 +206,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 6,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  gridCell: { alignItems: 'center', paddingVertical: 6 },
-  cardSpace: { backgroundColor: config.colors.surface },
-  categoryImage: { width: W / 4.7, height: H / 10, borderRadius: 10 },
-  subcategoryImage: { width: 80, height: 80, borderRadius: 40 },
-  cardTitle: { color: config.colors.muted, fontSize: 12, textAlign: 'center', marginTop: 4, paddingHorizontal: 2 },
   productRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   spinner: { paddingVertical: 30 },
   empty: { textAlign: 'center', color: config.colors.muted, marginVertical: 30, fontSize: 15 },

@@ -1,7 +1,20 @@
 import { Image } from 'expo-image';
 import { memo, useDeferredValue } from 'react';
-import { PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import {
+  BODY_TOP,
+  BRAND_TOP,
+  cardHeight,
+  LINE,
+  MAX_TEXT_SCALE,
+  PAD_BOTTOM,
+  PAD_TOP,
+  PICTURE_WIDTH,
+  textScale,
+  type CardVersion,
+} from './ProductCardLayout';
+import { cardBox, CardPlaceholder } from './ProductCardPlaceholder';
 import { asNumber, asText, type ProductSummary } from '../core/answers';
 import { config } from '../core/config';
 import { AgregarCarrito } from '../shell/AgregarCarrito';
@@ -9,90 +22,10 @@ import { BadgeComponent } from '../shell/BadgeComponent';
 import { ReaderOnly } from '../shell/ReaderOnly';
 import { openRoute } from '../shell/routes';
 
-export interface CardVersion {
-  imageField: 'imagen1' | 'imgUrl' | 'imgUrlfirts';
-  nameField: 'Nombre' | 'nombre';
-  imageHeight: number;
-  /** "contain": scaled to fit; "none": centred at its own size. */
-  imageFit: 'contain' | 'none';
-  cardWidth: number;
-  /** Screen name for the add-to-cart event; some lists report none. */
-  screen?: string;
-}
+// The lists name their card versions where they use the card.
+export { cardVersions, type CardVersion } from './ProductCardLayout';
 
 const { windowWidth: W, windowHeight: H } = config;
-
-/** Each list reads its own field names and sizes. */
-export const cardVersions = {
-  home: {
-    imageField: 'imagen1',
-    nameField: 'Nombre',
-    imageHeight: H / 4.5,
-    imageFit: 'contain',
-    cardWidth: W / 2.3,
-    screen: 'Home',
-  },
-  hogar: {
-    imageField: 'imagen1',
-    nameField: 'Nombre',
-    imageHeight: H / 5,
-    imageFit: 'contain',
-    cardWidth: W / 2.3,
-    screen: 'Home',
-  },
-  departamento: {
-    imageField: 'imagen1',
-    nameField: 'Nombre',
-    imageHeight: H / 4,
-    imageFit: 'contain',
-    cardWidth: W / 2.3,
-    screen: 'departamento',
-  },
-  categoria: {
-    imageField: 'imgUrl',
-    nameField: 'nombre',
-    imageHeight: H / 4.5,
-    imageFit: 'contain',
-    cardWidth: W / 2.3,
-  },
-  subcategoria: {
-    imageField: 'imagen1',
-    nameField: 'Nombre',
-    imageHeight: H / 4.5,
-    imageFit: 'contain',
-    cardWidth: W / 2.2,
-    screen: 'departamento',
-  },
-  resultados: {
-    imageField: 'imgUrlfirts',
-    nameField: 'nombre',
-    imageHeight: H / 4.5,
-    // The box of the design, the picture fitted inside it: centred at its own size it was
-    // cropped until the product could not be recognised.
-    imageFit: 'contain',
-    cardWidth: W / 2.2,
-  },
-} as const satisfies Record<string, CardVersion>;
-
-// Every card of a list has the same height, so a grid knows where each row lies without
-// measuring it (it can jump to any row while the shopper flings). The text lines have fixed
-// heights that follow the system text size up to 1.5 times, the largest the cards let it grow.
-const MAX_TEXT_SCALE = 1.5;
-const textScale = () => Math.min(Math.max(PixelRatio.getFontScale(), 1), MAX_TEXT_SCALE);
-const LINE = { badge: 18, name: 18, brand: 16, price: 20 };
-const PAD_TOP = 8;
-const PAD_BOTTOM = 10;
-const BODY_TOP = 6;
-const BRAND_TOP = 1;
-const BUTTON = 44 + 6;
-/** The space around each card, on every side. */
-export const CARD_MARGIN = 6;
-
-/** The height of every card of a list (without its margin). */
-export function cardHeight(version: CardVersion): number {
-  const lines = (LINE.badge + LINE.name + BRAND_TOP + LINE.brand + LINE.price) * textScale();
-  return Math.ceil(PAD_TOP + version.imageHeight + BODY_TOP + lines + BUTTON + PAD_BOTTOM);
-}
 
 /** Wording of the condition badge by department number; none for other departments. */
 export function condicion(depart: unknown): string | undefined {
@@ -137,7 +70,7 @@ function FullCard({ product, version, onAdded, eagerPicture = false }: Omit<Prod
 
   return (
     // The shadow sits outside the clipping view: iOS drops a shadow on a view that clips.
-    <View style={[styles.shadow, { width: version.cardWidth, height: cardHeight(version) }]}>
+    <View style={[cardBox.shadow, { width: version.cardWidth, height: cardHeight(version) }]}>
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"
@@ -147,7 +80,7 @@ function FullCard({ product, version, onAdded, eagerPicture = false }: Omit<Prod
           <Image
             accessibilityLabel=""
             source={imagen ? { uri: imagen } : undefined}
-            style={{ width: W / 3, height: version.imageHeight }}
+            style={{ width: PICTURE_WIDTH, height: version.imageHeight }}
             contentFit={version.imageFit === 'none' ? 'none' : 'contain'}
             recyclingKey={String(product.sku)}
             // A picture the shopper has not scrolled to yet does not hold back those on screen.
@@ -197,49 +130,7 @@ function FullCard({ product, version, onAdded, eagerPicture = false }: Omit<Prod
 /** The product card of every catalogue grid. Memoised: lists hold hundreds of them. */
 export const ProductCard = memo(ProductCardView);
 
-/**
- * The shape of a card before it is drawn: its box, its picture and two lines, in the card's
- * own colours. A list lays these under its rows, so a fling never shows an empty slot.
- */
-export const CardPlaceholder = memo(function CardPlaceholder({ version }: { version: CardVersion }) {
-  return (
-    <View
-      testID="card-slot"
-      aria-hidden
-      style={[styles.shadow, styles.slot, { width: version.cardWidth, height: cardHeight(version) }]}
-    >
-      <View style={[styles.slotPicture, { width: W / 3, height: version.imageHeight }]} />
-      <View style={[styles.slotLine, { width: version.cardWidth * 0.7, marginTop: BODY_TOP + LINE.badge }]} />
-      <View style={[styles.slotLine, { width: version.cardWidth * 0.45 }]} />
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
-  shadow: {
-    backgroundColor: config.colors.surface,
-    borderRadius: 10,
-    margin: CARD_MARGIN,
-    shadowColor: config.colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  slot: {
-    alignItems: 'center',
-    paddingTop: PAD_TOP,
-  },
-  slotPicture: {
-    backgroundColor: config.colors.panel,
-    borderRadius: 6,
-  },
-  slotLine: {
-    height: 12,
-    marginTop: 6,
-    borderRadius: 6,
-    backgroundColor: config.colors.panel,
-  },
   card: {
     borderRadius: 10,
     alignItems: 'center',

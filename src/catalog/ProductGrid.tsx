@@ -4,13 +4,24 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { CARD_MARGIN, CardPlaceholder, cardHeight, ProductCard, type CardVersion } from './ProductCard';
+import { ProductCard } from './ProductCard';
+import { CARD_MARGIN, cardHeight, type CardVersion } from './ProductCardLayout';
+import { CardPlaceholder } from './ProductCardPlaceholder';
 import type { ProductSummary } from '../core/answers';
 import { config } from '../core/config';
 import { cuantos } from '../core/texts';
@@ -61,17 +72,33 @@ export function ProductGrid({
   const [settled, setSettled] = useState(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scrolling = useRef(false);
-  const onScroll = useCallback(() => {
-    scrolling.current = true;
-    clearTimeout(settleTimer.current);
-    // A transition: the look renders in slices and gives way to a scroll that starts again.
-    settleTimer.current = setTimeout(() => {
-      scrolling.current = false;
-      startTransition(() => setSettled((count) => count + 1));
-    }, SETTLE_MS);
+  // Rows far behind the shopper give their cards back (a plain box of the card's size stands in
+  // their place, over its placeholder): a list scrolled to its end keeps a few screens of cards,
+  // not all of them. The cut follows a scroll down in steps of a few rows, and moves back up
+  // only once the list rests, where the cards come again through the deferred pass.
+  const [cut, setCut] = useState(0);
+  const cutNow = useRef(0);
+  const moveCut = useCallback((row: number) => {
+    cutNow.current = row;
+    startTransition(() => setCut(row));
   }, []);
-  // While the list rests its window grows, a step at a time in idle moments, until every row is
-  // drawn: a fling then runs over drawn cards with their pictures, instead of placeholders. New
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolling.current = true;
+      const wanted = Math.max(0, Math.floor((event.nativeEvent.contentOffset.y - rowsTop) / rowLength) - BEHIND_ROWS);
+      if (wanted >= cutNow.current + CUT_STEP) moveCut(wanted);
+      clearTimeout(settleTimer.current);
+      // A transition: the look renders in slices and gives way to a scroll that starts again.
+      settleTimer.current = setTimeout(() => {
+        scrolling.current = false;
+        if (wanted !== cutNow.current) moveCut(wanted);
+        startTransition(() => setSettled((count) => count + 1));
+      }, SETTLE_MS);
+    },
+    [rowsTop, rowLength, moveCut],
+  );
+  // While the list rests its window grows, a step at a time in idle moments, until MOST_ROWS
+  // rows ahead are drawn: a fling then runs over drawn cards with their pictures. New
   // rows come as placeholders and draw in the deferred pass, so no step holds up a frame; while
   // the list moves it does not grow (that work would land in the scroll's frames).
   const [windowSize, setWindowSize] = useState(WINDOW_FIRST);
@@ -91,6 +118,7 @@ export function ProductGrid({
     return handle;
   }, [rows, windowSize, windowMost, settled]);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const looked = useMemo(() => ({ settled, cut }), [settled, cut]);
   const onHeaderLayout = useCallback(
     (event: LayoutChangeEvent) => setRowsTop(GRID_PADDING + event.nativeEvent.layout.height),
     [],
@@ -117,23 +145,26 @@ export function ProductGrid({
         ListEmptyComponent={
           products === undefined || emptyText === undefined ? spinner : <Text style={styles.empty}>{emptyText}</Text>
         }
-        renderItem={({ item, index }) => (
-          // Once the window grows the cards drawn ahead fetch their pictures too, so a fling
-          // finds them decoded; until then nothing competes with the first screen's pictures.
-          <ProductCard
-            product={item}
-            version={version}
-            onAdded={onAdded}
-            drawAtOnce={index < 2 * FIRST_ROWS}
-            eagerPicture={windowSize > WINDOW_FIRST}
-          />
-        )}
+        renderItem={({ item, index }) =>
+          index < 2 * cut ? (
+            <CardSpace version={version} />
+          ) : (
+            // Once the window grows the cards drawn ahead fetch their pictures too, so a fling
+            // finds them decoded; until then nothing competes with the first screen's pictures.
+            <ProductCard
+              product={item}
+              version={version}
+              onAdded={onAdded}
+              drawAtOnce={index < 2 * FIRST_ROWS}
+              eagerPicture={windowSize > WINDOW_FIRST}
+            />
+          )
+        }
         getItemLayout={getItemLayout}
         onScroll={onScroll}
-        extraData={settled}
-        // Counts of rows, two cards each; a screen shows about three. The first rows stay
-        // mounted (for a quick way back to the top); the window (four screens when the list
-        // opens, growing while it rests) moves along one row at a time: new cards come as
+        extraData={looked}
+        // Counts of rows, two cards each; a screen shows about three. The window (four screens
+        // when the list opens, growing while it rests) moves along one row at a time: new cards come as
         // placeholders and draw in the deferred pass, so small steps keep each frame short.
         initialNumToRender={FIRST_ROWS}
         windowSize={windowSize}
@@ -175,14 +206,27 @@ const CardSlots = memo(function CardSlots({
   );
 });
 
+/** The box of a card given back, far behind the shopper: the placeholder under it shows. */
+const CardSpace = memo(function CardSpace({ version }: { version: CardVersion }) {
+  return <View style={{ width: version.cardWidth, height: cardHeight(version), margin: CARD_MARGIN }} />;
+});
+
+/** Rows of cards kept behind the first row on screen (a screen shows about three). */
+const BEHIND_ROWS = 6;
+/** How many rows the cut moves at least while the list moves down: few, small commits. */
+const CUT_STEP = 2;
 /** Rows drawn when the list opens (a screen shows about three); they stay mounted. */
 const FIRST_ROWS = 3;
 /** The window when the list opens, in screens, and how much it grows in each idle moment. */
 const WINDOW_FIRST = 4;
 const WINDOW_STEP = 2;
 const IDLE_WAIT_MS = 300;
-/** Rows a grid draws at most ahead of the shopper: the 100 cards of a search. */
-const MOST_ROWS = 50;
+/**
+ * Rows a grid draws at most ahead of the shopper: more than a hard fling covers (about 35
+ * rows from the top of a resting list reach drawn cards), fewer than a search's 50, since
+ * each drawn card holds about 50 KB of the page's heap.
+ */
+const MOST_ROWS = 30;
 
 /** Runs `work` in the next idle moment (at most IDLE_WAIT_MS later); gives its cancel. */
 function whenIdle(work: () => void): () => void {
