@@ -21,39 +21,47 @@ export interface AgregarCarritoProps {
   metodo?: () => void;
 }
 
-type Agregado = { mensaje: string; added: boolean; expired: boolean };
+/** `added`: the cart grew; `inCart`: the product is in the cart now (added, or there already). */
+type Agregado = { mensaje: string; added: boolean; inCart: boolean; expired: boolean };
 
 const AGREGAR: readonly (readonly [number, Agregado])[] = [
-  [1, { mensaje: 'Agregado a tu carrito', added: true, expired: false }],
-  [2, { mensaje: 'Ya esta en tu carrito', added: false, expired: false }],
+  [1, { mensaje: 'Agregado a tu carrito', added: true, inCart: true, expired: false }],
+  [2, { mensaje: 'Ya esta en tu carrito', added: false, inCart: true, expired: false }],
   [
     3,
     {
       mensaje: 'Sesion expirada,continua como invitado o ingresa a tu cuenta nuevamente',
       added: false,
+      inCart: false,
       expired: true,
     },
   ],
-  [4, { mensaje: 'Producto agotado', added: false, expired: false }],
+  [4, { mensaje: 'Producto agotado', added: false, inCart: false, expired: false }],
 ];
 
 /** Outcome of adding a product to the cart, by the server's answer. */
 export function mensajeAgregar(answer: unknown): Agregado {
-  return byCode(answer, AGREGAR, { mensaje: MENSAJE_MANTENIMIENTO, added: false, expired: false });
+  return byCode(answer, AGREGAR, { mensaje: MENSAJE_MANTENIMIENTO, added: false, inCart: false, expired: false });
 }
 
-/** Sends one product to the identity's cart: reports the event, then asks the server. */
+/**
+ * Sends one product to the identity's cart: reports the event, then asks the server.
+ * `event: false` where the press was reported with an event of its own (buy-now).
+ */
 export async function agregarAlCarrito(
   identity: Identity,
   sku: string | number,
   screen: string | undefined,
+  { event = true }: { event?: boolean } = {},
 ): Promise<StoreResult> {
-  const params: Record<string, unknown> = {
-    user: identity.metodo === 1 ? 'logeado' : 'invitado',
-    producto: sku,
-  };
-  if (screen !== undefined) params.screen = screen;
-  void analytics.event('agregarProductoCarrito', params);
+  if (event) {
+    const params: Record<string, unknown> = {
+      user: identity.metodo === 1 ? 'logeado' : 'invitado',
+      producto: sku,
+    };
+    if (screen !== undefined) params.screen = screen;
+    void analytics.event('agregarProductoCarrito', params);
+  }
   return store.send(
     'agregarCarrito',
     { sku, usuario: identity.usuario, metodo: identity.metodo },

@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nombreImagen } from './BotonCerrar';
 import { ImageViewer } from './ImageViewer';
-import { CHANGE_OUTCOMES, isCode, leerProducto, type Producto } from '../../core/answers';
+import { leerProducto, type Producto } from '../../core/answers';
 import { config } from '../../core/config';
 import { readIdentity } from '../../core/session';
-import { keySegment, store } from '../../core/store';
+import { keySegment } from '../../core/store';
 import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
-import { useLatest } from '../../core/useStoreRead';
+import { useStoreRead } from '../../core/useStoreRead';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { Ionicons } from '../../platform/icons';
@@ -30,41 +30,36 @@ import { firstReads } from '../reads';
 const { windowWidth: W, windowHeight: H } = config;
 const SCREEN = 'detalleProducto';
 
-/** What the screen shows in place of the product: the spinner, nothing to show, or a failed load. */
-type Carga = 'cargando' | 'listo' | 'noDisponible' | 'error';
+/** Nothing to ask for (no sku, or one the store cannot take): the product is not available. */
+const NO_DISPONIBLE = { data: null };
+
+/** The record, or null when the answer holds no product: the screen says it is not available. */
+function leerDetalle(value: unknown): Producto | null {
+  const leido = leerProducto(value);
+  if (!leido) log.error('the product answer is not a product record');
+  return leido ?? null;
+}
 
 /** One product: pictures, price, information and the buttons to buy it. Also the route vantiroClub. */
 export function DetalleProducto() {
   const params = useRouteParams<'DetalleProducto'>();
   const sku = params?.sku;
-  const [producto, setProducto] = useState<Producto | undefined>(undefined);
-  const [carga, setCarga] = useState<Carga>('cargando');
   const [visor, setVisor] = useState(false);
   const [indice, setIndice] = useState(0);
   const panel = useMessagePanel('Agregando...', { textAfterClose: 'Agregando Producto' });
   const frame = useScreenFrame({ screen: SCREEN });
   const { consultar } = frame;
 
-  const beginCarga = useLatest();
-  const cargar = useCallback(() => {
-    const take = beginCarga();
-    if (sku === undefined || sku === '') {
-      // Server-sent banners may open this route with only `seccion`: there is nothing to ask for.
-      log.info('product detail opened without a sku');
-      setCarga('noDisponible');
-      return;
-    }
-    const path = firstReads.detalle(sku);
-    if (path === undefined) return setCarga('noDisponible');
-    setCarga('cargando');
-    void take(store.get(path)).then((answer) => {
-      if (!answer.ok) return setCarga('error');
-      const leido = leerProducto(answer.value);
-      if (!leido) log.error('the product answer is not a product record');
-      setProducto(leido);
-      setCarga(leido ? 'listo' : 'noDisponible');
-    });
-  }, [sku, beginCarga]);
+  // Read on each focus; each load shows the spinner until its answer.
+  const { data: producto, status, reload: cargar } = useStoreRead(firstReads.detalle(sku), leerDetalle, {
+    withoutPath: NO_DISPONIBLE,
+    clearOnReload: true,
+    manual: true,
+  });
+  useEffect(() => {
+    // Server-sent banners may open this route with only `seccion`: there is nothing to ask for.
+    if (sku === undefined || sku === '') log.info('product detail opened without a sku');
+  }, [sku]);
 
   // The start routine counts the cart on every focus by itself; a new product shown while the
   // screen keeps its focus asks for the count here. Coming back to this screen with another
@@ -108,21 +103,19 @@ export function DetalleProducto() {
     if (sku === undefined) return;
     const identity = await readIdentity();
     if (!identity) return;
+    // Buy-now is reported as itself, not as an add to the cart.
     void analytics.event('detalleProducto', { screen: SCREEN, itento: 'pagar ahora' });
     panel.open('Cargando...');
-    const answer = await store.send(
-      'agregarCarrito',
-      { sku, usuario: identity.usuario, metodo: identity.metodo },
-      { outcomes: CHANGE_OUTCOMES.agregarCarrito },
-    );
+    const answer = await agregarAlCarrito(identity, sku, SCREEN, { event: false });
     if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(recontar);
-    const value = answer.ok ? answer.value : null;
-    if (isCode(value, 1) || isCode(value, 2)) {
+    const outcome = mensajeAgregar(answer.ok ? answer.value : null);
+    if (outcome.inCart) {
+      // Already in the cart is as good: the checkout opens under the panel. Its count comes on the next focus.
       panel.finish('Agregado');
       openRoute('Checkout');
       return;
     }
-    panel.finish(isCode(value, 4) ? 'Producto agotado' : MENSAJE_MANTENIMIENTO);
+    panel.finish(outcome.expired ? MENSAJE_MANTENIMIENTO : outcome.mensaje);
   };
 
   const compartir = async () => {
@@ -145,11 +138,11 @@ export function DetalleProducto() {
   return (
     <ScreenFrame frame={frame}>
       <ScrollView contentContainerStyle={styles.content}>
-        {carga === 'cargando' ? (
+        {status === 'loading' ? (
           <LoadingState label="Cargando producto" style={styles.spinner} />
-        ) : carga === 'error' ? (
+        ) : status === 'error' ? (
           <ErrorState onRetry={cargar} style={styles.spinner} />
-        ) : carga === 'noDisponible' || !producto ? (
+        ) : !producto ? (
           <Text style={styles.noDisponible}>Este producto no está disponible.</Text>
         ) : (
           <>

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { readProducts, type ProductSummary } from '../../core/answers';
-import { store } from '../../core/store';
-import { useLatest } from '../../core/useStoreRead';
+import { useStoreRead } from '../../core/useStoreRead';
 import { log } from '../../platform/log';
 import { useRouteParams } from '../../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
@@ -10,32 +9,22 @@ import { cardVersions } from '../ProductCard';
 import { ProductGrid } from '../ProductGrid';
 import { firstReads } from '../reads';
 
+const SIN_RESULTADOS: { data: ProductSummary[] } = { data: [] };
+
 /** The server's full result for a submitted search, as a grid of product cards. */
 export function Resultados() {
   const params = useRouteParams<'Resultados'>();
   const buscar = typeof params?.buscar === 'string' ? params.buscar : '';
-  const [lista, setLista] = useState<ProductSummary[] | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
   // Counted at creation and after each add from a card, not on every focus.
   const frame = useScreenFrame({ screen: 'resultadosBusqueda', once: true });
   const { consultar, updateRequired } = frame;
 
-  const beginCarga = useLatest();
-  const cargar = useCallback(() => {
-    const take = beginCarga();
-    setFailed(false);
-    // A text of dots only cannot travel in the path (it would leave it): nothing is asked,
-    // and the screen shows what it shows when nothing matches.
-    const path = firstReads.resultados(buscar);
-    if (path === undefined) return setLista([]);
-    setLista(undefined);
-    void take(store.get(path)).then((answer) => {
-      if (answer.ok) setLista(readProducts(answer.value));
-      else setFailed(true);
-    });
-  }, [buscar, beginCarga]);
-
-  useEffect(cargar, [cargar]);
+  // A text of dots only cannot travel in the path (it would leave it): nothing is asked, and
+  // the screen shows what it shows when nothing matches. A new search shows its spinner.
+  const { data: lista, failed, reload: cargar } = useStoreRead(firstReads.resultados(buscar), readProducts, {
+    withoutPath: SIN_RESULTADOS,
+    clearOnReload: true,
+  });
 
   // This screen carries no update-required modal: a rejected client key is only noted, and
   // the badge keeps its count.
