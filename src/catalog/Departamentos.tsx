@@ -8,15 +8,14 @@ import { config } from '../core/config';
 import { useStoreRead } from '../core/useStoreRead';
 import { analytics } from '../platform/analytics';
 import { openRoute } from '../shell/routes';
-import { ScreenFrame, useScreenFrame, type FrameStatus } from '../shell/ScreenFrame';
+import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 const NINGUNO: Department[] = [];
 
 /** The "Departamentos" tab: one picture card per department. */
 export function Departamentos() {
-  const { data, failed, reload: cargar } = useStoreRead('categoriasView', readDepartments);
+  const { data, status, reload: cargar } = useStoreRead('categoriasView', readDepartments);
   const lista = data ?? NINGUNO;
-  const status: FrameStatus = failed ? 'error' : data === undefined ? 'loading' : 'ready';
   const frame = useScreenFrame({ screen: 'departamentos' });
   const { consultar } = frame;
 

@@ -3,15 +3,22 @@ import { Pressable, Text } from 'react-native';
 
 import { asText } from './answers';
 import { store } from './store';
-import { useLatest, useStoreRead } from './useStoreRead';
+import { useLatest, useStoreRead, type Reader, type StoreReadOptions } from './useStoreRead';
 import { answer, FAIL, heldBack, requests } from '../test/fakeStore';
 
-function Lectura({ path }: { path: string | undefined }) {
-  const { data, failed, reload } = useStoreRead(path, asText);
+interface LecturaProps {
+  path: string | undefined;
+  options?: StoreReadOptions<string>;
+  reader?: Reader<string>;
+}
+
+function Lectura({ path, options, reader = asText }: LecturaProps) {
+  const { data, failed, status, reload } = useStoreRead(path, reader, options);
   return (
     <>
       <Text>{data ?? 'cargando'}</Text>
       {failed && <Text>falló</Text>}
+      <Text>{`estado ${status}`}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Leer otra vez" onPress={reload} />
     </>
   );
@@ -64,6 +71,85 @@ describe('useStoreRead', () => {
     await settle();
     expect(screen.getByText('falló')).toBeTruthy();
     expect(requests().map((r) => r.path)).toEqual(['uno', 'dos']);
+  });
+});
+
+// What the probe draws: the data (or "cargando") and the status; "falló" goes with "error".
+const expectShown = (data: string, status: string) => {
+  expect(screen.getByText(data)).toBeTruthy();
+  expect(screen.getByText(`estado ${status}`)).toBeTruthy();
+  expect(screen.queryByText('falló') !== null).toBe(status === 'error');
+};
+
+describe('useStoreRead options', () => {
+  it.each<[string, StoreReadOptions<string>, unknown, [string, string], [string, string]]>([
+    // options, the second answer, shown while it comes, shown after it
+    ['by default a failure keeps the data', {}, FAIL, ['uno', 'ready'], ['uno', 'error']],
+    [
+      'clearOnReload shows the spinner, then fails',
+      { clearOnReload: true },
+      FAIL,
+      ['cargando', 'loading'],
+      ['cargando', 'error'],
+    ],
+    ['clearOnReload, then the new answer', { clearOnReload: true }, 'dos', ['cargando', 'loading'], ['dos', 'ready']],
+    ['keepShown leaves the data, not failed', { keepShown: true }, FAIL, ['uno', 'ready'], ['uno', 'ready']],
+    [
+      'keepShown brings back what a clearing read cleared',
+      { clearOnReload: true, keepShown: true },
+      FAIL,
+      ['cargando', 'loading'],
+      ['uno', 'ready'],
+    ],
+  ])('%s', async (_case, options, second, during, after) => {
+    const lenta = heldBack();
+    answer('texto', 'uno', lenta.responder);
+    render(<Lectura path="texto" options={options} />);
+    await screen.findByText('uno');
+    leerOtraVez();
+    await settle();
+    expectShown(...during);
+    lenta.release(second);
+    await settle();
+    expectShown(...after);
+  });
+
+  it('without a path shows withoutPath and asks for nothing; a reader that finds nothing fails the read', async () => {
+    const { rerender } = render(<Lectura path={undefined} options={{ withoutPath: { data: 'nada que buscar' } }} />);
+    await settle();
+    expectShown('nada que buscar', 'ready');
+    expect(requests()).toHaveLength(0);
+
+    answer('texto', { no: 'es texto' });
+    const soloTexto = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    rerender(<Lectura path="texto" reader={soloTexto} />);
+    await settle();
+    expectShown('nada que buscar', 'error');
+  });
+
+  it('manual reads only when told; an answer fetched ahead stands for the first call', async () => {
+    answer('texto', 'antes', 'después');
+    void store.prefetch(['texto']);
+    await settle();
+    render(<Lectura path="texto" options={{ manual: true }} />);
+    await settle();
+    expectShown('antes', 'ready');
+    leerOtraVez();
+    await settle();
+    expect(requests('texto')).toHaveLength(1);
+    leerOtraVez();
+    await settle();
+    expectShown('después', 'ready');
+    expect(requests('texto')).toHaveLength(2);
+  });
+
+  it('with headers the read sends the JSON headers, and a plain read fetched ahead is not taken for it', async () => {
+    answer('texto', 'plano', 'con cabeceras');
+    void store.prefetch(['texto']);
+    await settle();
+    render(<Lectura path="texto" options={{ headers: true }} />);
+    await screen.findByText('con cabeceras');
+    expect(requests('texto')[1].headers).toMatchObject({ Accept: 'application/json' });
   });
 });
 

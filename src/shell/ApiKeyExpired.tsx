@@ -1,31 +1,25 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { linkKeys } from './linkKeys';
 import { readUpdateButtons, type UpdateButton } from '../core/answers';
 import { config } from '../core/config';
-import { store } from '../core/store';
-import { useLatest } from '../core/useStoreRead';
+import { useStoreRead } from '../core/useStoreRead';
 import { platformNumber } from '../platform/device';
 import { Dialog } from '../platform/Dialog';
 import { openUrl } from '../platform/linking';
+
+const SIN_BOTONES: UpdateButton[] = [];
 
 /**
  * The update-required modal: full window, no close control. The only way on is the newer app.
  * `modal` is its visibility; left out, the modal is visible (the root gate uses it so).
  */
 export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
-  const [botones, setBotones] = useState<UpdateButton[]>([]);
-  const beginBotones = useLatest();
-
-  useEffect(() => {
-    // Once per instance, shown or not, so the buttons are there the moment it opens.
-    const take = beginBotones();
-    void take(store.get(`getUpdateBtn/${platformNumber()}`, { headers: true })).then((answer) => {
-      if (answer.ok) setBotones(readUpdateButtons(answer.value));
-    });
-  }, [beginBotones]);
+  // Once per instance, shown or not, so the buttons are there the moment it opens.
+  const { data: botones = SIN_BOTONES } = useStoreRead(`getUpdateBtn/${platformNumber()}`, readUpdateButtons, {
+    headers: true,
+  });
 
   return (
     <Dialog

@@ -39,8 +39,9 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
   }, [carrito, focused]);
 
   const atras = () => {
+    // On the tab bar the arrow leads to the first tab.
     if (navigation.getState()?.type === 'tab') {
-      (navigation as { navigate: (name: string) => void }).navigate('Home');
+      openRoute('Inicio');
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }

@@ -7,6 +7,7 @@ import { Text, View } from 'react-native';
 
 import { Banner } from './Banner';
 import { ErrorBoundary } from './ErrorBoundary';
+import { Header } from './Header';
 import { ModalAnuncio } from './ModalAnuncio';
 import { lazyScreen, navigationRef, openRoute, openServerRoute, type ScreenLoader } from './routes';
 import { store } from '../core/store';
@@ -21,12 +22,23 @@ function Show() {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+// A tab below the first one draws the back header, as the account tab does.
+function ConCabecera() {
+  return (
+    <View>
+      <Header carrito={0} />
+      <Show />
+    </View>
+  );
+}
+
 function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
-      {['Home', 'Departamentos', 'VantiroClub', 'MiCuenta'].map((name) => (
+      {['Home', 'Departamentos', 'VantiroClub'].map((name) => (
         <Tab.Screen key={name} name={name} component={Show} />
       ))}
+      <Tab.Screen name="MiCuenta" component={ConCabecera} />
     </Tab.Navigator>
   );
 }
@@ -105,6 +117,17 @@ describe('openRoute', () => {
     await open('Vantiro Club');
     expect(stackNames()).toEqual(['Inicio']);
     expect(screen.getByText('VantiroClub {}')).toBeTruthy();
+  });
+
+  it("the header's back arrow on a tab leads to the first tab", async () => {
+    renderMap();
+    await open('Mi Cuenta');
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+      settle();
+    });
+    expect(screen.getByText('Home {}')).toBeTruthy();
+    expect(stackNames()).toEqual(['Inicio']);
   });
 });
 

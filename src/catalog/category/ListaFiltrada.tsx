@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readCategoryPage, readFilterChoices, readProducts, type ProductSummary } from '../../core/answers';
 import { config } from '../../core/config';
 import { keySegment, store } from '../../core/store';
-import { useLatest } from '../../core/useStoreRead';
+import { useRead } from '../../core/useStoreRead';
 import { analytics } from '../../platform/analytics';
 import { Heading } from '../../shell/Heading';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import type { CardVersion } from '../ProductCard';
 import { ProductGrid } from '../ProductGrid';
 import { FiltroPanel, type SeccionFiltro } from './FiltroPanel';
-import { alternar, unir, type Opcion, type Valor } from './opciones';
+import { alternar, unir, type Valor } from './opciones';
 import type { Precio } from './precio';
 import { PRECIO_INICIAL, precioTrasOpciones } from './PriceRange';
 import { Ionicons } from '../../platform/icons';
@@ -42,6 +42,10 @@ export interface Elegido {
   precio2: number;
 }
 
+/** The filter panel's check lists and the price bound, as the options request gives them. */
+type Opciones = ReturnType<typeof readFilterChoices>;
+const SIN_OPCIONES: Opciones = { subCategorias: [], marcas: [], tallas: [], max: 0 };
+
 /** The highest price the control offers, whatever the server says. */
 const PRECIO_TOPE = 1_000_000;
 
@@ -50,62 +54,52 @@ const CAJA = 100;
 
 /** A grid of products under a title, narrowed by brand, size, price (and subcategory) through the filter panel. */
 export function ListaFiltrada({ seccion, variante }: { seccion: string | number | undefined; variante: Variante }) {
-  const [productos, setProductos] = useState<ProductSummary[] | undefined>(undefined);
   const [titulo, setTitulo] = useState('');
   const [panel, setPanel] = useState(false);
-  const [subOpciones, setSubOpciones] = useState<Opcion[]>([]);
-  const [tallaOpciones, setTallaOpciones] = useState<Opcion[]>([]);
-  const [marcaOpciones, setMarcaOpciones] = useState<Opcion[]>([]);
-  const [maximo, setMaximo] = useState(0);
   const [precio, setPrecio] = useState<Precio>(PRECIO_INICIAL);
   const [subs, setSubs] = useState<Valor[]>([]);
   const [tallas, setTallas] = useState<Valor[]>([]);
   const [marcas, setMarcas] = useState<Valor[]>([]);
-  const [failed, setFailed] = useState(false);
-  // Whether a list is shown: a page that then fails to come leaves it there.
-  const mostrada = useRef(false);
-  useEffect(() => {
-    mostrada.current = productos !== undefined;
-  }, [productos]);
   const frame = useScreenFrame({ screen: variante.pantalla });
   const { consultar } = frame;
 
   // The list shown comes from the page or from the last filter, the option lists from their
-  // own request or from a subcategory change: the newest request of each kind wins.
-  const beginLista = useLatest();
-  const beginOpciones = useLatest();
+  // own request or from a subcategory change: the newest request of each kind wins. A list
+  // that fails to come leaves the one shown there: only with none does the screen fail.
+  const lista = useRead<ProductSummary[]>({ keepShown: true });
+  const opciones = useRead<Opciones>();
+  const productos = lista.data;
+  const {
+    subCategorias: subOpciones,
+    marcas: marcaOpciones,
+    tallas: tallaOpciones,
+    max: maximo,
+  } = opciones.data ?? SIN_OPCIONES;
 
+  const { run: leerLista, fail: sinLista } = lista;
   const informacion = useCallback(() => {
-    const take = beginLista();
     const clave = keySegment(seccion, 'category');
-    if (clave === undefined) return setFailed(true);
-    setFailed(false);
-    void take(store.get(`${variante.pagina}${clave}`)).then((answer) => {
-      // Without the page there is nothing to narrow: say so, unless a list is already shown.
-      if (!answer.ok) return setFailed(!mostrada.current);
-      const pagina = readCategoryPage(answer.value);
-      setProductos(pagina.productos);
+    if (clave === undefined) return sinLista();
+    void leerLista(store.get(`${variante.pagina}${clave}`), (value) => {
+      const pagina = readCategoryPage(value);
       setTitulo(pagina.titulo);
       setPanel(false);
+      return pagina.productos;
     });
-  }, [seccion, variante.pagina, beginLista]);
+  }, [seccion, variante.pagina, leerLista, sinLista]);
 
+  const { run: leerOpciones } = opciones;
   const cargarOpciones = useCallback(() => {
-    const take = beginOpciones();
     const clave = keySegment(seccion, 'category');
     if (clave === undefined) return;
-    void take(store.get(`${variante.opciones}${clave}`)).then((answer) => {
-      if (!answer.ok) return;
-      const opciones = readFilterChoices(answer.value, 'talla');
+    void leerOpciones(store.get(`${variante.opciones}${clave}`), (value) => {
+      const leidas = readFilterChoices(value, 'talla');
       // A price bound past any real price is the server's mistake: the control stops there.
-      const max = Math.min(opciones.max, PRECIO_TOPE);
-      setSubOpciones(opciones.subCategorias);
-      setMarcaOpciones(opciones.marcas);
-      setTallaOpciones(opciones.tallas);
-      setMaximo(max);
-      setPrecio((actual) => precioTrasOpciones(max, actual));
+      return { ...leidas, max: Math.min(leidas.max, PRECIO_TOPE) };
+    }).then((leidas) => {
+      if (leidas) setPrecio((actual) => precioTrasOpciones(leidas.max, actual));
     });
-  }, [seccion, variante.opciones, beginOpciones]);
+  }, [seccion, variante.opciones, leerOpciones]);
 
   useEffect(() => {
     informacion();
@@ -115,17 +109,18 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
   /** A change of the ticked subcategories narrows the brand and size lists to them. */
   const onChangeSub = (nueva: Valor[]) => {
     setSubs(nueva);
-    const take = beginOpciones();
-    void take(store.post('onChangeSub', { categoria: seccion, sub: unir(nueva) })).then((answer) => {
-      if (!answer.ok) return;
-      if (nueva.length === 0) {
-        // Nothing ticked any more: every list, and the price range, start over.
-        cargarOpciones();
-        return;
-      }
-      const opciones = readFilterChoices(answer.value, 'tallas');
-      setMarcaOpciones(opciones.marcas);
-      setTallaOpciones(opciones.tallas);
+    const narrowed = leerOpciones(
+      store.post('onChangeSub', { categoria: seccion, sub: unir(nueva) }),
+      (value, shown) => {
+        const ahora = shown ?? SIN_OPCIONES;
+        // Nothing ticked any more: every list, and the price range, start over (below).
+        if (nueva.length === 0) return ahora;
+        const leidas = readFilterChoices(value, 'tallas');
+        return { ...ahora, marcas: leidas.marcas, tallas: leidas.tallas };
+      },
+    );
+    void narrowed.then((leidas) => {
+      if (leidas && nueva.length === 0) cargarOpciones();
     });
   };
 
@@ -133,9 +128,6 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
     if (seccion === undefined) return;
     if (variante.evento) void analytics.event(variante.evento.name, variante.evento.params);
     setPanel(false);
-    // A filter that gets no answer brings back the list it replaced, with "Filtros".
-    const anteriores = productos;
-    setProductos(undefined);
     const { path, body } = variante.filtro(seccion, {
       subCategorias: unir(subs),
       marcas: unir(marcas),
@@ -143,10 +135,8 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
       precio1: precio.bajo,
       precio2: precio.alto,
     });
-    const take = beginLista();
-    void take(store.post(path, body)).then((answer) => {
-      setProductos(answer.ok ? readProducts(answer.value) : anteriores);
-    });
+    // A filter that gets no answer brings back the list it replaced, with "Filtros".
+    void lista.run(store.post(path, body), readProducts, { clear: true });
   };
 
   const limpiar = () => {
@@ -189,7 +179,7 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
   return (
     <ScreenFrame
       frame={frame}
-      status={failed ? 'error' : 'ready'}
+      status={lista.failed ? 'error' : 'ready'}
       onRetry={() => {
         informacion();
         cargarOpciones();

@@ -272,13 +272,24 @@ describe('buy now and coming back', () => {
     expect(requests('detalleProducto/')).toHaveLength(2);
   });
 
-  it('answered 4 stays on the product with "Producto agotado"', async () => {
+  it.each([
+    [4, 'Producto agotado'],
+    // An expired login is left to the next cart count, as for "Agregar al carrito".
+    [3, 'Estamos en mantenimiento'],
+    [0, 'Estamos en mantenimiento'],
+  ])('answered %j stays on the product with "%s", keeps the login and counts nothing', async (reply, text) => {
+    await keyValue.set('token', 'tok-1');
     answer('detalleProducto/', producto());
-    answer('agregarCarrito', 4);
+    answer('agregarCarrito', reply);
     renderConCheckout();
     fireEvent.press(await screen.findByRole('button', { name: 'Pagar Ahora' }));
-    await screen.findByText('Producto agotado');
+    await screen.findByText(text);
     expect(screen.queryByText('en checkout')).toBeNull();
+    await expect(keyValue.get('token')).resolves.toBe('tok-1');
+    expect(requests('contadorCarrito')).toHaveLength(1);
+    expect(requests('agregarCarrito').map((r) => r.body)).toEqual([{ sku: 'VC100001', usuario: 'tok-1', metodo: 1 }]);
+    // Buy-now reports itself only, not as an add to the cart.
+    expect(events().map((e) => e.name)).toEqual(['detalleProducto']);
   });
 
   it('reads "Cargando..." while waiting; with no answer it says the add is unconfirmed and recounts on OK', async () => {

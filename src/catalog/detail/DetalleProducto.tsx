@@ -11,7 +11,7 @@ import { readIdentity } from '../../core/session';
 import { keySegment } from '../../core/store';
 import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
-import { useStoreRead } from '../../core/useStoreRead';
+import { useStoreRead, type StoreReadOptions } from '../../core/useStoreRead';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { Ionicons } from '../../platform/icons';
@@ -30,8 +30,11 @@ import { firstReads } from '../reads';
 const { windowWidth: W, windowHeight: H } = config;
 const SCREEN = 'detalleProducto';
 
-/** Nothing to ask for (no sku, or one the store cannot take): the product is not available. */
-const NO_DISPONIBLE = { data: null };
+/**
+ * The product is read on each focus, and each load shows the spinner until its answer. With
+ * nothing to ask for (no sku, or one the store cannot take) the product is not available.
+ */
+const LECTURA: StoreReadOptions<Producto | null> = { withoutPath: { data: null }, clearOnReload: true, manual: true };
 
 /** The record, or null when the answer holds no product: the screen says it is not available. */
 function leerDetalle(value: unknown): Producto | null {
@@ -50,12 +53,7 @@ export function DetalleProducto() {
   const frame = useScreenFrame({ screen: SCREEN });
   const { consultar } = frame;
 
-  // Read on each focus; each load shows the spinner until its answer.
-  const { data: producto, status, reload: cargar } = useStoreRead(firstReads.detalle(sku), leerDetalle, {
-    withoutPath: NO_DISPONIBLE,
-    clearOnReload: true,
-    manual: true,
-  });
+  const { data: producto, status, reload: cargar } = useStoreRead(firstReads.detalle(sku), leerDetalle, LECTURA);
   useEffect(() => {
     // Server-sent banners may open this route with only `seccion`: there is nothing to ask for.
     if (sku === undefined || sku === '') log.info('product detail opened without a sku');

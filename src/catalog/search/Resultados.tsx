@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { readProducts, type ProductSummary } from '../../core/answers';
-import { useStoreRead } from '../../core/useStoreRead';
+import { useStoreRead, type StoreReadOptions } from '../../core/useStoreRead';
 import { log } from '../../platform/log';
 import { useRouteParams } from '../../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
@@ -9,7 +9,11 @@ import { cardVersions } from '../ProductCard';
 import { ProductGrid } from '../ProductGrid';
 import { firstReads } from '../reads';
 
-const SIN_RESULTADOS: { data: ProductSummary[] } = { data: [] };
+/**
+ * A new search shows its spinner. A text of dots only cannot travel in the path (it would
+ * leave it): nothing is asked, and the screen shows what it shows when nothing matches.
+ */
+const LECTURA: StoreReadOptions<ProductSummary[]> = { withoutPath: { data: [] }, clearOnReload: true };
 
 /** The server's full result for a submitted search, as a grid of product cards. */
 export function Resultados() {
@@ -19,12 +23,7 @@ export function Resultados() {
   const frame = useScreenFrame({ screen: 'resultadosBusqueda', once: true });
   const { consultar, updateRequired } = frame;
 
-  // A text of dots only cannot travel in the path (it would leave it): nothing is asked, and
-  // the screen shows what it shows when nothing matches. A new search shows its spinner.
-  const { data: lista, failed, reload: cargar } = useStoreRead(firstReads.resultados(buscar), readProducts, {
-    withoutPath: SIN_RESULTADOS,
-    clearOnReload: true,
-  });
+  const { data: lista, failed, reload: cargar } = useStoreRead(firstReads.resultados(buscar), readProducts, LECTURA);
 
   // This screen carries no update-required modal: a rejected client key is only noted, and
   // the badge keeps its count.

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -13,7 +13,7 @@ import {
 import { config } from '../../core/config';
 import type { Identity } from '../../core/session';
 import { store } from '../../core/store';
-import { useLatest } from '../../core/useStoreRead';
+import { useRead } from '../../core/useStoreRead';
 import { showAlert } from '../../platform/alert';
 import { closeApp, takeBackButton } from '../../platform/backButton';
 import { Ionicons } from '../../platform/icons';
@@ -33,6 +33,12 @@ export function skuFaltaTexto(skuFaltam: unknown): string {
   if (Array.isArray(skuFaltam)) return skuFaltam.map(String).join(',');
   if (typeof skuFaltam === 'string' || typeof skuFaltam === 'number') return String(skuFaltam);
   return '0';
+}
+
+function leerConfirmacion(value: unknown): ConfirmedOrder | undefined {
+  const read = readConfirmation(value);
+  if (!read) log.error('the confirmation answer is not an order');
+  return read;
 }
 
 /** Lines of an order, read as a list: "lista, 3 elementos". */
@@ -173,42 +179,29 @@ function Orden({ orden }: { orden: ConfirmedOrder }) {
   );
 }
 
-type Load = 'loading' | 'error' | 'ready';
-
 /** The placed order as the store recorded it, and the way back to the shop. */
 export function ConfirmacionCompra() {
   const params = useRouteParams<'ConfirmacionCompra'>();
   const idOrden = params?.idOrden;
   const skuFaltam = params?.skuFaltam;
-  const [orden, setOrden] = useState<ConfirmedOrder | undefined>(undefined);
-  const [load, setLoad] = useState<Load>('loading');
-
   // The order is read with the session that placed it: the store shows it to that shopper only.
-  // Each focus reads it again; only the newest answer counts.
-  const beginOrden = useLatest();
-  const compraConfirmada = async (identity: Identity) => {
-    const take = beginOrden();
-    const answer = await take(
+  // Each focus reads it again; only the newest answer counts. An order already shown stays;
+  // the first load that fails offers "Reintentar".
+  const orden = useRead<ConfirmedOrder>({ keepShown: true });
+  const compraConfirmada = (identity: Identity) =>
+    void orden.run(
       store.post('compraConfirmada', {
         idOrden,
         skuFalta: skuFaltaTexto(skuFaltam),
         usuario: identity.usuario,
         metodo: identity.metodo,
       }),
+      leerConfirmacion,
     );
-    const read = answer.ok ? readConfirmation(answer.value) : undefined;
-    if (!read) {
-      if (answer.ok) log.error('the confirmation answer is not an order');
-      // An order already shown stays; the first load that fails offers "Reintentar".
-      return setLoad((now) => (now === 'ready' ? now : 'error'));
-    }
-    setOrden(read);
-    setLoad('ready');
-  };
 
   const frame = useScreenFrame({
     screen: 'confirmacionCompra',
-    onIdentity: (identity) => void compraConfirmada(identity),
+    onIdentity: compraConfirmada,
   });
   const { consultar } = frame;
 
@@ -228,7 +221,8 @@ export function ConfirmacionCompra() {
   );
 
   const reintentar = () => {
-    setLoad('loading');
+    // The start routine hands the identity on, and the read starts from there.
+    orden.wait();
     void consultar();
   };
 
@@ -236,13 +230,13 @@ export function ConfirmacionCompra() {
     <ScreenFrame
       frame={frame}
       header="search"
-      status={load}
+      status={orden.status}
       onRetry={reintentar}
       loadingLabel="Cargando tu compra"
       loadingColor={config.colorSecundario}
     >
       <ScrollView style={styles.screen} contentContainerStyle={styles.inner}>
-        {orden ? <Orden orden={orden} /> : null}
+        {orden.data ? <Orden orden={orden.data} /> : null}
       </ScrollView>
     </ScreenFrame>
   );
