@@ -9,7 +9,7 @@ import { config } from '../../core/config';
 import { keepFocusOnEnter } from '../../core/form';
 import { segment, store } from '../../core/store';
 import { cuantos } from '../../core/texts';
-import { useLatest } from '../../core/useStoreRead';
+import { useRead } from '../../core/useStoreRead';
 import { Ionicons } from '../../platform/icons';
 import { Heading } from '../../shell/Heading';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
@@ -18,6 +18,7 @@ import { dropSearchDraft, peekSearchDraft } from '../../shell/searchDraft';
 import { useAnnouncement } from '../../shell/useAnnouncement';
 
 const { windowWidth: W } = config;
+const NINGUNO: ProductSummary[] = [];
 
 /** "$" and the price as received; nothing when the field is missing. */
 const precio = (value: unknown): string | undefined =>
@@ -71,28 +72,23 @@ function Fila({ item }: { item: ProductSummary }) {
 export function Buscar() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const [items, setItems] = useState<ProductSummary[]>([]);
-  const [loading, setLoading] = useState(true);
-  // The path whose answer did not come: "Reintentar" asks it again.
-  const [fallida, setFallida] = useState<string | undefined>(undefined);
   // What was already typed into the header's box (web build) is where the search starts.
   const [inicial] = useState(peekSearchDraft);
   const [buscar, setBuscar] = useState(inicial);
   // Predictions are never cancelled and may come back out of order: only the answer to the
   // latest request may fill the list, so it always belongs to the text in the box.
-  const beginPedido = useLatest();
+  const lectura = useRead<ProductSummary[]>();
+  const items = lectura.data ?? NINGUNO;
+  // The path asked last: after a failure "Reintentar" asks it again.
+  const pedido = useRef('sugerenciasBusqueda');
 
+  const { run, show } = lectura;
   const pedir = useCallback(
-    (path: string) => {
-      const take = beginPedido();
-      setFallida(undefined);
-      void take(store.get(path)).then((answer) => {
-        if (!answer.ok) return setFallida(path);
-        setItems(readProducts(answer.value));
-        setLoading(false);
-      });
+    (path: string, clear = false) => {
+      pedido.current = path;
+      void run(store.get(path), readProducts, { clear });
     },
-    [beginPedido],
+    [run],
   );
 
   const sugerencias = useCallback(() => pedir('sugerenciasBusqueda'), [pedir]);
@@ -105,18 +101,12 @@ export function Buscar() {
 
   const cambiar = (text: string) => {
     setBuscar(text);
-    setItems([]);
     const texto = segment(text);
-    if (texto === undefined) {
-      // Dots only cannot travel in the path: nothing is asked, and an answer still on its
-      // way for an earlier text no longer counts. The screen says nothing matched.
-      beginPedido();
-      setFallida(undefined);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    pedir(`busquedaInteligente/${texto}`);
+    // Dots only cannot travel in the path: nothing is asked, and an answer still on its way
+    // for an earlier text no longer counts. The screen says nothing matched.
+    if (texto === undefined) return show(NINGUNO);
+    // Each new text shows the spinner until its predictions come.
+    pedir(`busquedaInteligente/${texto}`, true);
   };
 
   const entrada = useRef<TextInput>(null);
@@ -133,7 +123,7 @@ export function Buscar() {
   };
 
   useAnnouncement(
-    fallida !== undefined || loading
+    lectura.status !== 'ready'
       ? undefined
       : items.length > 0
         ? cuantos(items.length)
@@ -141,9 +131,9 @@ export function Buscar() {
   );
 
   let contenido;
-  if (fallida !== undefined) {
-    contenido = <ErrorState onRetry={() => pedir(fallida)} style={styles.spinner} />;
-  } else if (loading) {
+  if (lectura.status === 'error') {
+    contenido = <ErrorState onRetry={() => pedir(pedido.current)} style={styles.spinner} />;
+  } else if (lectura.status === 'loading') {
     contenido = <LoadingState style={styles.spinner} />;
   } else if (items.length > 0) {
     contenido = items.map((item, index) => <Fila key={`${String(item.sku)}-${index}`} item={item} />);
