@@ -11,6 +11,11 @@ export interface StartRoutineOptions {
    * "expired" waits for it: the count drops that login and the routine runs again).
    */
   onIdentity?: (identity: Identity, counted: Promise<CartCount['kind']>) => void;
+  /**
+   * The device store could not be read, so nobody is known to count for: a screen that waits
+   * for `onIdentity` offers its way out here (the routine runs again on the next focus).
+   */
+  onNoIdentity?: () => void;
   /** Run only when the screen is first created instead of on every focus. */
   once?: boolean;
   /**
@@ -40,12 +45,19 @@ export interface StartRoutine {
  * and handle an expired login (token dropped, routine run again as the guest) and a rejected
  * client key (update-required modal).
  */
-export function useStartRoutine({ onIdentity, once = false, manual = false }: StartRoutineOptions = {}): StartRoutine {
+export function useStartRoutine({
+  onIdentity,
+  onNoIdentity,
+  once = false,
+  manual = false,
+}: StartRoutineOptions = {}): StartRoutine {
   const [carrito, setCarrito] = useState<number | undefined>(0);
   const [updateRequired, setUpdateRequired] = useState(false);
   const onIdentityRef = useRef(onIdentity);
+  const onNoIdentityRef = useRef(onNoIdentity);
   useEffect(() => {
     onIdentityRef.current = onIdentity;
+    onNoIdentityRef.current = onNoIdentity;
   });
 
   const consultar = useCallback(async (): Promise<void> => {
@@ -53,7 +65,10 @@ export function useStartRoutine({ onIdentity, once = false, manual = false }: St
     let guestExpiries = 0;
     for (;;) {
       const identity = await readIdentity();
-      if (!identity) return;
+      if (!identity) {
+        onNoIdentityRef.current?.();
+        return;
+      }
       let settle: (kind: CartCount['kind']) => void = () => undefined;
       const counted = new Promise<CartCount['kind']>((resolve) => (settle = resolve));
       onIdentityRef.current?.(identity, counted);

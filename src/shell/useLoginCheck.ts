@@ -92,6 +92,11 @@ export function useLoginCheck({ screen, onRound, onLoggedIn }: LoginCheckOptions
       if (identity.metodo === 1 && identity.usuario !== null) void checkRound(identity.usuario, take, counted);
       else setView('guest');
     },
+    // Without the device store there is no login to check: "Reintentar" reads it again.
+    onNoIdentity: () => {
+      beginRound();
+      setView('failed');
+    },
   });
   const { consultar } = frame;
 
