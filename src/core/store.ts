@@ -11,7 +11,7 @@ import { randomId } from '../platform/randomId';
  * `outcome` tells a failure apart from a request that changes something and got no answer:
  * the server may well have carried it out, so the screen must not say it failed ("unknown").
  */
-export type StoreResult<T = unknown> = { ok: true; value: T } | { ok: false; outcome: 'failed' | 'unknown' };
+export type StoreResult = { ok: true; value: unknown } | { ok: false; outcome: 'failed' | 'unknown' };
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 /**
@@ -35,7 +35,7 @@ export const CHANGE_TIMEOUT_MS = 60000;
 
 /**
  * Whether a readable answer is one of the outcomes a change is known to give (see the readers
- * of `answers.ts`). Any other answer, a 500 with an error body, `null` or `{}` among them, says
+ * of `core/answers`). Any other answer, a 500 with an error body, `null` or `{}` among them, says
  * nothing about whether the change was carried out: its outcome is unknown, as without one.
  */
 export type KnownOutcomes = (value: unknown) => boolean;
@@ -63,7 +63,7 @@ interface Attempt {
   signature: string;
   key: string;
   since: number;
-  inFlight?: Promise<StoreResult<unknown>>;
+  inFlight?: Promise<StoreResult>;
 }
 const attempts = new Map<string, Attempt>();
 
@@ -105,7 +105,7 @@ function pathName(path: string): string {
   return slash === -1 ? path : `${path.slice(0, slash + 1)}…`;
 }
 
-async function request<T>(
+async function request(
   method: 'GET' | 'POST',
   path: string,
   body: object | undefined,
@@ -113,7 +113,7 @@ async function request<T>(
   changes: boolean,
   timeoutMs?: number,
   extraHeaders?: Record<string, string>,
-): Promise<StoreResult<T>> {
+): Promise<StoreResult> {
   if (timeoutMs !== undefined && timeoutMs <= 0) {
     log.error(`store ${method} ${pathName(path)} ran out of time before it was sent`);
     return { ok: false, outcome: 'failed' };
@@ -140,7 +140,8 @@ async function request<T>(
     if (timer !== undefined) clearTimeout(timer);
   }
   try {
-    return { ok: true, value: JSON.parse(text) as T };
+    // What the store sent, unread: only the readers of `core/answers` turn it into values.
+    return { ok: true, value: JSON.parse(text) as unknown };
   } catch {
     // For a change this is no answer either: a proxy's error page or a cut-off body says
     // nothing about whether the server carried it out.
@@ -183,16 +184,14 @@ export const store = {
    * takes that answer when it came; when it failed, the read is made again within what is left of the
    * prefetched read's limit (one deadline for both, not one after the other).
    */
-  get<T = unknown>(path: string, options: { headers?: boolean; timeoutMs?: number } = {}): Promise<StoreResult<T>> {
-    const read = (limit?: number) => request<T>('GET', path, undefined, options.headers ?? false, false, limit);
+  get(path: string, options: { headers?: boolean; timeoutMs?: number } = {}): Promise<StoreResult> {
+    const read = (limit?: number) => request('GET', path, undefined, options.headers ?? false, false, limit);
     const key = aheadKey(path, options.headers ?? false);
     const early = options.timeoutMs !== undefined ? undefined : ahead.get(key);
     if (early === undefined) return read(options.timeoutMs);
     ahead.delete(key);
     clearTimeout(early.expiry);
-    return early.answer.then((result) =>
-      result.ok ? (result as StoreResult<T>) : read(early.sentAt + REQUEST_TIMEOUT_MS - Date.now()),
-    );
+    return early.answer.then((result) => (result.ok ? result : read(early.sentAt + REQUEST_TIMEOUT_MS - Date.now())));
   },
   /**
    * The answer of a prefetched read that has already come and succeeded, taken (a screen's
@@ -230,8 +229,8 @@ export const store = {
     });
   },
   /** A read by POST (the cart, the token check...): it changes nothing on the server. */
-  post<T = unknown>(path: string, body: object): Promise<StoreResult<T>> {
-    return request<T>('POST', path, body, true, false);
+  post(path: string, body: object): Promise<StoreResult> {
+    return request('POST', path, body, true, false);
   },
   /**
    * A request that changes something: POST with a body, GET without one. It is never sent
@@ -240,14 +239,14 @@ export const store = {
    * `login`, a login token that says whose data a request without a body means (a line
    * removal), goes as a bearer token; `long` gives it the order's limit instead of the read's.
    */
-  send<T = unknown>(
+  send(
     path: string,
     body: object | undefined,
     options: { outcomes: KnownOutcomes; login?: string; long?: boolean },
-  ): Promise<StoreResult<T>> {
+  ): Promise<StoreResult> {
     const method = body === undefined ? 'GET' : 'POST';
     const attempt = attemptFor(`${method} ${path} ${digest(body === undefined ? '' : JSON.stringify(body))}`);
-    if (attempt.inFlight) return attempt.inFlight as Promise<StoreResult<T>>;
+    if (attempt.inFlight) return attempt.inFlight;
     const extra: Record<string, string> | undefined = buildSettings.changeHeaders
       ? {
           [IDEMPOTENCY_HEADER]: attempt.key,
@@ -255,20 +254,18 @@ export const store = {
         }
       : undefined;
     const limit = options.long ? CHANGE_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
-    const sent = request<T>(method, path, body, body !== undefined, true, limit, extra).then(
-      (answered): StoreResult<T> => {
-        attempt.inFlight = undefined;
-        let result = answered;
-        if (result.ok && !options.outcomes(result.value)) {
-          log.error(`store ${method} ${pathName(path)} answered none of its known outcomes (outcome unknown)`);
-          result = { ok: false, outcome: 'unknown' };
-        }
-        if ((result.ok || result.outcome !== 'unknown') && attempts.get(attempt.signature) === attempt) {
-          attempts.delete(attempt.signature);
-        }
-        return result;
-      },
-    );
+    const sent = request(method, path, body, body !== undefined, true, limit, extra).then((answered): StoreResult => {
+      attempt.inFlight = undefined;
+      let result = answered;
+      if (result.ok && !options.outcomes(result.value)) {
+        log.error(`store ${method} ${pathName(path)} answered none of its known outcomes (outcome unknown)`);
+        result = { ok: false, outcome: 'unknown' };
+      }
+      if ((result.ok || result.outcome !== 'unknown') && attempts.get(attempt.signature) === attempt) {
+        attempts.delete(attempt.signature);
+      }
+      return result;
+    });
     attempt.inFlight = sent;
     return sent;
   },
