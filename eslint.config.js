@@ -3,6 +3,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const answers = require('./scripts/eslint-answers.cjs');
+
 // Names that must never appear inside a log call: login tokens (a member's `usuario` is one),
 // passwords, card data, request bodies, and personal data (names, e-mail, DUI, phone, address,
 // birth date, card holder).
@@ -104,6 +106,24 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The store's answers are read only by the readers of src/core/answers/ (see the rule's
+    // file for what it reports). Tests and their helpers build answers and look at requests.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/answers/**', '**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { answers: { rules: { 'read-through-readers': answers } } },
+    rules: {
+      'answers/read-through-readers': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+    },
+  },
+  {
+    // For now: the token check hands its whole answer on (session.ts), and the profile reads
+    // the orders off it (useProfile.ts). Both go once the login check's answer is read in
+    // src/core/answers/; then remove this block.
+    files: ['src/core/session.ts', 'src/account/Profile/useProfile.ts'],
+    rules: { 'answers/read-through-readers': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/test/**'],

@@ -5,10 +5,14 @@
 import { DEV_DEFAULTS } from './devDefaults';
 import { isLoopback, mapServiceDefaults } from './storeHost';
 
-const storeHost = (process.env.EXPO_PUBLIC_STORE_HOST || DEV_DEFAULTS.storeHost).replace(/\/+$/, '');
+// Expo types the variables as `any`: each is taken as a text before it is worked on.
+const storeHostSetting: string = process.env.EXPO_PUBLIC_STORE_HOST || DEV_DEFAULTS.storeHost;
+const storeHost = storeHostSetting.replace(/\/+$/, '');
 // The map services follow the store host: on loopback (development, the browser tests) the
 // stand-in serves them, else Google's.
 const maps = mapServiceDefaults(storeHost, __DEV__ || isLoopback(storeHost));
+
+const changeHeadersSetting: string = process.env.EXPO_PUBLIC_CHANGE_HEADERS || 'on';
 
 export const buildSettings = {
   storeHost,
@@ -34,5 +38,5 @@ export const buildSettings = {
    * in an Authorization header, unless this is "off": for a store server whose CORS answer
    * does not allow them (the web build only; the phones send no preflight).
    */
-  changeHeaders: (process.env.EXPO_PUBLIC_CHANGE_HEADERS || 'on').toLowerCase() !== 'off',
+  changeHeaders: changeHeadersSetting.toLowerCase() !== 'off',
 } as const;

@@ -30,6 +30,7 @@ function watchShopper() {
 watchShopper();
 
 /** Whether an element can take focus now: in the page, shown, and neither it nor an ancestor inert. */
+// eslint-disable-next-line answers/read-through-readers -- an element of the page, checked with instanceof; no answer
 function canTakeFocus(target: unknown): target is HTMLElement {
   if (!(target instanceof HTMLElement) || !target.isConnected) return false;
   if (target.closest('[inert]') !== null) return false;

@@ -47,6 +47,7 @@ export function rememberSecret(value: string | null | undefined): void {
   secrets = [value, ...secrets].slice(0, MAX_SECRETS);
 }
 
+// eslint-disable-next-line answers/read-through-readers -- the log walks what it is given to hide secrets; no answer is read
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' &&
   value !== null &&

@@ -34,7 +34,9 @@ export async function obtainPushToken(): Promise<PushRegistration> {
   let { status } = await Notifications.getPermissionsAsync();
   if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
   if (status !== 'granted') return { kind: 'denied' };
-  const projectId = Constants.expoConfig?.extra?.eas?.projectId as string | undefined;
+  // `extra` is typed `any`: the project id counts only when it is a text.
+  const eas: { projectId?: unknown } | undefined = Constants.expoConfig?.extra?.eas;
+  const projectId = typeof eas?.projectId === 'string' ? eas.projectId : undefined;
   const { data } = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
   const deviceUser = (Platform.OS === 'ios' ? Device.modelName : Device.deviceName) ?? '';
   return { kind: 'token', token: data, deviceUser };

@@ -6,6 +6,7 @@ import { useEffect, type RefObject } from 'react';
  */
 export function useInert(area: RefObject<unknown>, inert: boolean): void {
   useEffect(() => {
+    // eslint-disable-next-line answers/read-through-readers -- a view's element, checked with instanceof below; no answer
     const node = area.current as HTMLElement | null;
     if (!(node instanceof HTMLElement)) return;
     node.toggleAttribute('inert', inert);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asText, readProducts, type ProductSummary } from '../../core/answers';
+import { asText, readProducts, suggestionWithoutDiscount, type ProductSummary } from '../../core/answers';
 import { config } from '../../core/config';
 import { keepFocusOnEnter } from '../../core/form';
 import { segment, store } from '../../core/store';
@@ -28,8 +28,7 @@ const precio = (value: unknown): string | undefined =>
 function Fila({ item }: { item: ProductSummary }) {
   const imagen = asText(item.imagen1);
   const nombre = asText(item.nombre);
-  // Here only the number 0 means "no discount": the text "0" still shows both prices.
-  const sinDescuento = item.descuento === 0;
+  const sinDescuento = suggestionWithoutDiscount(item);
   const normal = precio(item.precio);
   const rebajado = precio(item.precioDescuento);
   // The name a screen reader says holds what the row shows, in its order and with nothing in

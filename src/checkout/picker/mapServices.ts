@@ -1,8 +1,8 @@
 import {
-  field,
   readGeocodedAddress,
   readPlaceLocation,
   readPlacePredictions,
+  readServiceProblem,
   type PlacePrediction,
 } from '../../core/answers';
 import { config } from '../../core/config';
@@ -20,10 +20,8 @@ async function getJson(service: string, url: string): Promise<unknown> {
   try {
     const response = await fetch(url, { headers: { Accept: 'application/json' }, signal: controller.signal });
     const answer: unknown = JSON.parse(await response.text());
-    const status = field(answer, 'status');
-    if (typeof status === 'string' && status !== 'OK' && status !== 'ZERO_RESULTS') {
-      log.error(`${service} answered ${status}`);
-    }
+    const problem = readServiceProblem(answer);
+    if (problem !== undefined) log.error(`${service} answered ${problem}`);
     return answer;
   } catch (error) {
     log.error(`${service} got no readable answer`, error);

@@ -24,6 +24,12 @@ import {
  */
 export type ProductSummary = AnswerRecord & { sku: Key };
 
+/**
+ * Whether a search suggestion shows one price only: just the number 0 says "no discount"
+ * there; the text "0" still shows both prices.
+ */
+export const suggestionWithoutDiscount = (product: ProductSummary): boolean => product.descuento === 0;
+
 export const readProducts = (value: unknown): ProductSummary[] =>
   readList(
     value,

@@ -2,6 +2,15 @@ import { asList, asString, asText, field, readList } from './values';
 
 // The map web services of the delivery picker.
 
+/**
+ * The status a map service answered with, when it is one that tells of a problem (a refused
+ * key, a spent quota): "OK" and "ZERO_RESULTS" give undefined, and so does an answer without one.
+ */
+export function readServiceProblem(value: unknown): string | undefined {
+  const status = field(value, 'status');
+  return typeof status === 'string' && status !== 'OK' && status !== 'ZERO_RESULTS' ? status : undefined;
+}
+
 /** The address the picker writes: `formatted_address` of the second result; the first is skipped. */
 export function readGeocodedAddress(value: unknown): string | undefined {
   const second = asList(field(value, 'results'))[1];

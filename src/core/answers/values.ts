@@ -9,7 +9,13 @@ import { log } from '../../platform/log';
 /** A key as the server sends it: a number or a text, passed on unchanged. */
 export type Key = string | number;
 
-export type AnswerRecord = Record<string, unknown>;
+/**
+ * A JSON object of an answer, its fields not read yet. An interface, not `Record<string,
+ * unknown>`: the lint rule of this folder knows an answer's raw fields by this index.
+ */
+export interface AnswerRecord {
+  [name: string]: unknown;
+}
 
 /** A JSON object (not null, not an array). */
 export const isRecord = (value: unknown): value is AnswerRecord =>
