@@ -57,6 +57,8 @@ module.exports = defineConfig([
     // Rules that read the types: TypeScript's own project service gives each file its program.
     files: ['**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    // Our own rules; each is turned on below for the files it is about.
+    plugins: { answers: { rules: { 'read-through-readers': answers } } },
     rules: {
       // A promise nobody awaits or catches loses its failure: mark a deliberate one with `void`.
       '@typescript-eslint/no-floating-promises': 'warn',
@@ -112,7 +114,6 @@ module.exports = defineConfig([
     // file for what it reports). Tests and their helpers build answers and look at requests.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/answers/**', '**/*.test.{ts,tsx}', 'src/test/**'],
-    plugins: { answers: { rules: { 'read-through-readers': answers } } },
     rules: {
       'answers/read-through-readers': 'error',
       '@typescript-eslint/no-unsafe-member-access': 'error',

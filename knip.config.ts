@@ -12,6 +12,8 @@ const config: KnipConfig = {
     'bench/{blank,reference}/{index.ts,metro.config.js}',
     // Read by the type checker only.
     'src/**/*.typecheck.ts',
+    // Cases a lint rule's test lints by path (scripts/eslint-answers.test.ts).
+    'scripts/fixtures/*.ts',
     // Metro picks a platform's twin of a module by its name (`x.web.ts` beside `x.ts`), so a
     // twin is in use whenever its module is.
     'src/**/*.{web,ios,android}.{ts,tsx}',
