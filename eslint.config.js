@@ -120,10 +120,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // For now: the token check hands its whole answer on (session.ts), and the profile reads
-    // the orders off it (useProfile.ts). Both go once the login check's answer is read in
-    // src/core/answers/; then remove this block.
-    files: ['src/core/session.ts', 'src/account/Profile/useProfile.ts'],
+    // For now: the cart count (session.ts) reads its one field with `field`. Once it has its
+    // reader in src/core/answers/cart.ts, remove this block.
+    files: ['src/core/session.ts'],
     rules: { 'answers/read-through-readers': 'off' },
   },
   {
