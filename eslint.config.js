@@ -120,12 +120,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // For now: the cart count (session.ts) reads its one field with `field`. Once it has its
-    // reader in src/core/answers/cart.ts, remove this block.
-    files: ['src/core/session.ts'],
-    rules: { 'answers/read-through-readers': 'off' },
-  },
-  {
     files: ['**/*.test.{ts,tsx}', 'src/test/**'],
     // jest.mock factories must require() what they return.
     rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-require-imports': 'off' },

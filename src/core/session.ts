@@ -1,4 +1,4 @@
-import { asNumber, field, isCode, readLoginAnswer, type LoginAnswer } from './answers';
+import { readCartCount, readLoginAnswer, type CartCountAnswer, type LoginAnswer } from './answers';
 import { config } from './config';
 import { store } from './store';
 import { keyValue } from '../platform/keyValue';
@@ -47,8 +47,7 @@ export async function dropToken(sentWith?: string | null): Promise<boolean> {
 export const dropExpired = (identity: Identity): Promise<boolean> =>
   dropToken(identity.metodo === 1 ? identity.usuario : null);
 
-export type CartCount =
-  { kind: 'count'; cantidad: number | undefined } | { kind: 'expired' } | { kind: 'keyRejected' } | { kind: 'failed' };
+export type CartCount = CartCountAnswer | { kind: 'failed' };
 
 /** Asks the store server how many products the identity's cart holds. */
 export async function contarCarrito(identity: Identity): Promise<CartCount> {
@@ -57,12 +56,7 @@ export async function contarCarrito(identity: Identity): Promise<CartCount> {
     metodo: identity.metodo,
     apikey: config.apiKey,
   });
-  if (!answer.ok) return { kind: 'failed' };
-  if (isCode(answer.value, 3)) return { kind: 'expired' };
-  if (isCode(answer.value, 404)) return { kind: 'keyRejected' };
-  const cantidad = field(answer.value, 'cantidad');
-  const n = asNumber(cantidad);
-  return { kind: 'count', cantidad: Number.isFinite(n) ? n : undefined };
+  return answer.ok ? readCartCount(answer.value) : { kind: 'failed' };
 }
 
 /** The stored login token; null without one, or when the store could not be read (logged). */

@@ -34,7 +34,7 @@ export function useLatest(): () => Take {
 export type ReadStatus = 'loading' | 'ready' | 'error';
 
 /**
- * Turns an answer into what the screen shows (one of `answers.ts`'s readers, or the screen's
+ * Turns an answer into what the screen shows (one of the readers in `core/answers/`, or the screen's
  * own use of one). It runs only for the answer that is taken, and gets what is shown now.
  * Undefined means the answer is not what was asked for: the read counts as failed.
  */
@@ -169,7 +169,7 @@ export interface StoreRead<T> {
 
 /**
  * A screen's plain read of one path, turned into what the screen shows by `reader` (one of
- * `answers.ts`). The first drawing takes the answer fetched ahead when it has come; otherwise
+ * `core/answers/`). The first drawing takes the answer fetched ahead when it has come; otherwise
  * the path is read when the screen is up, and again whenever the path changes (or, `manual`,
  * whenever the screen calls `reload`). Without a path (a key the store cannot take) nothing is
  * read: the screen shows `withoutPath`, or the read counts as failed.

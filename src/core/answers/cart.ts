@@ -4,6 +4,7 @@ import {
   asAmount,
   asKey,
   asMoney,
+  asNumber,
   asString,
   asText,
   field,
@@ -115,4 +116,18 @@ export function readCouponAnswer(value: unknown): {
       totales: isRecord(value) ? readTotals(value, ['total']) : undefined,
     },
   };
+}
+
+/**
+ * The cart count's answer: 3 for a login that expired, 404 for a client key the store no
+ * longer takes, otherwise the number of products (undefined when the answer carries none).
+ */
+export type CartCountAnswer =
+  { kind: 'count'; cantidad: number | undefined } | { kind: 'expired' } | { kind: 'keyRejected' };
+
+export function readCartCount(value: unknown): CartCountAnswer {
+  if (isCode(value, 3)) return { kind: 'expired' };
+  if (isCode(value, 404)) return { kind: 'keyRejected' };
+  const n = asNumber(field(value, 'cantidad'));
+  return { kind: 'count', cantidad: Number.isFinite(n) ? n : undefined };
 }
