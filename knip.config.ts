@@ -5,6 +5,8 @@ import type { KnipConfig } from 'knip';
 const config: KnipConfig = {
   entry: [
     'scripts/*.{ts,mjs}',
+    // Given to Metro by path in metro.config.js.
+    'scripts/metro/*.js',
     // The bench's own tools: run by hand (profile.ts) or read as text into the page (probe.js),
     // and its two baseline apps, each bundled from its own index.ts.
     'bench/profile.ts',

@@ -20,4 +20,20 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
+// The picker's web item imports react-native-web as a namespace, which would keep all of
+// react-native-web in the web bundle: it gets a module that names the one export it uses.
+const PICKER_ITEM = path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js');
+const pickerItemWeb = path.join(__dirname, 'scripts', 'metro', 'pickerItemWeb.js');
+// Babel's react-native-web plugin has turned the namespace import into this path by then.
+const RNW_NAMESPACE = /^react-native-web(\/dist\/index(\.js)?)?$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && RNW_NAMESPACE.test(moduleName) && context.originModulePath.endsWith(PICKER_ITEM)) {
+    return { type: 'sourceFile', filePath: pickerItemWeb };
+  }
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

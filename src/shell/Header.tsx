@@ -10,7 +10,7 @@ import { useSearchBoxOpeners } from './searchBoxOpeners';
 import { keepSearchDraft } from './searchDraft';
 import { SkipLinks } from './SkipLinks';
 import { config } from '../core/config';
-import { keepFocusOnEnter } from '../core/form';
+import { keepFocusOnEnter } from '../core/form/keepFocusOnEnter';
 import { Ionicons } from '../platform/icons';
 
 export interface HeaderProps {
