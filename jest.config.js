@@ -11,7 +11,12 @@ const app = (platform) => ({
   transform: {
     '\\.[jt]sx?$': [
       'babel-jest',
-      { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform } },
+      {
+        presets: ['babel-preset-expo'],
+        // Metro loads a screen's `import()` itself; under jest it becomes a require.
+        plugins: ['@babel/plugin-transform-dynamic-import'],
+        caller: { name: 'metro', bundler: 'metro', platform },
+      },
     ],
   },
   roots: ['<rootDir>/src'],

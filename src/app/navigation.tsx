@@ -95,6 +95,8 @@ function usePreloadNextScreens() {
   useEffect(() => {
     const timer = setTimeout(() => {
       for (const route of NEXT_FROM_HOME) stackRoutes[route as keyof typeof stackRoutes]?.preload?.();
+      // A start at another address comes home next more often than not.
+      tabRoutes.Home.preload?.();
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -162,6 +164,12 @@ const linking: typeof addresses = {
   },
 };
 
+/** The home screen's code is fetched at once when it is the first screen. */
+function startAtHome(): 'home' {
+  tabRoutes.Home.preload?.();
+  return 'home';
+}
+
 type StateRoute = { name: string; params?: unknown; state?: { routes: StateRoute[]; index?: number } };
 
 /**
@@ -170,14 +178,14 @@ type StateRoute = { name: string; params?: unknown; state?: { routes: StateRoute
  * (its reads are the caller's to start).
  */
 export function prepareStartScreen(path: string | undefined): 'home' | 'other' {
-  if (path === undefined) return 'home';
+  if (path === undefined) return startAtHome();
   const found = addresses.getStateFromPath!(path, addresses.config);
   startState = { path, state: found };
   const state = found as StateRoute['state'];
   // The focused route of the deepest navigator.
   let route: StateRoute | undefined = state && { name: '', state };
   while (route?.state !== undefined) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
-  if (route === undefined || route.name === '' || route.name === 'Home') return 'home';
+  if (route === undefined || route.name === '' || route.name === 'Home') return startAtHome();
   const loader = stackRoutes[route.name as keyof typeof stackRoutes] ?? tabRoutes[route.name as keyof TabParamList];
   loader?.preload?.();
   loader?.prefetch?.(route.params);

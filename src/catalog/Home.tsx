@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { HomeStatusBar } from '../shell/HomeStatusBar';
 import { ErrorState, LoadingState } from '../shell/LoadingState';
 import { ModalAnuncio } from '../shell/ModalAnuncio';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
+import { useFirstFocus } from '../shell/useFirstFocus';
 
 const REFRESH_MS = 1500;
 /** Rows drawn when the shop window opens, its first product section among them. */
@@ -36,12 +36,7 @@ const FIRST_ROWS = 9;
  * hold back the screen that was asked for.
  */
 export function Home() {
-  const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
-  useEffect(() => {
-    if (focused) setShown(true);
-  }, [focused]);
-  return shown ? <ShopWindow /> : null;
+  return useFirstFocus() ? <ShopWindow /> : null;
 }
 
 function ShopWindow() {

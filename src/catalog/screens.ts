@@ -1,4 +1,4 @@
-import { Home } from './Home';
+import { homeTab } from './HomeTab';
 import { cardVersions } from './ProductCard';
 import { firstReads, param, prefetchFirstPictures } from './reads';
 import { lazyScreen, type AreaScreens } from '../shell/routes';
@@ -9,7 +9,10 @@ const detailReads = (params: unknown) => {
   return sku === undefined || sku === '' ? [] : [firstReads.detalle(sku)];
 };
 
-/** The catalogue: the home tab (loaded at start, it is the first screen), and the rest when first opened. */
+/**
+ * The catalogue, each screen's code fetched when it is first opened; the home tab's too (see
+ * HomeTab), so that a start at another address leaves it out of the start-up script.
+ */
 export const catalogScreens: AreaScreens = {
   stack: {
     Departamento: lazyScreen(
@@ -50,7 +53,7 @@ export const catalogScreens: AreaScreens = {
     ),
   },
   tabs: {
-    Home: () => Home,
+    Home: homeTab,
     Departamentos: lazyScreen(
       () => import('./Departamentos'),
       (m) => m.Departamentos,
