@@ -94,7 +94,7 @@ export type AheadOfScreen = (answers: Promise<StoreResult>[]) => void;
 
 /**
  * A screen whose code is fetched when it is first shown (its own chunk on the web build):
- * start-up loads only the shell and the home screen. `preload` fetches it ahead of time.
+ * start-up loads only the shell. `preload` fetches it ahead of time.
  * When the screen is opened (by an address or a tap) its first reads leave together with its
  * code, so they do not wait for it to arrive.
  */
