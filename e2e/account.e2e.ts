@@ -58,11 +58,11 @@ test('a member logs in, sees the profile and the orders, looks one up and logs o
   await shot(page, 'account-orders');
 
   // Look one order up by its number.
-  const numero = (await orders.nth(2).textContent())!.replace('Pedido: #', '');
-  await visible(page, 'Ingresa Número de Orden').fill(numero);
+  const orderNumber = (await orders.nth(2).textContent())!.replace('Pedido: #', '');
+  await visible(page, 'Ingresa Número de Orden').fill(orderNumber);
   await visible(page, 'Ingresa Número de Orden').press('Enter');
   await expect(orders).toHaveCount(1);
-  await expect(seen(page, `Pedido: #${numero}`)).toBeVisible();
+  await expect(seen(page, `Pedido: #${orderNumber}`)).toBeVisible();
 
   // An empty search brings the whole history back.
   await visible(page, 'Ingresa Número de Orden').fill('');
@@ -82,7 +82,7 @@ test('a member logs in, sees the profile and the orders, looks one up and logs o
   const bodies = (path: string) => sent.filter((r) => r.path === `/api/${path}`).map((r) => r.body);
   expect(bodies('loginVantiro')).toHaveLength(2);
   expect(bodies('loginVantiro')[1]).toMatchObject({ correo: ANA.correo, source: 'android' });
-  expect(bodies('verificarTokenPedidos').map((b) => (b as { buscar: string }).buscar)).toEqual([numero, '']);
+  expect(bodies('verificarTokenPedidos').map((b) => (b as { buscar: string }).buscar)).toEqual([orderNumber, '']);
   expect(bodies('logoutVantiro')).toEqual([expect.objectContaining({ tipo: 1 })]);
 });
 

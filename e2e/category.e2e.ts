@@ -25,13 +25,13 @@ test('a category from the home screen, filtered by a brand and a price range, sh
   const pageAnswer = page.waitForResponse((response) => response.url().endsWith('/api/informacionCategoria/1'));
   await page.getByRole('button', { name: 'Ropa de Dama', exact: true }).click();
   await expect(page.getByText('Ropa de Dama', { exact: true }).last()).toBeVisible();
-  const filtros = page.getByRole('button', { name: 'Filtros', exact: true });
-  await expect(filtros).toBeVisible();
+  const filtersButton = page.getByRole('button', { name: 'Filtros', exact: true });
+  await expect(filtersButton).toBeVisible();
   await expect(page.getByRole('button', { name: 'Agregar al carrito' }).first()).toBeVisible();
   const before = ((await (await pageAnswer).json()) as { productos: unknown[] }).productos.length;
   await shot(page, 'category');
 
-  await filtros.click();
+  await filtersButton.click();
   await expect(page.getByText('Filtro de búsqueda')).toBeVisible();
   await expect.poll(() => priceLabels(page)).toEqual([1, 50]);
   await shot(page, 'category-filters');
@@ -53,7 +53,7 @@ test('a category from the home screen, filtered by a brand and a price range, sh
   );
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await expect(page.getByText('Filtro de búsqueda')).toHaveCount(0);
-  await expect(filtros.or(page.getByText('No encontramos resultados...')).first()).toBeVisible();
+  await expect(filtersButton.or(page.getByText('No encontramos resultados...')).first()).toBeVisible();
   const sent = (await storeRequests()).filter(
     (r: StoreRequest) => r.method === 'POST' && r.path === '/api/filtroCategoria',
   );
@@ -66,7 +66,7 @@ test('a category from the home screen, filtered by a brand and a price range, sh
   expect(list.length).toBeGreaterThan(0);
   expect(list.length).toBeLessThan(before);
   expect(new Set(list.map((product) => product.marca))).toEqual(new Set(['Aurora']));
-  await expect(filtros).toBeVisible();
+  await expect(filtersButton).toBeVisible();
   await expect(page.getByText(list[0].nombre, { exact: true }).last()).toBeVisible();
   await shot(page, 'category-filtered');
 });
@@ -78,15 +78,15 @@ test('narrowing by subcategory, then "Limpiar Filtro" brings the whole category 
 }) => {
   await openShop();
   await page.getByRole('button', { name: 'Ropa de Dama', exact: true }).click();
-  const filtros = page.getByRole('button', { name: 'Filtros', exact: true });
-  await filtros.click();
+  const filtersButton = page.getByRole('button', { name: 'Filtros', exact: true });
+  await filtersButton.click();
   await page.getByRole('checkbox', { name: 'Vestidos', exact: true }).click();
   await expect
     .poll(async () => (await storeRequests()).filter((r) => r.path === '/api/onChangeSub').map((r) => r.body))
     .toEqual([{ categoria: '1', sub: '102' }]);
   await page.getByRole('button', { name: 'Filtrar' }).click();
-  await expect(filtros).toBeVisible();
-  await filtros.click();
+  await expect(filtersButton).toBeVisible();
+  await filtersButton.click();
   await page.getByRole('button', { name: 'Limpiar Filtro' }).click();
   await expect(page.getByText('Filtro de búsqueda')).toHaveCount(0);
   await expect(page.getByText('Ropa de Dama', { exact: true }).last()).toBeVisible();

@@ -8,9 +8,9 @@ import { call } from './support/http';
 
 // A product of the home screen's newest list: $13.50, under the $50 of free home delivery.
 const NOMBRE = 'Sandalia con plataforma verde';
-const SUCURSAL = 'Metrocentro San Salvador';
-const ACEPTADA = '4111 1111 1111 1111';
-const RECHAZADA = '4000 0000 0000 0002';
+const STORE_NAME = 'Metrocentro San Salvador';
+const ACCEPTED = '4111 1111 1111 1111';
+const DECLINED = '4000 0000 0000 0002';
 
 /** Only what the shopper sees: screens left below on the stack stay in the page, hidden. */
 const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
@@ -34,7 +34,7 @@ async function alCheckout(page: Page, openShop: () => Promise<void>) {
   await expect(visible(page, 'Nombres')).toBeVisible();
 }
 
-async function llenarInformacion(page: Page) {
+async function fillInformation(page: Page) {
   await visible(page, 'Nombres').fill('Ana Sofía');
   await visible(page, 'Apellidos').fill('Martínez López');
   await visible(page, 'Email').fill('ana.martinez@correo.sv');
@@ -46,28 +46,28 @@ async function llenarInformacion(page: Page) {
   await expect(visible(page, 'Teléfono')).toHaveValue('7012-3456');
 }
 
-async function llenarTarjeta(page: Page, numero: string) {
+async function fillCard(page: Page, cardNumber: string) {
   await visible(page, 'Titular de la tarjeta').fill('Ana Martinez');
   await visible(page, 'Número de tarjeta').fill('');
-  await visible(page, 'Número de tarjeta').pressSequentially(numero.replace(/ /g, ''));
+  await visible(page, 'Número de tarjeta').pressSequentially(cardNumber.replace(/ /g, ''));
   await visible(page, 'Fecha de expiración').fill('');
   await visible(page, 'Fecha de expiración').pressSequentially('1230');
   await visible(page, 'Código de seguridad').fill('123');
   await expect(visible(page, 'Titular de la tarjeta')).toHaveValue('ANA MARTINEZ');
-  await expect(visible(page, 'Número de tarjeta')).toHaveValue(numero);
+  await expect(visible(page, 'Número de tarjeta')).toHaveValue(cardNumber);
   await expect(visible(page, 'Fecha de expiración')).toHaveValue('12/30');
 }
 
-const siguiente = (page: Page) => visible(page, 'Siguiente').click();
+const nextButton = (page: Page) => visible(page, 'Siguiente').click();
 
 /** From the first step to the last: the shopper's data, pick-up at the branch, the card given. */
-async function hastaConfirmar(page: Page, tarjeta: string) {
-  await llenarInformacion(page);
-  await siguiente(page);
-  await visible(page, 'Sucursal de entrega').selectOption({ label: SUCURSAL });
-  await siguiente(page);
-  await llenarTarjeta(page, tarjeta);
-  await siguiente(page);
+async function untilConfirmation(page: Page, tarjeta: string) {
+  await fillInformation(page);
+  await nextButton(page);
+  await visible(page, 'Sucursal de entrega').selectOption({ label: STORE_NAME });
+  await nextButton(page);
+  await fillCard(page, tarjeta);
+  await nextButton(page);
 }
 
 const orders = async (storeRequests: () => Promise<StoreRequest[]>) =>
@@ -77,27 +77,27 @@ test('a guest buys with pick-up in a branch and gets back to the shop', async ({
   await alCheckout(page, openShop);
 
   // Información
-  await llenarInformacion(page);
+  await fillInformation(page);
   await shot(page, 'checkout-1-informacion');
 
   // Envio: pick-up needs a branch before "Pago"
-  await siguiente(page);
+  await nextButton(page);
   await expect(visible(page, 'Paso Información, completo')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Recoger en tienda (Gratis)' })).toBeChecked();
-  await siguiente(page);
+  await nextButton(page);
   await answerAlert(page, 'AVISO', 'Selecciona una sucursal para entregar tu pedido.');
-  await visible(page, 'Sucursal de entrega').selectOption({ label: SUCURSAL });
+  await visible(page, 'Sucursal de entrega').selectOption({ label: STORE_NAME });
   await visible(page, 'Nota de Envio').fill('Paso a recoger en la tarde');
   await shot(page, 'checkout-2-envio');
 
   // Pago
-  await siguiente(page);
+  await nextButton(page);
   await expect(seen(page, 'Datos de método de pago')).toBeVisible();
-  await llenarTarjeta(page, ACEPTADA);
+  await fillCard(page, ACCEPTED);
   await shot(page, 'checkout-3-pago');
 
   // Finalizar
-  await siguiente(page);
+  await nextButton(page);
   await expect(seen(page, NOMBRE)).toBeVisible();
   await expect(visible(page, 'Envio: ¡Envio Gratis!')).toBeVisible();
   await expect(visible(page, 'Total a pagar: $13.50')).toBeVisible();
@@ -147,19 +147,19 @@ test('a home delivery fixes its point on the map, with the address found and the
   storeRequests,
 }) => {
   await alCheckout(page, openShop);
-  await llenarInformacion(page);
-  await siguiente(page);
+  await fillInformation(page);
+  await nextButton(page);
 
   // The home box opens the map, at San Salvador when the browser gives no position.
   await page.getByRole('checkbox', { name: 'Envio a domicilio ($3.50)' }).click();
-  const mapa = page.locator('.leaflet-container').locator('visible=true');
-  await expect(mapa).toBeVisible();
+  const mapView = page.locator('.leaflet-container').locator('visible=true');
+  await expect(mapView).toBeVisible();
   await expect(page.locator('img.leaflet-tile-loaded').first()).toBeVisible();
   await expect(visible(page, 'Fijar marcador')).toBeVisible();
   await shot(page, 'checkout-mapa');
 
   // Dragging the map asks for the address of its new centre.
-  const box = (await mapa.boundingBox())!;
+  const box = (await mapView.boundingBox())!;
   const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.move(cx, cy);
   await page.mouse.down();
@@ -186,13 +186,13 @@ test('a home delivery fixes its point on the map, with the address found and the
   await shot(page, 'checkout-mapa-lugar');
 
   await visible(page, 'Fijar marcador').click();
-  await expect(mapa).toHaveCount(0);
+  await expect(mapView).toHaveCount(0);
   await expect(visible(page, 'Dirección de envio')).toHaveValue(/Metrocentro Santa Ana, Santa Ana, El Salvador$/);
   await shot(page, 'checkout-2-envio-domicilio');
 
-  await siguiente(page);
-  await llenarTarjeta(page, ACEPTADA);
-  await siguiente(page);
+  await nextButton(page);
+  await fillCard(page, ACCEPTED);
+  await nextButton(page);
   await expect(visible(page, 'Envio: $3.5')).toBeVisible();
   await expect(visible(page, 'Total a pagar: $17.00')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }).click();
@@ -213,14 +213,14 @@ test('a refused card says "Revisa los datos de pago"; the corrected card goes th
   storeRequests,
 }) => {
   await alCheckout(page, openShop);
-  await hastaConfirmar(page, RECHAZADA);
+  await untilConfirmation(page, DECLINED);
   await page.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }).click();
   await visible(page, 'Realizar Pedido').click();
   await answerAlert(page, 'AVISO', 'Revisa los datos de pago');
   await expect(seen(page, 'Realizando Pedido')).toHaveCount(0);
 
   await visible(page, 'Paso Pago, completo').click();
-  await llenarTarjeta(page, ACEPTADA);
+  await fillCard(page, ACCEPTED);
   await visible(page, 'Paso Finalizar, completo').click();
   await visible(page, 'Realizar Pedido').click();
   await okDelPanel(page, 'Compra Exitosa');
@@ -240,8 +240,8 @@ test('the last unit sold meanwhile: status 2 and the products that were not char
   // The shopper's cart also holds a last unit, which another shopper buys first.
   const invitado = await page.evaluate(() => window.localStorage.getItem('invitado'));
   await call('POST', `${storeUrl}/api/agregarCarrito`, { sku: 'VC100025', usuario: invitado, metodo: 2 });
-  const otro = `otro-${Date.now()}`;
-  await call('POST', `${storeUrl}/api/agregarCarrito`, { sku: 'VC100025', usuario: otro, metodo: 2 });
+  const other = `otro-${Date.now()}`;
+  await call('POST', `${storeUrl}/api/agregarCarrito`, { sku: 'VC100025', usuario: other, metodo: 2 });
   await call('POST', `${storeUrl}/api/agregarOrden`, {
     titular: 'OTRO CLIENTE',
     tarjeta: '4242424242424242',
@@ -259,7 +259,7 @@ test('the last unit sold meanwhile: status 2 and the products that were not char
     direccion: 'Vantiro Center Metrocentro, Boulevard de Los Héroes, San Salvador',
     tienda: '',
     tipoenvio: 'Recoger en tienda',
-    usuario: otro,
+    usuario: other,
     coordenadasgps: '',
     metodo: 2,
   });
@@ -267,7 +267,7 @@ test('the last unit sold meanwhile: status 2 and the products that were not char
   // The checkout was opened before the second product went in: it comes in on a fresh visit.
   await page.goBack();
   await visible(page, 'Finalizar Compra').click();
-  await hastaConfirmar(page, ACEPTADA);
+  await untilConfirmation(page, ACCEPTED);
   await expect(seen(page, 'Zapato de tacón morado')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }).click();
   await visible(page, 'Realizar Pedido').click();
@@ -295,7 +295,7 @@ test('an order whose answer is lost on the way is placed once: the repeat gets t
     }
   });
   await alCheckout(page, openShop);
-  await hastaConfirmar(page, ACEPTADA);
+  await untilConfirmation(page, ACCEPTED);
   await page.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }).click();
 
   // The stand-in places the order and drops the connection before its answer.

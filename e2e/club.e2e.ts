@@ -10,8 +10,8 @@ const ANA = { correo: 'ana.martinez@correo.sv', clave: 'Vantiro2024' };
 /** Only what the shopper sees: screens left below on the stack stay in the page, hidden. */
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
-const seccion = (page: Page, nivel: string) =>
-  page.getByRole('button', { name: `${nivel} Beneficios +`, exact: true }).locator('visible=true');
+const seccion = (page: Page, level: string) =>
+  page.getByRole('button', { name: `${level} Beneficios +`, exact: true }).locator('visible=true');
 
 /** Logs in through the store API and leaves the token where the web build keeps it. */
 async function loggedIn(page: Page, storeUrl: string) {
@@ -53,10 +53,10 @@ test('a guest sees the promotion, opens tiers on their own and reaches the regis
   await expect(seccion(page, 'DIAMOND')).toHaveAttribute('aria-expanded', 'true');
   await expect(seccion(page, 'ELITE')).toHaveAttribute('aria-expanded', 'false');
   // The benefit lines keep their leading space in the page and on screen.
-  const linea = page.getByText('Acumulas 2 puntos por cada $1.00').locator('visible=true');
-  await expect(linea).toHaveCSS('white-space', 'pre-wrap');
+  const line = page.getByText('Acumulas 2 puntos por cada $1.00').locator('visible=true');
+  await expect(line).toHaveCSS('white-space', 'pre-wrap');
   // innerText is the text as laid out: a collapsed leading space would be missing from it.
-  expect(await linea.evaluate((el: HTMLElement) => [el.textContent, el.innerText])).toEqual([
+  expect(await line.evaluate((el: HTMLElement) => [el.textContent, el.innerText])).toEqual([
     ' Acumulas 2 puntos por cada $1.00',
     ' Acumulas 2 puntos por cada $1.00',
   ]);

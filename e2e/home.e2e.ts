@@ -73,11 +73,11 @@ test('a department card opens its page, whose category tiles lead on', async ({ 
     .getByRole('navigation', { name: 'Secciones' })
     .getByRole('link', { name: 'Departamentos', exact: true })
     .click();
-  const damas = page.getByRole('button', { name: 'Damas', exact: true });
-  await expect(damas).toBeVisible();
+  const womenLink = page.getByRole('button', { name: 'Damas', exact: true });
+  await expect(womenLink).toBeVisible();
   await shot(page, 'departamentos');
 
-  await damas.click();
+  await womenLink.click();
   await expect(page.getByText('Lo más nuevo')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Agregar al carrito' }).first()).toBeVisible();
   await shot(page, 'departamento');

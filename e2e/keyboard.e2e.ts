@@ -9,7 +9,7 @@ import { answerAlert, expect, shot, test } from './fixtures';
 test.use({ viewport: { width: 1440, height: 900 }, isMobile: false, hasTouch: false });
 
 const NOMBRE = 'Sandalia con plataforma verde';
-const SUCURSAL = 'Metrocentro San Salvador';
+const STORE_NAME = 'Metrocentro San Salvador';
 
 /** What a screen reader would call the focused element: its label, else its text. */
 const focusedName = (page: Page) =>
@@ -135,7 +135,7 @@ test('a whole purchase with the keyboard alone, from the home screen to the conf
   await expect(aviso).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Siguiente' })).toBeFocused();
   await tabTo(page, 'Sucursal de entrega', { back: true });
-  await page.keyboard.type(SUCURSAL);
+  await page.keyboard.type(STORE_NAME);
   await tabTo(page, 'Siguiente');
   await page.keyboard.press('Enter');
 
@@ -220,15 +220,15 @@ test('every check box answers Space and reports its state', async ({ page, appUr
   await page.goto(`${appUrl}/checkout`);
   await expect(page.getByRole('heading', { name: 'Datos personales' })).toBeVisible();
   await page.getByRole('button', { name: /^Paso Envio,/ }).click();
-  const recoger = page.getByRole('checkbox', { name: 'Recoger en tienda (Gratis)' });
-  await expect(recoger).toBeChecked();
+  const pickUp = page.getByRole('checkbox', { name: 'Recoger en tienda (Gratis)' });
+  await expect(pickUp).toBeChecked();
   await spaceToggles(/* opens the map, as a press does */ 'Envio a domicilio ($3.50)');
   await expect(page.getByRole('dialog', { name: 'Dirección de entrega' })).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar mapa' }).click();
   await expect(page.getByRole('dialog', { name: 'Dirección de entrega' })).toHaveCount(0);
-  await expect(recoger).not.toBeChecked();
+  await expect(pickUp).not.toBeChecked();
   await spaceToggles('Recoger en tienda (Gratis)');
-  await page.getByRole('combobox', { name: 'Sucursal de entrega' }).selectOption({ label: SUCURSAL });
+  await page.getByRole('combobox', { name: 'Sucursal de entrega' }).selectOption({ label: STORE_NAME });
 
   await page.getByRole('button', { name: /^Paso Finalizar,/ }).click();
   const terms = await spaceToggles('Aceptar términos y condiciones');
@@ -252,7 +252,7 @@ test('the payment step names its fields, marks them required and, after a failed
   await page.getByRole('combobox', { name: 'Departamento' }).selectOption('San Salvador');
   await page.getByRole('combobox', { name: 'Municipio' }).selectOption('San Salvador');
   await page.getByRole('button', { name: 'Siguiente' }).click();
-  await page.getByRole('combobox', { name: 'Sucursal de entrega' }).selectOption({ label: SUCURSAL });
+  await page.getByRole('combobox', { name: 'Sucursal de entrega' }).selectOption({ label: STORE_NAME });
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByRole('heading', { name: 'Datos de método de pago' })).toBeFocused();
 

@@ -7,8 +7,8 @@ import { answerAlert, expect, shot, test } from './fixtures';
 // 500 with an error body on the way back, as a failing proxy or server would send it.
 
 const NOMBRE = 'Sandalia con plataforma verde';
-const SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
-const PEDIDO_SIN_CONFIRMAR =
+const UNCONFIRMED = 'No pudimos confirmar la operación. Revisa tu conexión.';
+const ORDER_UNCONFIRMED =
   'No pudimos confirmar si tu pedido se realizó. Revisa tus pedidos en "Mi Cuenta" o tu carrito antes de intentarlo de nuevo.';
 
 const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
@@ -24,7 +24,7 @@ async function okDelPanel(page: Page, text: string) {
 }
 
 /** From the cart badge to the checkout's "Envio" step, the shopper's data given. */
-async function alPasoEnvio(page: Page) {
+async function toShippingStep(page: Page) {
   await visible(page, 'Carrito, 1 productos').click();
   await expect(seen(page, NOMBRE)).toBeVisible();
   await visible(page, 'Finalizar Compra').click();
@@ -65,9 +65,9 @@ test('an add answered with a 500 is told as unconfirmed; the badge follows; the 
   await openShop();
   await visible(page, NOMBRE).first().click();
   await visible(page, 'Agregar al carrito').click();
-  await expect(seen(page, SIN_CONFIRMAR)).toBeVisible();
+  await expect(seen(page, UNCONFIRMED)).toBeVisible();
   await shot(page, 'outcome-add-unconfirmed');
-  await okDelPanel(page, SIN_CONFIRMAR);
+  await okDelPanel(page, UNCONFIRMED);
   // The store did add it: the count read again shows it.
   await expect(visible(page, 'Carrito, 1 productos')).toBeVisible();
   await visible(page, 'Agregar al carrito').click();
@@ -96,7 +96,7 @@ test('an order answered with a 500 is told as unconfirmed; the retry gets the pl
   await visible(page, NOMBRE).first().click();
   await visible(page, 'Agregar al carrito').click();
   await okDelPanel(page, 'Agregado a tu carrito');
-  await alPasoEnvio(page);
+  await toShippingStep(page);
   await visible(page, 'Sucursal de entrega').selectOption({ label: 'Metrocentro San Salvador' });
   await visible(page, 'Siguiente').click();
   await visible(page, 'Titular de la tarjeta').fill('Ana Martinez');
@@ -108,7 +108,7 @@ test('an order answered with a 500 is told as unconfirmed; the retry gets the pl
   await page.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }).click();
   await visible(page, 'Realizar Pedido').click();
 
-  await expect(seen(page, PEDIDO_SIN_CONFIRMAR)).toBeVisible();
+  await expect(seen(page, ORDER_UNCONFIRMED)).toBeVisible();
   await shot(page, 'outcome-order-unconfirmed');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   // No "AVISO" said it failed; the summary now shows the cart the order emptied.
@@ -135,7 +135,7 @@ test('a branch list that did not come is told beside its field, and read again',
   await visible(page, NOMBRE).first().click();
   await visible(page, 'Agregar al carrito').click();
   await okDelPanel(page, 'Agregado a tu carrito');
-  await alPasoEnvio(page);
+  await toShippingStep(page);
   // On the step itself: the live region that said it keeps its last words out of sight.
   const failed = page.getByRole('main').getByText('No pudimos cargar las sucursales. Revisa tu conexión.');
   await expect(failed).toBeVisible();
@@ -170,8 +170,8 @@ test('a birth date that is no real day is told on the field; nothing is sent', a
   await panel.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(panel).toHaveCount(0);
   // The message stays under its field, which is marked.
-  const fecha = page.getByRole('textbox', { name: 'Fecha de nacimiento' });
-  await expect(fecha).toHaveAttribute('aria-invalid', 'true');
+  const date = page.getByRole('textbox', { name: 'Fecha de nacimiento' });
+  await expect(date).toHaveAttribute('aria-invalid', 'true');
   await expect(page.getByRole('main').getByText(message, { exact: true })).toBeVisible();
   expect((await storeRequests()).filter((r) => r.path === '/api/registroVantiro')).toHaveLength(0);
 });

@@ -15,7 +15,7 @@ async function login(storeUrl: string, correo: string, clave: string): Promise<u
 }
 
 /** Logged in as Ana (token where the web build keeps it), on her profile form. */
-async function abrirEditarPerfil(page: Page, storeUrl: string, openShop: () => Promise<void>) {
+async function openEditarPerfil(page: Page, storeUrl: string, openShop: () => Promise<void>) {
   const answer = (await login(storeUrl, ANA.correo, ANA.clave)) as { token?: unknown };
   if (typeof answer?.token !== 'string') throw new Error('the seeded login was refused');
   await page.addInitScript((token) => window.localStorage.setItem('token', token), answer.token);
@@ -35,7 +35,7 @@ test('a member changes the name, saves and sees it on the account screen', async
   storeUrl,
   storeRequests,
 }) => {
-  await abrirEditarPerfil(page, storeUrl, openShop);
+  await openEditarPerfil(page, storeUrl, openShop);
   await expect(visible(page, 'Apellidos')).toHaveValue('Martínez López');
   await expect(visible(page, 'Dui')).toHaveValue('04567891-2');
   await expect(visible(page, 'Teléfono')).toHaveValue('7012-3456');
@@ -60,7 +60,7 @@ test('a member deletes the account with the password and is logged out; the old 
   openShop,
   storeUrl,
 }) => {
-  await abrirEditarPerfil(page, storeUrl, openShop);
+  await openEditarPerfil(page, storeUrl, openShop);
   await visible(page, 'Eliminar Usuario').click();
   await expect(seen(page, '¿Estás seguro de eliminar tu usuario?')).toBeVisible();
   await visible(page, 'Seguro').click();
@@ -81,7 +81,7 @@ test('a member changes the password; the new one logs in and the old one no long
   openShop,
   storeUrl,
 }) => {
-  await abrirEditarPerfil(page, storeUrl, openShop);
+  await openEditarPerfil(page, storeUrl, openShop);
   await visible(page, '¿Cambiar Contraseña?').click();
   await expect(visible(page, '¿Cambiar Contraseña?')).toHaveAttribute('aria-checked', 'true');
   await visible(page, 'Contraseña').fill('Nueva2025');

@@ -42,7 +42,7 @@ async function toCheckout(page: Page, openShop: () => Promise<void>) {
   await visible(page, 'Finalizar Compra').click();
 }
 
-async function fillInformacion(page: Page) {
+async function fillInformation(page: Page) {
   await visible(page, 'Nombres').fill('Ana Sofía');
   await visible(page, 'Apellidos').fill('Martínez López');
   await visible(page, 'Email').fill(ANA.correo);
@@ -54,7 +54,7 @@ async function fillInformacion(page: Page) {
 
 test('after the add-to-cart panel, the checkout takes the DUI and phone typed at once', async ({ page, openShop }) => {
   await toCheckout(page, openShop);
-  await fillInformacion(page);
+  await fillInformation(page);
 });
 
 test('after "Fijar marcador", the delivery note and then the card take what is typed at once', async ({
@@ -62,7 +62,7 @@ test('after "Fijar marcador", the delivery note and then the card take what is t
   openShop,
 }) => {
   await toCheckout(page, openShop);
-  await fillInformacion(page);
+  await fillInformation(page);
   await visible(page, 'Siguiente').click();
   await page.getByRole('checkbox', { name: 'Envio a domicilio ($3.50)' }).click();
   await expect(page.locator('img.leaflet-tile-loaded').first()).toBeVisible();
@@ -179,7 +179,7 @@ test('the checkout: the failing field takes the focus after "Aceptar", the terms
   openShop,
 }) => {
   await toCheckout(page, openShop);
-  await fillInformacion(page);
+  await fillInformation(page);
   await visible(page, 'Siguiente').click();
   await visible(page, 'Sucursal de entrega').selectOption({ label: 'Metrocentro San Salvador' });
   await visible(page, 'Siguiente').click();

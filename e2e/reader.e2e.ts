@@ -303,8 +303,8 @@ test.describe('at phone size', () => {
     appUrl,
   }) => {
     await page.goto(`${appUrl}/categoria/1`);
-    const filtros = page.getByRole('button', { name: 'Filtros', exact: true });
-    await filtros.click();
+    const filtersButton = page.getByRole('button', { name: 'Filtros', exact: true });
+    await filtersButton.click();
     const dialog = page.getByRole('dialog', { name: 'Filtro de búsqueda' });
     await expect(dialog.getByRole('group', { name: 'Tallas' })).toBeVisible();
     await expect(dialog.getByRole('group', { name: 'Marcas' })).toBeVisible();
@@ -315,7 +315,7 @@ test.describe('at phone size', () => {
     await expect(dialog).toHaveCount(0);
     // "Filtros" is away while the filter loads: the title beside it has the focus.
     await expect(main(page).getByRole('heading', { level: 1 })).toBeFocused();
-    await expect(filtros).toBeVisible();
+    await expect(filtersButton).toBeVisible();
     await expect(polite(page)).toHaveText(/^(\d+ productos?|No encontramos resultados\.\.\.)$/);
   });
 
@@ -327,10 +327,10 @@ test.describe('at phone size', () => {
     for (const name of ['Nombres', 'Apellidos', 'Teléfono', 'Correo', 'Contraseña', 'Confirmar contraseña']) {
       await expect(page.getByRole('textbox', { name, exact: true })).toHaveAttribute('aria-required', 'true');
     }
-    const fecha = page.getByRole('textbox', { name: 'Fecha de nacimiento' });
-    await expect(fecha).toHaveAttribute('autocomplete', 'bday');
+    const date = page.getByRole('textbox', { name: 'Fecha de nacimiento' });
+    await expect(date).toHaveAttribute('autocomplete', 'bday');
     await expect(page.getByText('dd/mm/aaaa', { exact: true })).toBeVisible();
-    await expect(fecha).toHaveAccessibleDescription('dd/mm/aaaa');
+    await expect(date).toHaveAccessibleDescription('dd/mm/aaaa');
 
     await page.getByRole('textbox', { name: 'Nombres' }).fill('Ana');
     await page.getByRole('button', { name: 'Registrarme' }).click();
@@ -393,16 +393,16 @@ test.describe('at desktop size', () => {
     await expect(page.getByRole('button', { name: /^Paso Envio,/ })).toHaveAttribute('aria-current', 'step');
     await expect(main(page).getByRole('heading', { level: 1 })).toHaveCount(1);
     await page.getByRole('checkbox', { name: /^Envio a domicilio/ }).click();
-    const mapa = page.getByRole('dialog', { name: 'Dirección de entrega' });
-    await expect(mapa).toBeVisible();
-    await expect(mapa.getByRole('button', { name: 'Acercar' })).toBeVisible();
-    await expect(mapa.getByRole('button', { name: 'Alejar' })).toBeVisible();
-    await mapa.getByRole('button', { name: 'Buscar lugar' }).click();
-    const box = mapa.getByRole('textbox', { name: 'Buscar.' });
+    const mapView = page.getByRole('dialog', { name: 'Dirección de entrega' });
+    await expect(mapView).toBeVisible();
+    await expect(mapView.getByRole('button', { name: 'Acercar' })).toBeVisible();
+    await expect(mapView.getByRole('button', { name: 'Alejar' })).toBeVisible();
+    await mapView.getByRole('button', { name: 'Buscar lugar' }).click();
+    const box = mapView.getByRole('textbox', { name: 'Buscar.' });
     await expect(box).toBeFocused();
-    await expect(mapa.getByRole('button', { name: 'Cerrar búsqueda' })).toHaveCount(1);
+    await expect(mapView.getByRole('button', { name: 'Cerrar búsqueda' })).toHaveCount(1);
     await box.pressSequentially('metrocentro santa');
-    const place = mapa.getByRole('button', { name: 'Metrocentro Santa Ana, Santa Ana, El Salvador' });
+    const place = mapView.getByRole('button', { name: 'Metrocentro Santa Ana, Santa Ana, El Salvador' });
     await expect(place).toBeVisible();
     await expect(polite(page)).toHaveText(/^\d+ lugar(es)?$/);
     await shot(page, 'reader-map-search');
@@ -414,7 +414,7 @@ test.describe('at desktop size', () => {
     await place.focus();
     await page.keyboard.press('Enter');
     await expect(box).toHaveCount(0);
-    await expect(mapa.getByRole('button', { name: 'Buscar lugar' })).toBeFocused();
+    await expect(mapView.getByRole('button', { name: 'Buscar lugar' })).toBeFocused();
   });
 
   test('the delete question opens on "Cancelar", and Escape keeps the account', async ({ page, appUrl, storeUrl }) => {

@@ -49,10 +49,10 @@ describe('seeded catalogue', () => {
     expect(await shop.get('anunciosApp')).toHaveLength(3);
     expect(((await shop.get('cardApp')) as unknown[]).length % 4).toBe(0);
     expect(((await shop.get('cardApp2')) as unknown[]).length % 3).toBe(0);
-    const hogar = (await shop.get('nuevosProductosHogar')) as { sku: string }[];
-    const hogarSkus = new Set(catalogue.products.filter((p) => p.deptKey === 'hogar').map((p) => p.sku));
-    expect(hogar.length).toBeGreaterThan(0);
-    expect(hogar.every((p) => hogarSkus.has(p.sku))).toBe(true);
+    const homeList = (await shop.get('nuevosProductosHogar')) as { sku: string }[];
+    const homeSkus = new Set(catalogue.products.filter((p) => p.deptKey === 'hogar').map((p) => p.sku));
+    expect(homeList.length).toBeGreaterThan(0);
+    expect(homeList.every((p) => homeSkus.has(p.sku))).toBe(true);
   });
 });
 

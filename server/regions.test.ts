@@ -3,13 +3,13 @@
 // keeps the two readings equal: the same departments, and for each one the same municipality
 // values (not the picker labels) in the same order.
 
-import { municipiosPorDepartamento } from './data/regions';
-import { departamentos, municipiosDe } from '../src/core/regions';
+import { municipalitiesByDepartment } from './data/regions';
+import { departamentos, municipalitiesOf } from '../src/core/regions';
 
 type Table = Readonly<Record<string, readonly string[]>>;
 
 const appTable: Table = Object.fromEntries(
-  departamentos.map(({ value }) => [value, municipiosDe(value).map((entry) => entry.value)]),
+  departamentos.map(({ value }) => [value, municipalitiesOf(value).map((entry) => entry.value)]),
 );
 
 const only = (list: readonly string[], other: readonly string[]) => list.filter((value) => !other.includes(value));
@@ -45,6 +45,6 @@ function differences(app: Table, standIn: Table): string[] {
 
 describe('region table', () => {
   it('is the same in the stand-in as in the app', () => {
-    expect(differences(appTable, municipiosPorDepartamento)).toEqual([]);
+    expect(differences(appTable, municipalitiesByDepartment)).toEqual([]);
   });
 });

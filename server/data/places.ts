@@ -149,7 +149,7 @@ export const PLACES: readonly Place[] = [
 ];
 
 /** Rough box around El Salvador; points outside it have no address here. */
-export function inElSalvador(lat: number, lng: number): boolean {
+export function inCountry(lat: number, lng: number): boolean {
   return lat >= 13.1 && lat <= 14.5 && lng >= -90.2 && lng <= -87.6;
 }
 

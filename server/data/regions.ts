@@ -6,14 +6,14 @@
 
 import { REGION_TABLE } from '../../src/core/regionTable';
 
-export const municipiosPorDepartamento: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+export const municipalitiesByDepartment: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
   REGION_TABLE.map((row) => [
     row.departamento,
-    row.municipios.map((place) => (typeof place === 'string' ? place : place[1])),
+    row.municipalities.map((place) => (typeof place === 'string' ? place : place[1])),
   ]),
 );
 
 export function isKnownPlace(departamento: string, municipio: string): boolean {
-  const list = municipiosPorDepartamento[departamento];
+  const list = municipalitiesByDepartment[departamento];
   return list !== undefined && list.includes(municipio);
 }

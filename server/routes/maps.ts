@@ -2,7 +2,7 @@
 // with the same answer shapes (reduced to what the app reads), with places of El Salvador;
 // and the map pictures of the web build's map, drawn here so it works without the network.
 
-import { PLACES, inElSalvador, nearestPlace, type Place } from '../data/places';
+import { PLACES, inCountry, nearestPlace, type Place } from '../data/places';
 import { Raw, type Ctx } from '../http';
 import { Canvas, encodePng, hex } from '../png';
 import { fold } from '../util';
@@ -32,7 +32,7 @@ function plusCode(lat: number, lng: number): string {
 }
 
 export function reverseGeocode(lat: number, lng: number) {
-  if (!inElSalvador(lat, lng)) return { results: [], status: 'ZERO_RESULTS' };
+  if (!inCountry(lat, lng)) return { results: [], status: 'ZERO_RESULTS' };
   const place = nearestPlace(lat, lng);
   const point = { lat, lng };
   const results = [

@@ -1,6 +1,6 @@
 // Placing an order from the cart and showing it on the confirmation screen.
 
-import { isKnownPlace, municipiosPorDepartamento } from '../data/regions';
+import { isKnownPlace, municipalitiesByDepartment } from '../data/regions';
 import type { Ctx } from '../http';
 import type { Order } from '../records';
 import { SHOP, isForSale, tierOf } from '../shop';
@@ -85,7 +85,7 @@ function placeOrder(ctx: Ctx, body: unknown, log: (msg: string) => void): Answer
   const { state } = ctx;
   const f = readBody(body, orderFields);
   // The department and municipality must be values of the region table, spaces and all.
-  if (municipiosPorDepartamento[f.ciudad] === undefined) throw new BadRequest('ciudad');
+  if (municipalitiesByDepartment[f.ciudad] === undefined) throw new BadRequest('ciudad');
   if (!isKnownPlace(f.ciudad, f.municipio)) throw new BadRequest('municipio');
 
   const id = state.identity(f.usuario, f.metodo);

@@ -10,32 +10,32 @@ import { openRoute } from '../shell/routes';
 const { windowWidth: W, windowHeight: H } = config;
 
 /** The smallest touch area of a control, in points. */
-const TOQUE_MINIMO = 44;
+const MIN_TOUCH = 44;
 
 /** A field's label; a required field carries "*" in the secondary colour. */
-export function Etiqueta({ texto, requerido = false }: { texto: string; requerido?: boolean }) {
+export function Label({ shownText, isRequired = false }: { shownText: string; isRequired?: boolean }) {
   return (
-    <Text style={styles.etiqueta}>
-      {texto}
-      {requerido ? <Text style={styles.requerido}>*</Text> : null}
+    <Text style={styles.labelOf}>
+      {shownText}
+      {isRequired ? <Text style={styles.isRequired}>*</Text> : null}
     </Text>
   );
 }
 
 /** A wide button: filled in the principal colour, or outlined. */
-export function Boton({
-  texto,
-  label = texto.trim(),
+export function Button({
+  shownText,
+  label = shownText.trim(),
   onPress,
-  contorno = false,
+  outline = false,
   style,
   children,
 }: {
-  texto: string;
+  shownText: string;
   /** What a screen reader says; the visible text without its trailing spaces by default. */
   label?: string;
   onPress: () => void;
-  contorno?: boolean;
+  outline?: boolean;
   style?: StyleProp<ViewStyle>;
   /** An icon beside the text. */
   children?: ReactNode;
@@ -45,38 +45,38 @@ export function Boton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.boton, contorno && styles.contorno, pressed && styles.presionado, style]}
+      style={({ pressed }) => [styles.actionButton, outline && styles.outline, pressed && styles.isPressed, style]}
     >
-      <Text style={[styles.botonTexto, contorno && styles.contornoTexto]}>{texto}</Text>
+      <Text style={[styles.buttonText, outline && styles.outlineText]}>{shownText}</Text>
       {children}
     </Pressable>
   );
 }
 
 /** A text link; grey for the secondary ones. */
-export function Enlace({ texto, onPress, gris = false }: { texto: string; onPress: () => void; gris?: boolean }) {
+export function Link({ shownText, onPress, grey = false }: { shownText: string; onPress: () => void; grey?: boolean }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={texto.trim()}
+      accessibilityLabel={shownText.trim()}
       {...linkKeys()}
       onPress={(event) => {
         event?.preventDefault?.();
         onPress();
       }}
-      style={styles.enlace}
+      style={styles.link}
     >
-      <Text style={[styles.enlaceTexto, gris && styles.gris]}>{texto}</Text>
+      <Text style={[styles.linkText, grey && styles.grey]}>{shownText}</Text>
     </Pressable>
   );
 }
 
 /** The row under the account cards: the club tab and the terms page. */
-export function EnlacesCuenta({ terminos }: { terminos: string }) {
+export function AccountLinks({ terminos }: { terminos: string }) {
   return (
-    <View style={styles.fila}>
-      <Enlace texto="Vantiro Club" onPress={() => openRoute('Vantiro Club')} />
-      <Enlace texto={terminos} gris onPress={() => openRoute('terminosCondiciones')} />
+    <View style={styles.row}>
+      <Link shownText="Vantiro Club" onPress={() => openRoute('Vantiro Club')} />
+      <Link shownText={terminos} grey onPress={() => openRoute('terminosCondiciones')} />
     </View>
   );
 }
@@ -102,14 +102,14 @@ export const cuentaStyles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: H / 60,
   },
-  campo: { marginBottom: H / 70 },
+  fieldBox: { marginBottom: H / 70 },
 });
 
 const styles = StyleSheet.create({
-  etiqueta: { fontSize: 15, fontWeight: 'bold', color: config.colors.text, marginBottom: 4 },
-  requerido: { color: config.colorSecundario },
-  boton: {
-    minHeight: TOQUE_MINIMO,
+  labelOf: { fontSize: 15, fontWeight: 'bold', color: config.colors.text, marginBottom: 4 },
+  isRequired: { color: config.colorSecundario },
+  actionButton: {
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -120,15 +120,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: config.colorPrincipal,
   },
-  contorno: { backgroundColor: config.colors.background },
-  presionado: { opacity: 0.8 },
-  botonTexto: { color: config.colors.background, fontSize: 16, fontWeight: 'bold' },
-  contornoTexto: { color: config.colorPrincipal },
+  outline: { backgroundColor: config.colors.background },
+  isPressed: { opacity: 0.8 },
+  buttonText: { color: config.colors.background, fontSize: 16, fontWeight: 'bold' },
+  outlineText: { color: config.colorPrincipal },
   // Each link may shrink and wrap (a narrow window, wider letter spacing) instead of leaving the card.
-  enlace: { minHeight: TOQUE_MINIMO, justifyContent: 'center', paddingHorizontal: 4, flexShrink: 1 },
-  enlaceTexto: { color: config.colorPrincipal, fontSize: 15, fontWeight: 'bold' },
-  gris: { color: config.colors.muted, fontWeight: 'normal' },
-  fila: {
+  link: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 4, flexShrink: 1 },
+  linkText: { color: config.colorPrincipal, fontSize: 15, fontWeight: 'bold' },
+  grey: { color: config.colors.muted, fontWeight: 'normal' },
+  row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',

@@ -5,11 +5,11 @@ import { LoadingScreen } from './LoadingScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { Navegacion, prepareStartScreen } from './navigation';
 import {
-  crearInvitado,
-  registrarNotificaciones,
+  createGuest,
+  registerNotifications,
   trackingConsent,
-  verificarMantenimiento,
-  verificarVersion,
+  checkMaintenance,
+  checkVersion,
   withRetries,
   type Failed,
 } from './startup';
@@ -73,20 +73,20 @@ export default function App() {
 
   const steps = useRef<Record<Step, () => Promise<void>>>({
     version: async () => {
-      const result = await run('version', verificarVersion);
+      const result = await run('version', checkVersion);
       if (result === 'failed') return;
       if (result === 'update') setUpdateRequired(true);
       else setVersionAccepted(true);
     },
     maintenance: async () => {
-      const result = await run('maintenance', verificarMantenimiento);
+      const result = await run('maintenance', checkMaintenance);
       if (result === 'failed') return;
       setMaintenancePending(false);
       setMaintenanceMessage(result.mensaje);
       setMaintenance(!result.open);
     },
     guest: async () => {
-      const result = await run('guest', crearInvitado);
+      const result = await run('guest', createGuest);
       if (result === 'failed') return;
       setGuestPending(false);
     },
@@ -101,7 +101,7 @@ export default function App() {
     // The first screen's code and reads depend on none of the checks: they leave with them.
     // An address that opens another screen starts that one's instead of the home screen's.
     if (prepareStartScreen(startAddress()) === 'home') prefetchHome();
-    void registrarNotificaciones();
+    void registerNotifications();
     const stopListening = listenToNotifications();
     return () => {
       alive.current = false;
@@ -109,14 +109,14 @@ export default function App() {
     };
   }, []);
 
-  const reintentar = () => {
+  const retryLoad = () => {
     for (const step of stalled) {
       if (running.current.has(step)) continue;
       markStalled(step, false);
       void steps.current[step]();
     }
   };
-  const retry = stalled.size > 0 ? reintentar : undefined;
+  const retry = stalled.size > 0 ? retryLoad : undefined;
 
   let content;
   if (updateRequired) content = <ApiKeyExpired />;

@@ -24,7 +24,7 @@ export async function trackingConsent(): Promise<void> {
 }
 
 /** 'update': the server expects another version; 'accepted': carry on. */
-export async function verificarVersion(tryNumber = 0): Promise<'update' | 'accepted' | Failed> {
+export async function checkVersion(tryNumber = 0): Promise<'update' | 'accepted' | Failed> {
   const answer = await store.get('verificarVersionApp1', { timeoutMs: limitFor(tryNumber) });
   if (!answer.ok) return 'failed';
   // An answer without a version text (an error body, null, a number) says nothing about this
@@ -41,7 +41,7 @@ export async function verificarVersion(tryNumber = 0): Promise<'update' | 'accep
   return 'accepted';
 }
 
-export async function verificarMantenimiento(tryNumber = 0): Promise<{ open: boolean; mensaje: string } | Failed> {
+export async function checkMaintenance(tryNumber = 0): Promise<{ open: boolean; mensaje: string } | Failed> {
   const answer = await store.get('verificarApp', { timeoutMs: limitFor(tryNumber) });
   if (!answer.ok) return 'failed';
   // Any number or text is a status (1 open, anything else maintenance); an answer without one
@@ -55,7 +55,7 @@ export function candidateGuestId(random: number = Math.random(), now: number = D
 }
 
 /** Stores a guest id when the device has neither a login nor a guest id yet. */
-export async function crearInvitado(): Promise<'done' | Failed> {
+export async function createGuest(): Promise<'done' | Failed> {
   const candidate = candidateGuestId();
   try {
     const token = await keyValue.get('token');
@@ -68,7 +68,7 @@ export async function crearInvitado(): Promise<'done' | Failed> {
   }
 }
 
-export async function registrarNotificaciones(): Promise<void> {
+export async function registerNotifications(): Promise<void> {
   try {
     const registration = await obtainPushToken();
     if (registration.kind === 'denied') {

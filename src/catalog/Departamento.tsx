@@ -14,32 +14,32 @@ import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
 
-const SIN_CATEGORIAS: CategoryTile[] = [];
+const NO_CATEGORIES: CategoryTile[] = [];
 
 /** A department: its picture and title, a strip of its categories and its newest products. */
 export function Departamento() {
   const params = useRouteParams<'Departamento'>();
   const seccion = params?.seccion;
   const clave = keySegment(seccion, 'department');
-  const pagina = useStoreRead(clave === undefined ? undefined : `informacionDepartamento/${clave}`, readDepartmentPage);
-  const { failed, reload: cargar } = pagina;
-  const { productos, categorias = SIN_CATEGORIAS, cabecera } = pagina.data ?? {};
+  const page = useStoreRead(clave === undefined ? undefined : `informacionDepartamento/${clave}`, readDepartmentPage);
+  const { failed, reload: load } = page;
+  const { productos, categorias = NO_CATEGORIES, headerBlock } = page.data ?? {};
   const frame = useScreenFrame({ screen: 'departamento' });
   const { consultar } = frame;
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
 
-  const encabezado = (
+  const titleBlock = (
     <View>
-      {cabecera ? (
+      {headerBlock ? (
         <View style={styles.pageHeader}>
           <Image
             accessibilityLabel=""
-            source={cabecera.img ? { uri: cabecera.img } : undefined}
+            source={headerBlock.img ? { uri: headerBlock.img } : undefined}
             style={styles.picture}
             contentFit="cover"
           />
-          <Heading style={styles.pageTitle}>{cabecera.titulo}</Heading>
+          <Heading style={styles.pageTitle}>{headerBlock.titulo}</Heading>
         </View>
       ) : null}
       <ScrollView
@@ -75,12 +75,12 @@ export function Departamento() {
   );
 
   return (
-    <ScreenFrame frame={frame} status={failed ? 'error' : 'ready'} onRetry={cargar}>
+    <ScreenFrame frame={frame} status={failed ? 'error' : 'ready'} onRetry={load}>
       <ProductGrid
         products={productos}
         version={cardVersions.departamento}
         onAdded={onAdded}
-        header={encabezado}
+        header={titleBlock}
         spinnerColor={config.colorSecundario}
         emptyText="No encontramos resultados..."
       />

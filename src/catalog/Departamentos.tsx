@@ -10,12 +10,12 @@ import { analytics } from '../platform/analytics';
 import { openRoute } from '../shell/routes';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
-const NINGUNO: Department[] = [];
+const NO_DEPARTMENT: Department[] = [];
 
 /** The "Departamentos" tab: one picture card per department. */
 export function Departamentos() {
-  const { data, status, reload: cargar } = useStoreRead('categoriasView', readDepartments);
-  const lista = data ?? NINGUNO;
+  const { data, status, reload: load } = useStoreRead('categoriasView', readDepartments);
+  const lista = data ?? NO_DEPARTMENT;
   const frame = useScreenFrame({ screen: 'departamentos' });
   const { consultar } = frame;
 
@@ -26,17 +26,17 @@ export function Departamentos() {
 
   // The tab stays mounted: a first load that failed is tried again when the shopper comes back
   // (on the focus only: a failure while the tab is shown waits for "Reintentar").
-  const fallo = useRef(false);
+  const loadFailed = useRef(false);
   useEffect(() => {
-    fallo.current = status === 'error';
+    loadFailed.current = status === 'error';
   }, [status]);
   useFocusEffect(
     useCallback(() => {
-      if (fallo.current) cargar();
-    }, [cargar]),
+      if (loadFailed.current) load();
+    }, [load]),
   );
 
-  const verDepartamento = (departamento: Department) => {
+  const openDepartment = (departamento: Department) => {
     void analytics.event('departamentos', {
       screen: 'departamentos',
       intento: 'verDepartamento',
@@ -49,19 +49,19 @@ export function Departamentos() {
     <ScreenFrame
       frame={frame}
       status={status}
-      onRetry={cargar}
+      onRetry={load}
       loadingColor={config.colorSecundario}
       title="Departamentos"
     >
       <ScrollView contentContainerStyle={styles.content}>
-        {lista.length === 0 ? <Text style={styles.vacio}>No encontramos departamentos por ahora.</Text> : null}
+        {lista.length === 0 ? <Text style={styles.empty}>No encontramos departamentos por ahora.</Text> : null}
         {lista.map((departamento, index) => (
           <Pressable
             key={`${departamento.url}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={departamento.titulo || 'Departamento'}
             style={styles.card}
-            onPress={() => verDepartamento(departamento)}
+            onPress={() => openDepartment(departamento)}
           >
             <Image
               accessibilityLabel=""
@@ -82,7 +82,7 @@ export function Departamentos() {
 
 const styles = StyleSheet.create({
   content: { padding: 10 },
-  vacio: { textAlign: 'center', color: config.colors.muted, fontSize: 16, marginTop: 60 },
+  empty: { textAlign: 'center', color: config.colors.muted, fontSize: 16, marginTop: 60 },
   card: {
     marginBottom: 14,
     borderRadius: 12,

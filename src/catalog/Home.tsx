@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CardGrid, CardRowSpace } from './HomeCards';
 import { HomeCarousel } from './HomeCarousel';
-import { listRows, listState, NINGUNA, SIN_BANNERS, SIN_PROMOS, type Row } from './HomeRows';
+import { listRows, listState, NO_BANNER, NO_BANNERS, NO_PROMOS, type Row } from './HomeRows';
 import { cardVersions, ProductCard } from './ProductCard';
 import { ANNOUNCEMENT_READ } from './reads';
 import {
@@ -44,34 +44,34 @@ function ShopWindow() {
   // does not come keeps what was shown, or offers to try again.
   const banners = useStoreRead('banners', readPromos);
   const categoriasRead = useStoreRead('cardApp', readCards);
-  const categorias = categoriasRead.data ?? NINGUNA;
-  const anuncios = useStoreRead('anunciosApp', readHomeBanners);
-  const nuevosRead = useStoreRead('nuevosProductos', readProducts);
-  const hogarRead = useStoreRead('nuevosProductosHogar', readProducts);
-  const { data: subcategorias = NINGUNA } = useStoreRead('cardApp2', readCards);
-  const carrusel = banners.data ?? SIN_PROMOS;
-  const carruselLoading = banners.data === undefined;
-  const promos = anuncios.data ?? SIN_BANNERS;
+  const categorias = categoriasRead.data ?? NO_BANNER;
+  const announcements = useStoreRead('anunciosApp', readHomeBanners);
+  const newRead = useStoreRead('nuevosProductos', readProducts);
+  const homeRead = useStoreRead('nuevosProductosHogar', readProducts);
+  const { data: subcategorias = NO_BANNER } = useStoreRead('cardApp2', readCards);
+  const carousel = banners.data ?? NO_PROMOS;
+  const carouselLoading = banners.data === undefined;
+  const promos = announcements.data ?? NO_BANNERS;
   // Until their first answer (or failure) the category row and the first banner keep their
   // place, so that what lies below does not jump when they come.
   const categoriasPending = categoriasRead.data === undefined && !categoriasRead.failed;
-  const promosPending = anuncios.data === undefined && !anuncios.failed;
-  const nuevos = listState(nuevosRead);
-  const hogar = listState(hogarRead);
-  const { reload: cargarNuevos } = nuevosRead;
-  const { reload: cargarHogar } = hogarRead;
-  const { reload: cargarBanners } = banners;
-  const { reload: cargarAnuncios } = anuncios;
-  const [anuncio, setAnuncio] = useState<Announcement>({ flag: false, imagen: '', tipoD: '', seccion: '' });
+  const promosPending = announcements.data === undefined && !announcements.failed;
+  const newProducts = listState(newRead);
+  const homeDepartment = listState(homeRead);
+  const { reload: loadNew } = newRead;
+  const { reload: loadHome } = homeRead;
+  const { reload: loadBanners } = banners;
+  const { reload: loadAnnouncements } = announcements;
+  const [announcement, setAnnouncement] = useState<Announcement>({ flag: false, imagen: '', tipoD: '', seccion: '' });
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const beginAnuncio = useLatest();
+  const beginAnnouncement = useLatest();
 
   const anuncioActivate = useCallback(async () => {
-    const take = beginAnuncio();
+    const take = beginAnnouncement();
     const answer = await take(store.get(ANNOUNCEMENT_READ, { headers: true }));
-    if (answer.ok) setAnuncio(readAnnouncement(answer.value));
-  }, [beginAnuncio]);
+    if (answer.ok) setAnnouncement(readAnnouncement(answer.value));
+  }, [beginAnnouncement]);
 
   const frame = useScreenFrame({ screen: 'Home', onIdentity: () => void anuncioActivate() });
   const { consultar } = frame;
@@ -80,13 +80,13 @@ function ShopWindow() {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    cargarBanners();
-    cargarAnuncios();
-    cargarNuevos();
-    cargarHogar();
+    loadBanners();
+    loadAnnouncements();
+    loadNew();
+    loadHome();
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
-  }, [cargarBanners, cargarAnuncios, cargarNuevos, cargarHogar]);
+  }, [loadBanners, loadAnnouncements, loadNew, loadHome]);
 
   const rows = useMemo<Row[]>(
     () => [
@@ -95,21 +95,31 @@ function ShopWindow() {
       { key: 'categorias', type: 'cards', cards: categorias, columns: 4, pending: categoriasPending },
       { key: 'banner-1', type: 'banner', item: promos[0], pending: promosPending },
       { key: 't-nuevos', type: 'title', text: 'Nuevos Estilos' },
-      ...listRows('n', nuevos, cardVersions.home, cargarNuevos),
+      ...listRows('n', newProducts, cardVersions.home, loadNew),
       { key: 'banner-2', type: 'banner', item: promos[1] },
       { key: 't-subcategorias', type: 'title', text: 'Subcategorías' },
       { key: 'subcategorias', type: 'cards', cards: subcategorias, columns: 3 },
       { key: 't-hogar', type: 'title', text: 'Hogar' },
-      ...listRows('h', hogar, cardVersions.hogar, cargarHogar),
+      ...listRows('h', homeDepartment, cardVersions.homeDepartment, loadHome),
       { key: 'banner-3', type: 'banner', item: promos[2] },
     ],
-    [categorias, categoriasPending, promos, promosPending, nuevos, subcategorias, hogar, cargarNuevos, cargarHogar],
+    [
+      categorias,
+      categoriasPending,
+      promos,
+      promosPending,
+      newProducts,
+      subcategorias,
+      homeDepartment,
+      loadNew,
+      loadHome,
+    ],
   );
 
   const onAdded = useCallback(() => void consultar(), [consultar]);
 
   // A picture that leads to a category or subcategory is called by that one's title.
-  const destino = (route: string, seccion: unknown): string | undefined => {
+  const destination = (route: string, seccion: unknown): string | undefined => {
     const lista = route === 'Categoria' ? categorias : route === 'SubCategoria' ? subcategorias : [];
     return lista.find((card) => card.url !== undefined && String(card.url) === String(seccion))?.titulo || undefined;
   };
@@ -117,7 +127,7 @@ function ShopWindow() {
   const renderRow = ({ item: row, index }: { item: Row; index: number }) => {
     switch (row.type) {
       case 'carousel':
-        return <HomeCarousel items={carrusel} loading={carruselLoading} destino={destino} />;
+        return <HomeCarousel items={carousel} loading={carouselLoading} destination={destination} />;
       case 'title':
         return (
           <Heading level={2} style={styles.title}>
@@ -138,7 +148,7 @@ function ShopWindow() {
             tipo={row.item.contenido}
             seccion={row.item.url}
             imagen={row.item.img}
-            destino={destino(row.item.contenido, row.item.url)}
+            destination={destination(row.item.contenido, row.item.url)}
           />
         ) : null;
       case 'products':
@@ -172,7 +182,12 @@ function ShopWindow() {
       before={
         <>
           <HomeStatusBar />
-          <ModalAnuncio modalA={anuncio.flag} imagen={anuncio.imagen} tipoD={anuncio.tipoD} seccion={anuncio.seccion} />
+          <ModalAnuncio
+            modalA={announcement.flag}
+            imagen={announcement.imagen}
+            tipoD={announcement.tipoD}
+            seccion={announcement.seccion}
+          />
         </>
       }
     >

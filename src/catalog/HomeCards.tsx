@@ -23,7 +23,7 @@ export function CardRowSpace({ columns }: { columns: 3 | 4 }) {
 
 /** Category (4 columns, rounded pictures) and subcategory (3 columns, round pictures) cards. */
 export function CardGrid({ cards, columns }: { cards: CardItem[]; columns: 3 | 4 }) {
-  const abrir = (seccion: CardItem['url']) =>
+  const openScreen = (seccion: CardItem['url']) =>
     columns === 4 ? openRoute('Categoria', { seccion }) : openRoute('SubCategoria', { seccion });
   return (
     <View style={styles.grid}>
@@ -33,7 +33,7 @@ export function CardGrid({ cards, columns }: { cards: CardItem[]; columns: 3 | 4
           accessibilityRole="button"
           accessibilityLabel={card.titulo || (columns === 4 ? 'Categoría' : 'Subcategoría')}
           style={[styles.gridCell, { width: W / columns }]}
-          onPress={() => abrir(card.url)}
+          onPress={() => openScreen(card.url)}
         >
           <Image
             accessibilityLabel=""

@@ -10,17 +10,17 @@ import { promoLabel } from '../shell/screenTitles';
 const { windowWidth: W, windowHeight: H } = config;
 
 /**
- * The shop window's carousel of promotions, its place kept while they come. `destino` names
+ * The shop window's carousel of promotions, its place kept while they come. `destination` names
  * the category or subcategory a promotion opens, for its button's name.
  */
 export function HomeCarousel({
   items,
   loading,
-  destino,
+  destination,
 }: {
   items: PromoItem[];
   loading: boolean;
-  destino: (route: string, seccion: unknown) => string | undefined;
+  destination: (route: string, seccion: unknown) => string | undefined;
 }) {
   return (
     <View style={styles.carouselArea}>
@@ -34,7 +34,7 @@ export function HomeCarousel({
           renderItem={(item, index) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={promoLabel(item.contenido, item.url, destino(item.contenido, item.url))}
+              accessibilityLabel={promoLabel(item.contenido, item.url, destination(item.contenido, item.url))}
               style={styles.slide}
               onPress={() => openServerRoute(item.contenido, { seccion: item.url })}
             >

@@ -26,9 +26,9 @@ export const productRows = (key: string, products: ProductSummary[], version: Ca
   return rows;
 };
 
-export const NINGUNA: CardItem[] = [];
-export const SIN_PROMOS: PromoItem[] = [];
-export const SIN_BANNERS: (PromoItem | undefined)[] = [];
+export const NO_BANNER: CardItem[] = [];
+export const NO_PROMOS: PromoItem[] = [];
+export const NO_BANNERS: (PromoItem | undefined)[] = [];
 
 /** A product list as its rows draw it: its products, "failed" with nothing to show, or coming. */
 export const listState = ({ data, failed }: StoreRead<ProductSummary[]>) =>

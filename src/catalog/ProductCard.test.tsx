@@ -8,7 +8,7 @@ import { answer, FAIL, notJson, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
 
 // The shopper's texts, written out: a changed text in the code fails here.
-const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
+const UNCONFIRMED_MESSAGE = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 const base = {
   sku: 'VC1',
@@ -106,7 +106,7 @@ describe('add-to-cart control', () => {
     const onAdded = jest.fn();
     show({}, cardVersions.home, onAdded);
     add();
-    expect(await screen.findByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
+    expect(await screen.findByText(UNCONFIRMED_MESSAGE)).toBeTruthy();
     expect(onAdded).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(onAdded).toHaveBeenCalledTimes(1);

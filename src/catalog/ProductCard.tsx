@@ -28,7 +28,7 @@ export { cardVersions, type CardVersion } from './ProductCardLayout';
 const { windowWidth: W, windowHeight: H } = config;
 
 /** Wording of the condition badge by department number; none for other departments. */
-export function condicion(depart: unknown): string | undefined {
+export function condition(depart: unknown): string | undefined {
   const d = asNumber(depart);
   if (d === 1 || d === 2) return 'Nuevo con etiqueta';
   if (d === 6 || d === 7) return 'Nuevo en caja';
@@ -64,9 +64,9 @@ function FullCard({ product, version, onAdded, eagerPicture = false }: Omit<Prod
   const imagen = asText(product[version.imageField]);
   const nombre = asText(product[version.nameField]);
   const descuento = asNumber(product.descuento);
-  const conDescuento = !Number.isNaN(descuento) && descuento !== 0;
-  const tiempo = asNumber(product.tiempo_arriba);
-  const badge = asNumber(product.badgeNewTag) === 1 ? condicion(product.depart) : undefined;
+  const discounted = !Number.isNaN(descuento) && descuento !== 0;
+  const time = asNumber(product.tiempo_arriba);
+  const badge = asNumber(product.badgeNewTag) === 1 ? condition(product.depart) : undefined;
 
   return (
     // The shadow sits outside the clipping view: iOS drops a shadow on a view that clips.
@@ -89,12 +89,12 @@ function FullCard({ product, version, onAdded, eagerPicture = false }: Omit<Prod
             transition={Platform.OS === 'web' ? undefined : 150}
           />
         </Pressable>
-        {tiempo <= 3 ? (
-          <View style={[styles.nuevo]} pointerEvents="none">
-            <Text style={styles.nuevoText}>Nuevo</Text>
+        {time <= 3 ? (
+          <View style={[styles.isNew]} pointerEvents="none">
+            <Text style={styles.newText}>Nuevo</Text>
           </View>
         ) : null}
-        {conDescuento ? (
+        {discounted ? (
           <View style={styles.ribbon} pointerEvents="none">
             <Text style={styles.ribbonText} numberOfLines={1}>{`    ${asText(product.descuento)}%   `}</Text>
           </View>
@@ -109,7 +109,7 @@ function FullCard({ product, version, onAdded, eagerPicture = false }: Omit<Prod
           <Text style={styles.brand} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
             {asText(product.marca)}
           </Text>
-          {conDescuento ? (
+          {discounted ? (
             <Text style={styles.priceLine} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
               <Text style={styles.price}>{`$${asText(product.precioDesc)} `}</Text>
               <ReaderOnly>antes </ReaderOnly>
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     paddingTop: PAD_TOP,
     paddingBottom: PAD_BOTTOM,
   },
-  nuevo: {
+  isNew: {
     position: 'absolute',
     top: 6,
     right: 6,
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
-  nuevoText: {
+  newText: {
     color: config.colors.background,
     fontWeight: 'bold',
     fontSize: 11,

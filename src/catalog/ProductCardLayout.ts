@@ -30,7 +30,7 @@ export const cardVersions = {
     cardWidth: W / 2.3,
     screen: 'Home',
   },
-  hogar: {
+  homeDepartment: {
     imageField: 'imagen1',
     nameField: 'Nombre',
     imageHeight: H / 5,

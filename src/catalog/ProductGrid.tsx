@@ -24,7 +24,7 @@ import { CARD_MARGIN, cardHeight, type CardVersion } from './ProductCardLayout';
 import { CardPlaceholder } from './ProductCardPlaceholder';
 import type { ProductSummary } from '../core/answers';
 import { config } from '../core/config';
-import { cuantos } from '../core/texts';
+import { howMany } from '../core/texts';
 import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { LoadingState } from '../shell/LoadingState';
 import { useAnnouncement } from '../shell/useAnnouncement';
@@ -55,7 +55,7 @@ export function ProductGrid({
   announce = false,
 }: ProductGridProps) {
   useAnnouncement(
-    !announce || products === undefined ? undefined : products.length > 0 ? cuantos(products.length) : emptyText,
+    !announce || products === undefined ? undefined : products.length > 0 ? howMany(products.length) : emptyText,
   );
   const spinner = <LoadingState label="Cargando productos" color={spinnerColor} style={styles.spinner} />;
   // Rows have one fixed height, so the list places any row without measuring the ones before

@@ -9,10 +9,10 @@ import { keySegment, segment, store, type StoreResult } from '../core/store';
 
 export const firstReads = {
   resultados: (buscar: string) => {
-    const texto = segment(buscar);
-    return texto === undefined ? undefined : `buscarProducto/${texto}`;
+    const shownText = segment(buscar);
+    return shownText === undefined ? undefined : `buscarProducto/${shownText}`;
   },
-  detalle: (sku: unknown) => withKey('detalleProducto/', sku, 'product'),
+  detail: (sku: unknown) => withKey('detalleProducto/', sku, 'product'),
   departamento: (seccion: unknown) => withKey('informacionDepartamento/', seccion, 'department'),
   departamentos: 'categoriasView',
 } as const;
@@ -69,8 +69,8 @@ export function prefetchHome(): void {
   // The announcement opens over the shop window with its picture, the largest on the first
   // screen when there is one: read with the others rather than once the screen is drawn, and
   // its picture fetched as soon as it is known.
-  const [anuncio] = store.prefetch([ANNOUNCEMENT_READ], { headers: true });
-  void anuncio.then((answer) => {
+  const [announcement] = store.prefetch([ANNOUNCEMENT_READ], { headers: true });
+  void announcement.then((answer) => {
     const found = answer.ok ? readAnnouncement(answer.value) : undefined;
     if (found?.flag && found.imagen.trim() !== '') void Image.prefetch(found.imagen);
   });

@@ -6,7 +6,7 @@ import { lazyScreen, type AreaScreens } from '../shell/routes';
 /** A product without a SKU (a banner may open one) has nothing to read. */
 const detailReads = (params: unknown) => {
   const sku = param(params, 'sku');
-  return sku === undefined || sku === '' ? [] : [firstReads.detalle(sku)];
+  return sku === undefined || sku === '' ? [] : [firstReads.detail(sku)];
 };
 
 /**

@@ -11,9 +11,9 @@ import { answer, FAIL, HANG, notJson, requests } from '../test/fakeStore';
 import { renderScreen } from '../test/render';
 
 // The shopper's texts, written out: a changed text in the code fails here.
-const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
+const UNCONFIRMED_MESSAGE = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
-const linea = (extra: Record<string, unknown> = {}) => ({
+const line = (extra: Record<string, unknown> = {}) => ({
   idCarrito: 'L1',
   sku: 'VC100002',
   nombre: 'Blusa sin mangas turquesa',
@@ -25,7 +25,7 @@ const linea = (extra: Record<string, unknown> = {}) => ({
 });
 
 const cart = (extra: Record<string, unknown> = {}) => ({
-  productos: [linea()],
+  productos: [line()],
   subTotal: 18.5,
   total: 18.5,
   descuento: 0,
@@ -40,7 +40,7 @@ const EMPTY = cart({ productos: [], subTotal: 0, total: 0, eslogan: { titulo: 'L
 const row = (label: string, value: string) => screen.getByLabelText(`${label} ${value}`);
 const events = () => analyticsCalls.filter((c) => c.kind === 'event').map((c) => (c as { params: unknown }).params);
 
-async function abrir(...answers: unknown[]) {
+async function openScreen(...answers: unknown[]) {
   answer('carrito', ...answers);
   renderScreen(Carrito);
   await waitFor(() => expect(screen.queryByLabelText('Cargando carrito')).toBeNull());
@@ -60,15 +60,15 @@ describe('lines and totals', () => {
     answer('carrito', cart(extra));
     renderScreen(Carrito, { name: 'Carrito', routes: ['Checkout'] });
     expect(await screen.findByLabelText('Total a pagar: No disponible')).toBeTruthy();
-    const boton = screen.getByRole('button', { name: 'Finalizar Compra' });
-    expect(boton.props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(boton);
+    const actionButton = screen.getByRole('button', { name: 'Finalizar Compra' });
+    expect(actionButton.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(actionButton);
     await act(async () => undefined);
     expect(screen.queryByText('Checkout {}')).toBeNull();
   });
 
   it('an empty cart says so, totals $0.00 and no "Finalizar Compra"', async () => {
-    await abrir(EMPTY);
+    await openScreen(EMPTY);
     expect(screen.getByText('Tu carrito de compra esta vacío.')).toBeTruthy();
     expect(row('SubTotal:', '$0.00')).toBeTruthy();
     expect(row('Total a pagar:', '$0.00')).toBeTruthy();
@@ -112,18 +112,18 @@ describe('lines and totals', () => {
       [/^Descuento extra/],
     ],
   ])('%s', async (_case, fields, shown, hidden: (string | RegExp)[]) => {
-    await abrir(cart(fields));
+    await openScreen(cart(fields));
     for (const [label, value] of shown) expect(row(label, value)).toBeTruthy();
     for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
     expect(screen.getByRole('button', { name: 'Finalizar Compra' })).toBeTruthy();
   });
 
   it('shows a line price as received: one price, or the discounted one before the struck list price', async () => {
-    await abrir(
+    await openScreen(
       cart({
         productos: [
-          linea({ precio: '18.5' }),
-          linea({ idCarrito: 'L2', sku: 'VC100001', descuento: 20, precio: 24.99, precioDescuento: 19.99 }),
+          line({ precio: '18.5' }),
+          line({ idCarrito: 'L2', sku: 'VC100001', descuento: 20, precio: 24.99, precioDescuento: 19.99 }),
         ],
       }),
     );
@@ -149,22 +149,22 @@ describe('lines and totals', () => {
   it('after an expired login, reloads the guest cart', async () => {
     await keyValue.set('token', 'tok-old');
     answer('contadorCarrito', (body: { metodo: number }) => (body.metodo === 1 ? 3 : { cantidad: 0 }));
-    await abrir((body: { metodo: number }) => (body.metodo === 1 ? 3 : EMPTY));
+    await openScreen((body: { metodo: number }) => (body.metodo === 1 ? 3 : EMPTY));
     await screen.findByText('Tu carrito de compra esta vacío.');
     expect(requests('carrito').map((r) => r.body?.metodo)).toEqual([1, 2]);
   });
 });
 
 describe('coupon', () => {
-  const aplicar = (code: string) => {
+  const apply = (code: string) => {
     fireEvent.changeText(screen.getByLabelText('Aplicar cupón...'), code);
     fireEvent.press(screen.getByRole('button', { name: 'Aplicar' }));
   };
 
   it('applies the code as typed: the row, the totals and the event follow the answer', async () => {
     answer('aplicarCupon', { status: 1, cupon: 'verano10', total: 45, descuento: 4.5 });
-    await abrir(cart({ subTotal: 50, total: 45, descuentoExtra: 10 }));
-    aplicar('verano10');
+    await openScreen(cart({ subTotal: 50, total: 45, descuentoExtra: 10 }));
+    apply('verano10');
     await screen.findByText('cupón aplicado');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('Cupón Aplicado : verano10')).toBeTruthy();
@@ -182,8 +182,8 @@ describe('coupon', () => {
     [{ status: 7 }, 'El cupón ya fue utilizado.'],
   ])('answered %j shows "%s" with OK and keeps the coupon box', async (reply, text) => {
     answer('aplicarCupon', reply);
-    await abrir(cart());
-    aplicar('NAVIDAD23');
+    await openScreen(cart());
+    apply('NAVIDAD23');
     await screen.findByText(text);
     expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
     expect(screen.getByLabelText('Aplicar cupón...')).toBeTruthy();
@@ -196,10 +196,10 @@ describe('coupon', () => {
     '%s a coupon answered with something that is not JSON says so and reloads the cart on OK',
     async (_case, path, loaded) => {
       answer(path, notJson());
-      await abrir(loaded);
-      if (path === 'aplicarCupon') aplicar('VERANO10');
+      await openScreen(loaded);
+      if (path === 'aplicarCupon') apply('VERANO10');
       else fireEvent.press(screen.getByRole('button', { name: 'Remover X' }));
-      await screen.findByText(MENSAJE_SIN_CONFIRMAR);
+      await screen.findByText(UNCONFIRMED_MESSAGE);
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       await waitFor(() => expect(requests('carrito')).toHaveLength(2));
     },
@@ -212,8 +212,8 @@ describe('coupon', () => {
     await keyValue.set('token', 'tok-1');
     answer('aplicarCupon', { status: 5 });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await abrir(cart());
-    aplicar(code);
+    await openScreen(cart());
+    apply(code);
     await waitFor(() => expect(alert).toHaveBeenCalledWith(title, undefined, [{ text: 'OK' }]));
     expect(screen.queryByText('Aplicando..')).toBeNull();
     expect(requests('aplicarCupon')).toHaveLength(sent);
@@ -227,7 +227,7 @@ describe('coupon', () => {
     '%s a coupon reads "%s" while waiting; with no answer it says so and reloads the cart on OK',
     async (_case, text, path, loaded) => {
       answer(path, HANG);
-      await abrir(loaded);
+      await openScreen(loaded);
       jest.useFakeTimers();
       try {
         if (path === 'aplicarCupon') fireEvent.changeText(screen.getByLabelText('Aplicar cupón...'), 'VERANO10');
@@ -236,7 +236,7 @@ describe('coupon', () => {
         expect(screen.getByText(text)).toBeTruthy();
         expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
         await act(async () => void jest.advanceTimersByTime(CHANGE_TIMEOUT_MS));
-        expect(screen.getByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
+        expect(screen.getByText(UNCONFIRMED_MESSAGE)).toBeTruthy();
         fireEvent.press(screen.getByRole('button', { name: 'OK' }));
         await act(async () => undefined);
       } finally {
@@ -250,7 +250,7 @@ describe('coupon', () => {
   it('removing it empties the box and reloads; a refusal alerts "Error" and keeps it', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     answer('eliminarCupon', 2, 1);
-    await abrir(cart({ cupon: 'VERANO10', descuento: 1.85 }), cart());
+    await openScreen(cart({ cupon: 'VERANO10', descuento: 1.85 }), cart());
     fireEvent.press(screen.getByRole('button', { name: 'Remover X' }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', undefined, [{ text: 'OK' }]));
     expect(screen.getByText('Cupón Aplicado : VERANO10')).toBeTruthy();
@@ -275,7 +275,7 @@ describe('removing a line', () => {
   it('answered 1 reloads to the empty cart; the panel reads "Eliminando.." whatever came before', async () => {
     answer('aplicarCupon', { status: 4 });
     answer('eliminarProductoCarrito/', 1);
-    await abrir(cart(), EMPTY);
+    await openScreen(cart(), EMPTY);
     fireEvent.changeText(screen.getByLabelText('Aplicar cupón...'), 'NOVALE1');
     fireEvent.press(screen.getByRole('button', { name: 'Aplicar' }));
     fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
@@ -292,7 +292,7 @@ describe('removing a line', () => {
 
   it.each([[2, 'Error']])('answered %j shows "%s" with OK and keeps the list', async (reply, text) => {
     answer('eliminarProductoCarrito/', reply);
-    await abrir(cart());
+    await openScreen(cart());
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar Blusa sin mangas turquesa' }));
     await screen.findByText(text);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -306,7 +306,7 @@ describe('removing a line', () => {
   ])('removing a line: %s', async (_case, token, authorization) => {
     if (token) await keyValue.set('token', token);
     answer('eliminarProductoCarrito/', 1);
-    await abrir(cart(), EMPTY);
+    await openScreen(cart(), EMPTY);
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar Blusa sin mangas turquesa' }));
     await screen.findByText('Producto Eliminado');
     const [sent] = requests('eliminarProductoCarrito/');
@@ -323,9 +323,9 @@ describe('removing a line', () => {
     ['an answer that is not JSON', notJson()],
   ])('with %s says the removal is unconfirmed, and reloads the cart on OK', async (_case, reply) => {
     answer('eliminarProductoCarrito/', reply);
-    await abrir(cart(), EMPTY);
+    await openScreen(cart(), EMPTY);
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar Blusa sin mangas turquesa' }));
-    await screen.findByText(MENSAJE_SIN_CONFIRMAR);
+    await screen.findByText(UNCONFIRMED_MESSAGE);
     expect(requests('carrito')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await screen.findByText('Tu carrito de compra esta vacío.');

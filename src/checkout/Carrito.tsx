@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CartLineRow } from './CartLineRow';
-import { useCarrito, type LineaCarrito } from './useCarrito';
-import { dinero, TOTAL_NO_DISPONIBLE } from '../core/answers';
+import { useCarrito, type CartItem } from './useCarrito';
+import { money, TOTAL_NO_DISPONIBLE } from '../core/answers';
 import { config } from '../core/config';
 import { keepFocusOnEnter } from '../core/form';
 import { Ionicons } from '../platform/icons';
@@ -14,14 +14,14 @@ import { ScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
 
-function Card({ linea, onEliminar }: { linea: LineaCarrito; onEliminar: (linea: LineaCarrito) => void }) {
+function Card({ line, onRemove }: { line: CartItem; onRemove: (line: CartItem) => void }) {
   return (
-    <CartLineRow linea={linea} etiqueta={linea.nombre || 'Ver producto'}>
+    <CartLineRow line={line} labelOf={line.nombre || 'Ver producto'}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Eliminar ${linea.nombre}`.trim()}
+        accessibilityLabel={`Eliminar ${line.nombre}`.trim()}
         style={styles.eliminar}
-        onPress={() => onEliminar(linea)}
+        onPress={() => onRemove(line)}
       >
         <Ionicons name="trash" size={18} color={config.colors.background} />
       </Pressable>
@@ -29,11 +29,11 @@ function Card({ linea, onEliminar }: { linea: LineaCarrito; onEliminar: (linea: 
   );
 }
 
-function Fila({ label, value }: { label: string; value: string }) {
+function Row({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.fila} accessible accessibilityLabel={`${label} ${value}`}>
-      <Text style={styles.etiqueta}>{label}</Text>
-      <Text style={styles.valor}>{value}</Text>
+    <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={styles.labelOf}>{label}</Text>
+      <Text style={styles.valueText}>{value}</Text>
     </View>
   );
 }
@@ -43,55 +43,55 @@ export function Carrito() {
   const {
     aplicarCupon,
     cupon,
-    cuponInput,
+    couponInput,
     descuento,
     eliminar,
     eslogan,
     extra,
     failed,
     frame,
-    lineas,
+    lines,
     loading,
     panel,
-    porcentajeExtra,
+    extraPercent,
     realizarCompra,
-    reintentar,
+    retryLoad,
     removerCupon,
-    setCuponInput,
+    setCouponInput,
     subTotal,
     total,
-    totalesLeibles,
+    readableTotals,
   } = useCarrito();
   useEffect(() => () => stopInterval(), []);
 
-  const vacio = loading ? (
+  const empty = loading ? (
     <LoadingState label="Cargando carrito" color={config.colorSecundario} style={styles.spinner} />
   ) : (
-    <Text style={styles.vacio}>Tu carrito de compra esta vacío.</Text>
+    <Text style={styles.empty}>Tu carrito de compra esta vacío.</Text>
   );
 
   return (
-    <ScreenFrame frame={frame} status={failed ? 'error' : 'ready'} onRetry={reintentar} title="Carrito">
+    <ScreenFrame frame={frame} status={failed ? 'error' : 'ready'} onRetry={retryLoad} title="Carrito">
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
           style={styles.lista}
-          data={lineas ?? []}
-          keyExtractor={(linea) => String(linea.sku)}
-          renderItem={({ item }) => <Card linea={item} onEliminar={(linea) => void eliminar(linea)} />}
-          ListEmptyComponent={vacio}
+          data={lines ?? []}
+          keyExtractor={(line) => String(line.sku)}
+          renderItem={({ item }) => <Card line={item} onRemove={(line) => void eliminar(line)} />}
+          ListEmptyComponent={empty}
         />
         <View style={styles.cupon}>
           {cupon === '' ? (
             <>
               <TextInput
-                style={styles.cuponInput}
+                style={styles.couponInput}
                 placeholder="Aplicar cupón..."
                 placeholderTextColor="#8a8a8a"
                 accessibilityLabel="Aplicar cupón..."
                 autoCapitalize="characters"
                 autoCorrect={false}
-                value={cuponInput}
-                onChangeText={setCuponInput}
+                value={couponInput}
+                onChangeText={setCouponInput}
                 returnKeyType="done"
                 {...keepFocusOnEnter}
                 // Enter does what "Aplicar" does.
@@ -100,44 +100,44 @@ export function Carrito() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Aplicar"
-                style={[styles.cuponBoton, styles.aplicar]}
+                style={[styles.couponButton, styles.apply]}
                 onPress={() => void aplicarCupon()}
               >
-                <Text style={styles.botonTexto}>Aplicar</Text>
+                <Text style={styles.buttonText}>Aplicar</Text>
               </Pressable>
             </>
           ) : (
             <>
-              <Text style={styles.cuponAplicado} numberOfLines={1}>{`Cupón Aplicado : ${cupon}`}</Text>
+              <Text style={styles.couponApplied} numberOfLines={1}>{`Cupón Aplicado : ${cupon}`}</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Remover X"
-                style={[styles.cuponBoton, styles.remover]}
+                style={[styles.couponButton, styles.remove]}
                 onPress={() => void removerCupon()}
               >
-                <Text style={styles.botonTexto}>Remover X</Text>
+                <Text style={styles.buttonText}>Remover X</Text>
               </Pressable>
             </>
           )}
         </View>
         <View style={styles.pie}>
-          <Fila label="SubTotal:" value={totalesLeibles ? dinero(subTotal) : TOTAL_NO_DISPONIBLE} />
-          {cupon !== '' ? <Fila label="Cupón aplicado:" value={cupon} /> : null}
-          {Math.round(descuento * 100) !== 0 ? <Fila label="Descuento aplicado:" value={dinero(descuento)} /> : null}
+          <Row label="SubTotal:" value={readableTotals ? money(subTotal) : TOTAL_NO_DISPONIBLE} />
+          {cupon !== '' ? <Row label="Cupón aplicado:" value={cupon} /> : null}
+          {Math.round(descuento * 100) !== 0 ? <Row label="Descuento aplicado:" value={money(descuento)} /> : null}
           {Math.round(extra * 100) !== 0 ? (
-            <Fila label={`Descuento extra: (${porcentajeExtra}%)`} value={dinero(extra)} />
+            <Row label={`Descuento extra: (${extraPercent}%)`} value={money(extra)} />
           ) : null}
-          <Fila label="Total a pagar:" value={totalesLeibles ? dinero(total - descuento) : TOTAL_NO_DISPONIBLE} />
-          {total !== 0 || !totalesLeibles ? (
+          <Row label="Total a pagar:" value={readableTotals ? money(total - descuento) : TOTAL_NO_DISPONIBLE} />
+          {total !== 0 || !readableTotals ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Finalizar Compra"
-              accessibilityState={{ disabled: !totalesLeibles }}
-              disabled={!totalesLeibles}
-              style={[styles.finalizar, !totalesLeibles && styles.inactivo]}
+              accessibilityState={{ disabled: !readableTotals }}
+              disabled={!readableTotals}
+              style={[styles.finish, !readableTotals && styles.inactive]}
               onPress={realizarCompra}
             >
-              <Text style={styles.finalizarTexto}>Finalizar Compra</Text>
+              <Text style={styles.finishText}>Finalizar Compra</Text>
             </Pressable>
           ) : null}
         </View>
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: config.colors.background },
   lista: { flex: 1 },
   spinner: { paddingTop: H / 8 },
-  vacio: { marginTop: H / 8, textAlign: 'center', fontSize: 17, color: config.colors.muted, fontWeight: 'bold' },
+  empty: { marginTop: H / 8, textAlign: 'center', fontSize: 17, color: config.colors.muted, fontWeight: 'bold' },
   eliminar: {
     alignSelf: 'flex-end',
     backgroundColor: config.colorSecundario,
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     marginHorizontal: W / 25,
     marginTop: H / 80,
   },
-  cuponInput: {
+  couponInput: {
     flex: 1,
     height: H / 18,
     borderWidth: 1,
@@ -179,17 +179,17 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: config.colors.strong,
   },
-  cuponAplicado: { flex: 1, fontSize: 15, fontWeight: 'bold', color: config.colors.strong },
-  cuponBoton: {
+  couponApplied: { flex: 1, fontSize: 15, fontWeight: 'bold', color: config.colors.strong },
+  couponButton: {
     marginLeft: W / 40,
     height: H / 18,
     paddingHorizontal: W / 25,
     borderRadius: 6,
     justifyContent: 'center',
   },
-  aplicar: { backgroundColor: config.colorPrincipal },
-  remover: { backgroundColor: config.colorSecundario },
-  botonTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 15 },
+  apply: { backgroundColor: config.colorPrincipal },
+  remove: { backgroundColor: config.colorSecundario },
+  buttonText: { color: config.colors.background, fontWeight: 'bold', fontSize: 15 },
   pie: {
     backgroundColor: config.colors.panel,
     marginHorizontal: W / 25,
@@ -197,18 +197,18 @@ const styles = StyleSheet.create({
     padding: W / 25,
     borderRadius: 8,
   },
-  fila: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
-  etiqueta: { fontSize: 15, color: config.colors.text },
-  valor: { fontSize: 15, fontWeight: 'bold', color: config.colors.strong },
-  finalizar: {
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  labelOf: { fontSize: 15, color: config.colors.text },
+  valueText: { fontSize: 15, fontWeight: 'bold', color: config.colors.strong },
+  finish: {
     marginTop: H / 60,
     backgroundColor: config.colorSecundario,
     borderRadius: 6,
     paddingVertical: H / 60,
     alignItems: 'center',
   },
-  finalizarTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 16 },
-  inactivo: { opacity: 0.45 },
+  finishText: { color: config.colors.background, fontWeight: 'bold', fontSize: 16 },
+  inactive: { opacity: 0.45 },
   eslogan: {
     textAlign: 'center',
     fontWeight: 'bold',

@@ -9,44 +9,44 @@ import { openRoute } from '../shell/routes';
 const { windowWidth: W, windowHeight: H } = config;
 
 export interface CartLineRowProps {
-  linea: CartLine;
+  line: CartLine;
   /** The name of the picture's button, which opens the product. */
-  etiqueta: string;
+  labelOf: string;
   /** The checkout's summary shows smaller rows than the cart. */
-  compacta?: boolean;
+  compactLine?: boolean;
   /** Below the price (the cart's remove button). */
   children?: ReactNode;
 }
 
 /** A cart line: its picture (opens the product), name and price as received. */
-export function CartLineRow({ linea, etiqueta, compacta = false, children }: CartLineRowProps) {
-  const t = compacta ? compact : full;
+export function CartLineRow({ line, labelOf, compactLine = false, children }: CartLineRowProps) {
+  const t = compactLine ? compact : full;
   return (
     <View style={[styles.card, t.card]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={etiqueta}
-        onPress={() => openRoute('DetalleProducto', { sku: linea.sku })}
+        accessibilityLabel={labelOf}
+        onPress={() => openRoute('DetalleProducto', { sku: line.sku })}
       >
         <Image
           // The button around it carries the name.
           accessibilityLabel=""
-          source={linea.imagen1 ? { uri: linea.imagen1 } : undefined}
-          style={t.miniatura}
+          source={line.imagen1 ? { uri: line.imagen1 } : undefined}
+          style={t.thumbnail}
           contentFit="contain"
         />
       </Pressable>
-      <View style={[styles.detalle, t.detalle]}>
-        <Text style={[styles.nombre, t.texto]} numberOfLines={1} ellipsizeMode="tail">
-          {linea.nombre}
+      <View style={[styles.detail, t.detail]}>
+        <Text style={[styles.nombre, t.shownText]} numberOfLines={1} ellipsizeMode="tail">
+          {line.nombre}
         </Text>
-        {linea.conDescuento ? (
-          <Text style={[styles.precio, t.texto]}>
-            {`$ ${linea.precioDescuento}`}
-            <Text style={styles.tachado}>{` $${linea.precio}`}</Text>
+        {line.discounted ? (
+          <Text style={[styles.precio, t.shownText]}>
+            {`$ ${line.precioDescuento}`}
+            <Text style={styles.struck}>{` $${line.precio}`}</Text>
           </Text>
         ) : (
-          <Text style={[styles.precio, t.texto]}>{`$${linea.precio}`}</Text>
+          <Text style={[styles.precio, t.shownText]}>{`$${line.precio}`}</Text>
         )}
         {children}
       </View>
@@ -56,10 +56,10 @@ export function CartLineRow({ linea, etiqueta, compacta = false, children }: Car
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: 8, backgroundColor: config.colors.background },
-  detalle: { flex: 1, marginLeft: W / 30 },
+  detail: { flex: 1, marginLeft: W / 30 },
   nombre: { fontWeight: 'bold', color: config.colors.strong },
   precio: { fontWeight: 'bold', color: config.colorPrincipal, marginTop: 4 },
-  tachado: { fontWeight: 'normal', color: config.colors.muted, textDecorationLine: 'line-through' },
+  struck: { fontWeight: 'normal', color: config.colors.muted, textDecorationLine: 'line-through' },
 });
 
 const full = StyleSheet.create({
@@ -70,14 +70,14 @@ const full = StyleSheet.create({
     borderWidth: 1,
     borderColor: config.colors.border,
   },
-  miniatura: { width: W / 4.5, height: H / 9 },
-  detalle: { justifyContent: 'space-between' },
-  texto: { fontSize: 15 },
+  thumbnail: { width: W / 4.5, height: H / 9 },
+  detail: { justifyContent: 'space-between' },
+  shownText: { fontSize: 15 },
 });
 
 const compact = StyleSheet.create({
   card: { marginTop: H / 100, padding: W / 50 },
-  miniatura: { width: W / 6, height: H / 14 },
-  detalle: { justifyContent: 'center' },
-  texto: { fontSize: 14 },
+  thumbnail: { width: W / 6, height: H / 14 },
+  detail: { justifyContent: 'center' },
+  shownText: { fontSize: 14 },
 });

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LevelSections } from './LevelSections';
 import { QrCode } from './QrCode';
-import { SeccionesNiveles } from './SeccionesNiveles';
 import { useVantiroClub } from './useVantiroClub';
 import type { ClubRecord } from '../core/answers';
 import { config } from '../core/config';
@@ -11,10 +11,10 @@ import { openRoute } from '../shell/routes';
 import { ScreenFrame } from '../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
-const LADO_QR = W - 45;
-const IMAGEN_CLUB = `${config.storeHost}/img/vantiroClub/vantiro-box.png`;
+const QR_SIDE = W - 45;
+const CLUB_IMAGE = `${config.storeHost}/img/vantiroClub/vantiro-box.png`;
 
-const FILAS: readonly (readonly [string, keyof ClubRecord])[] = [
+const ROWS: readonly (readonly [string, keyof ClubRecord])[] = [
   ['Vantiro Club ID: ', 'uid'],
   ['Puntos: ', 'puntos'],
   ['Rango: ', 'rango'],
@@ -24,7 +24,7 @@ const FILAS: readonly (readonly [string, keyof ClubRecord])[] = [
 ];
 
 /** The member id as a QR code; until the record brings one, an empty square of the same size. */
-function CodigoQR({ uid }: { uid: string }) {
+function QrBlock({ uid }: { uid: string }) {
   return (
     <View
       style={styles.qr}
@@ -35,48 +35,48 @@ function CodigoQR({ uid }: { uid: string }) {
       {uid ? (
         <QrCode
           value={uid}
-          size={LADO_QR}
+          size={QR_SIDE}
           quietZone={10}
           color={config.colors.ink}
           backgroundColor={config.colors.background}
         />
       ) : (
-        <View style={styles.qrVacio} />
+        <View style={styles.qrEmpty} />
       )}
     </View>
   );
 }
 
-function VistaSocio({ club }: { club: ClubRecord }) {
+function MemberView({ club }: { club: ClubRecord }) {
   return (
     <ScrollView contentContainerStyle={styles.contenido}>
-      <CodigoQR uid={club.uid} />
-      <View style={styles.datos}>
-        {FILAS.map(([label, campo]) => (
-          <View key={campo} accessible accessibilityLabel={`${label}${club[campo]}`}>
-            <Text style={styles.fila}>
-              <Text style={styles.filaEtiqueta}>{label}</Text>
-              {club[campo]}
+      <QrBlock uid={club.uid} />
+      <View style={styles.details}>
+        {ROWS.map(([label, fieldBox]) => (
+          <View key={fieldBox} accessible accessibilityLabel={`${label}${club[fieldBox]}`}>
+            <Text style={styles.row}>
+              <Text style={styles.rowLabel}>{label}</Text>
+              {club[fieldBox]}
             </Text>
           </View>
         ))}
       </View>
-      <SeccionesNiveles />
+      <LevelSections />
     </ScrollView>
   );
 }
 
-function VistaPromocion() {
+function PromotionView() {
   return (
     <ScrollView contentContainerStyle={styles.contenido}>
       <Text style={styles.titulo} accessibilityRole="header">
         Premiamos tu lealtad
       </Text>
-      <Text style={styles.texto}>
+      <Text style={styles.shownText}>
         Forma parte del mejor club en El Salvador donde se premia la lealtad de los clientes hacia Vantiro Center.
       </Text>
       <Image
-        source={{ uri: IMAGEN_CLUB }}
+        source={{ uri: CLUB_IMAGE }}
         style={styles.imagen}
         contentFit="contain"
         accessibilityLabel="Vantiro Club"
@@ -85,68 +85,68 @@ function VistaPromocion() {
         accessibilityRole="button"
         accessibilityLabel="¡Regístrate ya!"
         onPress={() => openRoute('Register')}
-        style={styles.registro}
+        style={styles.registration}
       >
-        <Text style={styles.registroTexto}> ¡Regístrate ya! </Text>
+        <Text style={styles.registrationText}> ¡Regístrate ya! </Text>
       </Pressable>
-      <SeccionesNiveles />
+      <LevelSections />
     </ScrollView>
   );
 }
 
 /** The club tab: a member's card and points, or the club's promotion for a guest. */
 export function VantiroClub() {
-  const { club, failed, frame, loading, loggedIn, reintentar } = useVantiroClub();
+  const { club, failed, frame, loading, loggedIn, retryLoad } = useVantiroClub();
   // One frame for every view, so its update-required modal is made (and asks its buttons) once.
-  const cargando = loading && !failed;
+  const isLoading = loading && !failed;
   return (
     <ScreenFrame
       frame={frame}
-      header={cargando ? 'none' : 'back'}
+      header={isLoading ? 'none' : 'back'}
       status={failed ? 'error' : 'ready'}
-      onRetry={reintentar}
-      style={cargando ? styles.cargando : undefined}
+      onRetry={retryLoad}
+      style={isLoading ? styles.isLoading : undefined}
     >
-      {cargando ? (
-        <LoadingState label="Cargando Vantiro Club" color={config.colors.background} style={styles.centro} />
+      {isLoading ? (
+        <LoadingState label="Cargando Vantiro Club" color={config.colors.background} style={styles.centre} />
       ) : loggedIn ? (
-        <VistaSocio club={club} />
+        <MemberView club={club} />
       ) : (
-        <VistaPromocion />
+        <PromotionView />
       )}
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  cargando: { backgroundColor: config.colorPrincipal },
-  centro: { flex: 1, justifyContent: 'center' },
+  isLoading: { backgroundColor: config.colorPrincipal },
+  centre: { flex: 1, justifyContent: 'center' },
   contenido: { paddingHorizontal: W / 25, paddingTop: H / 40, paddingBottom: H / 20 },
-  qr: { alignSelf: 'center', width: LADO_QR, height: LADO_QR },
-  qrVacio: { flex: 1, backgroundColor: config.colors.surface, borderRadius: 8 },
-  datos: {
+  qr: { alignSelf: 'center', width: QR_SIDE, height: QR_SIDE },
+  qrEmpty: { flex: 1, backgroundColor: config.colors.surface, borderRadius: 8 },
+  details: {
     marginTop: H / 40,
     backgroundColor: config.colors.surface,
     borderRadius: 10,
     paddingVertical: H / 60,
     paddingHorizontal: W / 20,
   },
-  fila: { fontSize: 15, color: config.colors.text, marginVertical: 3 },
-  filaEtiqueta: { fontWeight: 'bold', color: config.colors.strong },
+  row: { fontSize: 15, color: config.colors.text, marginVertical: 3 },
+  rowLabel: { fontWeight: 'bold', color: config.colors.strong },
   titulo: {
     fontSize: 22,
     fontWeight: 'bold',
     textAlign: 'center',
     color: config.colors.strong,
   },
-  texto: {
+  shownText: {
     marginTop: H / 80,
     fontSize: 15,
     textAlign: 'center',
     color: config.colors.muted,
   },
   imagen: { width: W, height: H / 2.5, alignSelf: 'center', marginVertical: H / 60 },
-  registro: {
+  registration: {
     alignSelf: 'center',
     minHeight: 48,
     minWidth: W / 2,
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: config.colorSecundario,
   },
-  registroTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 17 },
+  registrationText: { color: config.colors.background, fontWeight: 'bold', fontSize: 17 },
 });

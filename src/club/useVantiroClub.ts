@@ -7,7 +7,7 @@ import { analytics } from '../platform/analytics';
 import { log } from '../platform/log';
 import { useLoginCheck } from '../shell/useLoginCheck';
 
-export const CLUB_VACIO: ClubRecord = Object.freeze({ uid: '', puntos: '', rango: '', nombre: '', email: '', tel: '' });
+export const EMPTY_CLUB: ClubRecord = Object.freeze({ uid: '', puntos: '', rango: '', nombre: '', email: '', tel: '' });
 
 /**
  * The club tab's state and routines. Every focus starts from the loading view: a guest gets the
@@ -17,24 +17,24 @@ export function useVantiroClub() {
   // The club request failed before any record came: the member view offers "Reintentar".
   const [recordFailed, setRecordFailed] = useState(false);
   // Kept between visits: the member view shows the last record until the new one arrives.
-  const [club, setClub] = useState<ClubRecord>(CLUB_VACIO);
+  const [club, setClub] = useState<ClubRecord>(EMPTY_CLUB);
   // Whether the member view has shown a record: until it has, a failed club request leaves
   // nothing to show but an empty card.
-  const conRegistro = useRef(false);
+  const withRegistration = useRef(false);
 
   const pm = async (token: string, take: Take) => {
     const answer = await take(store.post('vantiroClub', { token }));
     const record = answer.ok ? readClub(answer.value) : undefined;
     // Without a member id there is no card to show: an error answer is a record too.
     if (record && record.uid !== '') {
-      conRegistro.current = true;
+      withRegistration.current = true;
       setClub(record);
       return;
     }
     // A failed request is already logged by the store client.
     if (answer.ok) log.error('the club answer holds no member id');
     // The record shown stays; without one the member view offers "Reintentar".
-    if (!conRegistro.current) setRecordFailed(true);
+    if (!withRegistration.current) setRecordFailed(true);
   };
 
   // `verificarToken`: the shared start routine, with the token check and then the club record.
@@ -58,6 +58,6 @@ export function useVantiroClub() {
     // No answer to the token check, or no record to show: "Reintentar" rather than a spinner for ever.
     failed: view === 'failed' || recordFailed,
     club,
-    reintentar: recheck,
+    retryLoad: recheck,
   };
 }

@@ -4,7 +4,7 @@ import {
   asMoney,
   asText,
   byCode,
-  dinero,
+  money,
   isCode,
   readCart,
   readCards,
@@ -69,7 +69,7 @@ describe('field readers', () => {
   });
 
   it('shows money to the cent', () => {
-    expect([dinero(3), dinero(24.999), dinero(0.1 + 0.2)]).toEqual(['$3.00', '$25.00', '$0.30']);
+    expect([money(3), money(24.999), money(0.1 + 0.2)]).toEqual(['$3.00', '$25.00', '$0.30']);
   });
 
   it('maps codes through a table, with a fallback', () => {
@@ -116,9 +116,9 @@ describe('list readers drop what they cannot show and keep the rest', () => {
       total: 'n/a',
       eslogan: { titulo: 'Hola' },
     });
-    expect(cart).toMatchObject({ totalesLeibles: false, total: 0, eslogan: 'Hola', cupon: '' });
-    expect(cart?.lineas).toEqual([
-      { idCarrito: 1, sku: 'A', nombre: '', imagen1: '', conDescuento: true, precio: '5', precioDescuento: '' },
+    expect(cart).toMatchObject({ readableTotals: false, total: 0, eslogan: 'Hola', cupon: '' });
+    expect(cart?.lines).toEqual([
+      { idCarrito: 1, sku: 'A', nombre: '', imagen1: '', discounted: true, precio: '5', precioDescuento: '' },
     ]);
     expect(readCart([1, 2])).toBeUndefined();
   });
@@ -136,7 +136,7 @@ describe('amounts that cannot be right are not read as amounts', () => {
     [null, undefined],
     [undefined, undefined],
     ['', undefined],
-    [{ valor: 3 }, undefined],
+    [{ valueText: 3 }, undefined],
   ])('%j reads as %j', (value, expected) => {
     expect(asMoney(value)).toBe(expected);
   });
@@ -180,7 +180,7 @@ describe('amounts that cannot be right are not read as amounts', () => {
       subTotal: 3,
       total: 3,
     });
-    expect(cart?.lineas.map((l) => l.sku)).toEqual(['B']);
+    expect(cart?.lines.map((l) => l.sku)).toEqual(['B']);
   });
 
   it.each<[string, object, boolean]>([
@@ -193,6 +193,6 @@ describe('amounts that cannot be right are not read as amounts', () => {
     ['a discount above the total', { subTotal: 25, total: 4, descuento: 5 }, false],
     ['a subtotal that is not a number', { subTotal: 'x', total: 25 }, false],
   ])('%s: totals readable %s', (_case, totals, readable) => {
-    expect(readCart({ productos: [], ...totals })?.totalesLeibles).toBe(readable);
+    expect(readCart({ productos: [], ...totals })?.readableTotals).toBe(readable);
   });
 });

@@ -14,7 +14,7 @@ export const REGION_TABLE = [
   {
     departamento: 'Santa Ana',
     key: 'SantaAna',
-    municipios: [
+    municipalities: [
       'Candelaria de la Frontera',
       'Chalchuapa',
       'Coatepeque',
@@ -33,7 +33,7 @@ export const REGION_TABLE = [
   {
     departamento: 'Ahuachapán',
     key: 'Ahuachapán',
-    municipios: [
+    municipalities: [
       'Ahuachapán',
       'Apaneca',
       'Atiquizaya',
@@ -51,7 +51,7 @@ export const REGION_TABLE = [
   {
     departamento: 'La Libertad',
     key: 'LaLibertad',
-    municipios: [
+    municipalities: [
       'Antiguo Cuscatlán',
       'Chiltiupán',
       'Ciudad Arce',
@@ -79,7 +79,7 @@ export const REGION_TABLE = [
   {
     departamento: 'Cuscatlán',
     key: 'Cuscatlan',
-    municipios: [
+    municipalities: [
       'Candelaria',
       'Cojutepeque',
       'El Carmen',
@@ -101,7 +101,7 @@ export const REGION_TABLE = [
   {
     departamento: 'Chalatenango',
     key: 'Chalatenango',
-    municipios: [
+    municipalities: [
       'Agua Caliente',
       'Arcatao',
       'Azacualpa',
@@ -140,7 +140,7 @@ export const REGION_TABLE = [
   {
     departamento: 'La Unión',
     key: 'LaUnion',
-    municipios: [
+    municipalities: [
       'Anamorós',
       'Bolívar',
       'Concepción de Oriente',
@@ -164,7 +164,7 @@ export const REGION_TABLE = [
   {
     departamento: 'San Vicente',
     key: 'SanVicente',
-    municipios: [
+    municipalities: [
       'Apastepeque',
       'Guadalupe',
       'San Cayetano Istepeque',
@@ -183,7 +183,7 @@ export const REGION_TABLE = [
   {
     departamento: 'Morazán',
     key: 'Morazan',
-    municipios: [
+    municipalities: [
       'Arambala',
       'Cacaopera',
       'Chilanga',
@@ -216,7 +216,7 @@ export const REGION_TABLE = [
   {
     departamento: 'Cabañas',
     key: 'Cabañas',
-    municipios: [
+    municipalities: [
       'Cinquera',
       'Dolores',
       'Guacotecti',
@@ -231,7 +231,7 @@ export const REGION_TABLE = [
   {
     departamento: 'La Paz',
     key: 'LaPaz',
-    municipios: [
+    municipalities: [
       'Cuyultitán',
       'El Rosario',
       'Jerusalén',
@@ -259,7 +259,7 @@ export const REGION_TABLE = [
   {
     departamento: 'Sonsonate',
     key: 'Sonsonate',
-    municipios: [
+    municipalities: [
       ['Acajutla', ' Acajutla'],
       ['Armenia ', 'Armenia'],
       ['Caluco ', 'Caluco'],
@@ -281,7 +281,7 @@ export const REGION_TABLE = [
   {
     departamento: 'Usulután',
     key: 'Usulutan',
-    municipios: [
+    municipalities: [
       'Alegría',
       'Berlín',
       'California',
@@ -309,7 +309,7 @@ export const REGION_TABLE = [
   {
     departamento: 'San Salvador',
     key: 'SanSalvador',
-    municipios: [
+    municipalities: [
       'Aguilares',
       'Apopa',
       'Ayutuxtepeque',
@@ -334,7 +334,7 @@ export const REGION_TABLE = [
   {
     departamento: 'San Miguel',
     key: 'SanMiguel',
-    municipios: [
+    municipalities: [
       'Carolina',
       'Chapeltique',
       'Chinameca',

@@ -1,10 +1,10 @@
 import { config } from './config';
-import { departamentos, municipioKeys, municipios, municipiosDe } from './regions';
+import { departamentos, municipalityKeys, municipalities, municipalitiesOf } from './regions';
 
 describe('region table', () => {
   it('holds 14 departments and 262 municipalities, each list of its stated length', () => {
     expect(departamentos).toHaveLength(14);
-    const counts = Object.fromEntries(Object.entries(municipios).map(([key, list]) => [key, list.length]));
+    const counts = Object.fromEntries(Object.entries(municipalities).map(([key, list]) => [key, list.length]));
     expect(counts).toEqual({
       Ahuachapán: 12,
       Cabañas: 9,
@@ -51,12 +51,12 @@ describe('region table', () => {
     ['Ahuachapán', 'Ahuachapán'],
     ['Cabañas', 'Cabañas'],
   ])('department %s finds its list under %s', (departamento, key) => {
-    expect(municipioKeys[departamento as keyof typeof municipioKeys]).toBe(key);
-    expect(municipiosDe(departamento)).toBe(municipios[key as keyof typeof municipios]);
+    expect(municipalityKeys[departamento as keyof typeof municipalityKeys]).toBe(key);
+    expect(municipalitiesOf(departamento)).toBe(municipalities[key as keyof typeof municipalities]);
   });
 
   it('returns no municipalities for an unknown department', () => {
-    expect(municipiosDe('Guatemala')).toEqual([]);
+    expect(municipalitiesOf('Guatemala')).toEqual([]);
   });
 
   it.each([
@@ -66,11 +66,11 @@ describe('region table', () => {
     ['San Salvador', 'Santo Tomás', 'Santo Tomas'],
     ['Morazán', ' Torola', ' Torola'],
   ])('in %s the entry shown as %j sends %j', (departamento, label, value) => {
-    expect(municipiosDe(departamento).find((entry) => entry.label === label)?.value).toBe(value);
+    expect(municipalitiesOf(departamento).find((entry) => entry.label === label)?.value).toBe(value);
   });
 
   it('keeps every Sonsonate label and value one space apart', () => {
-    for (const { label, value } of municipiosDe('Sonsonate')) {
+    for (const { label, value } of municipalitiesOf('Sonsonate')) {
       const spaceMoved =
         (label.endsWith(' ') && value === label.trimEnd()) || (value.startsWith(' ') && label === value.trimStart());
       expect({ label, value, spaceMoved }).toEqual({ label, value, spaceMoved: true });
@@ -85,7 +85,7 @@ describe('region table', () => {
     ['El Rosario', ['Cuscatlán', 'La Paz', 'Morazán']],
     ['Yucuaiquín', ['La Unión', 'Morazán']],
   ])('%s occurs under %j', (municipio, expected) => {
-    const holders = departamentos.filter((d) => municipiosDe(d.value).some((e) => e.value === municipio));
+    const holders = departamentos.filter((d) => municipalitiesOf(d.value).some((e) => e.value === municipio));
     expect(holders.map((d) => d.value).sort()).toEqual([...expected].sort());
   });
 

@@ -18,22 +18,22 @@ const entry = (place: string | readonly [label: string, value: string]): RegionE
 export const departamentos: readonly RegionEntry[] = REGION_TABLE.map((row) => entry(row.departamento));
 
 /** Key of each department's municipality list, by department value. */
-export const municipioKeys = Object.fromEntries(REGION_TABLE.map((row) => [row.departamento, row.key])) as {
+export const municipalityKeys = Object.fromEntries(REGION_TABLE.map((row) => [row.departamento, row.key])) as {
   readonly [R in Row as R['departamento']]: R['key'];
 };
 
-export type MunicipioKey = Row['key'];
+export type MunicipalityKey = Row['key'];
 
-function municipioLists(): Record<MunicipioKey, readonly RegionEntry[]> {
-  const lists = {} as Record<MunicipioKey, readonly RegionEntry[]>;
-  for (const row of REGION_TABLE) lists[row.key] = row.municipios.map(entry);
+function municipioLists(): Record<MunicipalityKey, readonly RegionEntry[]> {
+  const lists = {} as Record<MunicipalityKey, readonly RegionEntry[]>;
+  for (const row of REGION_TABLE) lists[row.key] = row.municipalities.map(entry);
   return lists;
 }
 
-export const municipios: Readonly<Record<MunicipioKey, readonly RegionEntry[]>> = municipioLists();
+export const municipalities: Readonly<Record<MunicipalityKey, readonly RegionEntry[]>> = municipioLists();
 
 /** The municipality list of a department value, or an empty list for an unknown value. */
-export function municipiosDe(departamento: string): readonly RegionEntry[] {
-  const key = (municipioKeys as Record<string, MunicipioKey | undefined>)[departamento];
-  return key ? municipios[key] : [];
+export function municipalitiesOf(departamento: string): readonly RegionEntry[] {
+  const key = (municipalityKeys as Record<string, MunicipalityKey | undefined>)[departamento];
+  return key ? municipalities[key] : [];
 }

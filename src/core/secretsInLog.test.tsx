@@ -28,7 +28,7 @@ describe('the diagnostic log never holds a token, password or card', () => {
     answer('agregarOrden', reply);
     answer('contadorCarrito', reply);
     await store.post('loginVantiro', { email: 'ana@example.com', password: PASSWORD });
-    await store.post('agregarOrden', { token: TOKEN, numeroTarjeta: CARD, cvv: CVV });
+    await store.post('agregarOrden', { token: TOKEN, cardNumber: CARD, cvv: CVV });
     await contarCarrito({ usuario: TOKEN, metodo: 1 });
     expect(logLines()).toHaveLength(3);
   });

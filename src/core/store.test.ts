@@ -146,12 +146,12 @@ describe('idempotency keys', () => {
 
   it('sends one key per attempt: a new one after an answer, the same one while the outcome is unknown', async () => {
     answer('agregarOrden', FAIL, notJson(), { status: 1, idOrden: 9 }, { status: 1, idOrden: 10 });
-    const orden = { tarjeta: 'x', total: 20 };
-    await store.send('agregarOrden', orden, anyAnswer);
-    await store.send('agregarOrden', orden, anyAnswer);
-    await store.send('agregarOrden', orden, anyAnswer);
+    const orderBody = { tarjeta: 'x', total: 20 };
+    await store.send('agregarOrden', orderBody, anyAnswer);
+    await store.send('agregarOrden', orderBody, anyAnswer);
+    await store.send('agregarOrden', orderBody, anyAnswer);
     // Answered: the next order, even with the same body, is a new attempt.
-    await store.send('agregarOrden', orden, anyAnswer);
+    await store.send('agregarOrden', orderBody, anyAnswer);
     expect(keyOf(0)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect([keyOf(1), keyOf(2)]).toEqual([keyOf(0), keyOf(0)]);
     expect(keyOf(3)).not.toBe(keyOf(0));

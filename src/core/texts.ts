@@ -2,13 +2,13 @@
 // stays beside that screen.
 
 /** What a refused or unreadable answer shows when no more precise text applies. */
-export const MENSAJE_MANTENIMIENTO = 'Estamos en mantenimiento';
+export const MAINTENANCE_MESSAGE = 'Estamos en mantenimiento';
 
 /** A change that got no answer: it may or may not have been carried out. */
-export const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
+export const UNCONFIRMED_MESSAGE = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 /** A screen whose content did not come, above its "Reintentar". */
-export const MENSAJE_SIN_CARGAR = 'No pudimos cargar esta información. Revisa tu conexión.';
+export const NOT_LOADED_MESSAGE = 'No pudimos cargar esta información. Revisa tu conexión.';
 
 /** What a screen reader hears when a list of products changes: "1 producto", "12 productos". */
-export const cuantos = (count: number): string => (count === 1 ? '1 producto' : `${count} productos`);
+export const howMany = (count: number): string => (count === 1 ? '1 producto' : `${count} productos`);

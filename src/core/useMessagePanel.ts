@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { MENSAJE_SIN_CONFIRMAR } from './texts';
+import { UNCONFIRMED_MESSAGE } from './texts';
 
 /** What a panel says when a change got no answer: it may or may not have gone through. */
 
@@ -50,7 +50,7 @@ export function useMessagePanel(
     setVisible(true);
   }, []);
 
-  const unknown = useCallback((reread?: () => void) => finish(MENSAJE_SIN_CONFIRMAR, reread), [finish]);
+  const unknown = useCallback((reread?: () => void) => finish(UNCONFIRMED_MESSAGE, reread), [finish]);
 
   const close = useCallback(() => {
     const then = afterClose.current;

@@ -19,7 +19,7 @@ export interface StartRoutineOptions {
   /** Run only when the screen is first created instead of on every focus. */
   once?: boolean;
   /**
-   * Never run by itself: the screen counts with `contarPara` once it knows whose cart it is
+   * Never run by itself: the screen counts with `countFor` once it knows whose cart it is
    * (the checkout, after its token check).
    */
   manual?: boolean;
@@ -37,7 +37,7 @@ export interface StartRoutine {
    * answered; the screen handles "expired" itself (nothing is run again). A rejected client
    * key leaves the badge without a number.
    */
-  contarPara: (identity: Identity) => Promise<CartCount['kind']>;
+  countFor: (identity: Identity) => Promise<CartCount['kind']>;
 }
 
 /**
@@ -98,7 +98,7 @@ export function useStartRoutine({
     }
   }, []);
 
-  const contarPara = useCallback(async (identity: Identity): Promise<CartCount['kind']> => {
+  const countFor = useCallback(async (identity: Identity): Promise<CartCount['kind']> => {
     const answer = await contarCarrito(identity);
     if (answer.kind === 'count') setCarrito(answer.cantidad);
     else if (answer.kind === 'keyRejected') setCarrito(undefined);
@@ -116,5 +116,5 @@ export function useStartRoutine({
     if (once && !manual) void consultar();
   }, [consultar, once, manual]);
 
-  return { carrito, updateRequired, consultar, contarPara };
+  return { carrito, updateRequired, consultar, countFor };
 }

@@ -24,7 +24,7 @@ function Lectura({ path, options, reader = asText }: LecturaProps) {
   );
 }
 
-const leerOtraVez = () => fireEvent.press(screen.getByRole('button', { name: 'Leer otra vez' }));
+const readAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Leer otra vez' }));
 const settle = () => act(async () => undefined);
 
 describe('useStoreRead', () => {
@@ -35,7 +35,7 @@ describe('useStoreRead', () => {
     const lenta = heldBack();
     answer('texto', lenta.responder, 'segunda');
     render(<Lectura path="texto" />);
-    leerOtraVez();
+    readAgain();
     await settle();
     expect(screen.getByText('segunda')).toBeTruthy();
     lenta.release(first === FAIL ? FAIL : 'primera');
@@ -53,7 +53,7 @@ describe('useStoreRead', () => {
     // In the first drawing, with no request of its own.
     expect(screen.getByText('antes')).toBeTruthy();
     expect(requests('texto')).toHaveLength(1);
-    leerOtraVez();
+    readAgain();
     await settle();
     expect(screen.getByText('falló')).toBeTruthy();
     expect(screen.getByText('antes')).toBeTruthy();
@@ -106,7 +106,7 @@ describe('useStoreRead options', () => {
     answer('texto', 'uno', lenta.responder);
     render(<Lectura path="texto" options={options} />);
     await screen.findByText('uno');
-    leerOtraVez();
+    readAgain();
     await settle();
     expectShown(...during);
     lenta.release(second);
@@ -121,8 +121,8 @@ describe('useStoreRead options', () => {
     expect(requests()).toHaveLength(0);
 
     answer('texto', { no: 'es texto' });
-    const soloTexto = (value: unknown) => (typeof value === 'string' ? value : undefined);
-    rerender(<Lectura path="texto" reader={soloTexto} />);
+    const textOnly = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    rerender(<Lectura path="texto" reader={textOnly} />);
     await settle();
     expectShown('nada que buscar', 'error');
   });
@@ -134,10 +134,10 @@ describe('useStoreRead options', () => {
     render(<Lectura path="texto" options={{ manual: true }} />);
     await settle();
     expectShown('antes', 'ready');
-    leerOtraVez();
+    readAgain();
     await settle();
     expect(requests('texto')).toHaveLength(1);
-    leerOtraVez();
+    readAgain();
     await settle();
     expectShown('después', 'ready');
     expect(requests('texto')).toHaveLength(2);

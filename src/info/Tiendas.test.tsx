@@ -22,9 +22,9 @@ it('shows the title and the three regions in order, each with its picture from t
   expect(screen.getByRole('header', { name: 'Tiendas a nivel nacional' })).toBeTruthy();
 
   // Each region's picture is inside the control that names it, in this order.
-  const regiones = screen.getAllByRole('button', { name: /^Ver tiendas/ });
+  const regions = screen.getAllByRole('button', { name: /^Ver tiendas/ });
   expect(
-    regiones.map((region) => [region.props.accessibilityLabel, within(region).UNSAFE_getByType(Image).props.source]),
+    regions.map((region) => [region.props.accessibilityLabel, within(region).UNSAFE_getByType(Image).props.source]),
   ).toEqual(
     [
       ['Occidental', '/img/occidental1.png'],

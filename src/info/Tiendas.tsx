@@ -8,7 +8,7 @@ import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 const { windowWidth: W } = config;
 
 /** The chain's three regions, west to east, with their pictures on the store's web host. */
-export const REGIONES = [
+export const REGION_ROWS = [
   { titulo: 'Occidental', imagen: '/img/occidental1.png' },
   { titulo: 'Central', imagen: '/img/central1.png' },
   { titulo: 'Oriental', imagen: '/img/oriental1.png' },
@@ -24,7 +24,7 @@ export function Tiendas() {
         <Text style={styles.title} accessibilityRole="header">
           Tiendas a nivel nacional
         </Text>
-        {REGIONES.map((region) => (
+        {REGION_ROWS.map((region) => (
           <View key={region.titulo} style={styles.card}>
             <Text style={styles.cardTitle}>{region.titulo}</Text>
             <View style={styles.divider} />

@@ -4,19 +4,19 @@ import { lazyScreen, type AreaScreens } from '../shell/routes';
 export const infoScreens: AreaScreens = {
   stack: {
     terminosCondiciones: lazyScreen(
-      () => import('./paginas'),
+      () => import('./infoPages'),
       (m) => m.TerminosCondiciones,
     ),
     politicaDevolucion: lazyScreen(
-      () => import('./paginas'),
+      () => import('./infoPages'),
       (m) => m.PoliticaDevolucion,
     ),
     politicaPrivacidad: lazyScreen(
-      () => import('./paginas'),
+      () => import('./infoPages'),
       (m) => m.PoliticaPrivacidad,
     ),
     quienesSomos: lazyScreen(
-      () => import('./paginas'),
+      () => import('./infoPages'),
       (m) => m.QuienesSomos,
     ),
     tiendas: lazyScreen(

@@ -1,5 +1,5 @@
 import { reportError, startCrashReports } from './crashReports';
-import { log, OCULTO } from './log';
+import { log, HIDDEN } from './log';
 import {
   breadcrumbs,
   CANARIES,
@@ -113,6 +113,6 @@ describe('a secret in any of its forms', () => {
       fatal.stack ?? '',
     ];
     expect(out.filter((text) => text.includes(canary))).toEqual([]);
-    expect(out.every((text) => text.includes(OCULTO))).toBe(true);
+    expect(out.every((text) => text.includes(HIDDEN))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { keyValue } from './keyValue';
-import { forgetSecrets, log, OCULTO, rememberSecret } from './log';
+import { forgetSecrets, log, HIDDEN, rememberSecret } from './log';
 import { logLines } from '../test/log';
 
 const TOKEN = 'e3b0c44298fc1c149afbf4c8996fb924';
@@ -44,7 +44,7 @@ describe('a log line', () => {
       token: 'a',
       password: 'b',
       clave: 'c',
-      numeroTarjeta: 'd',
+      cardNumber: 'd',
       cvv: 'e',
       email: 'f',
       correo: 'g',
@@ -61,7 +61,7 @@ describe('a log line', () => {
     };
     log.error('guardar', fields);
     const [line] = logLines();
-    for (const name of Object.keys(fields)) expect(line).toContain(`${name}=${OCULTO}`);
+    for (const name of Object.keys(fields)) expect(line).toContain(`${name}=${HIDDEN}`);
     expect(line).not.toMatch(/=[a-q](,|$)/);
   });
 
@@ -74,9 +74,9 @@ describe('a log line', () => {
     log.info(`otra vez ${TOKEN}`);
     expect(logLines().join('\n')).not.toContain(TOKEN);
     expect(logLines()).toEqual([
-      `info [vantiro] conteo de ${OCULTO}: Error: token ${OCULTO} refused`,
-      `error [vantiro] falla: sku=${OCULTO}`,
-      `info [vantiro] otra vez ${OCULTO}`,
+      `info [vantiro] conteo de ${HIDDEN}: Error: token ${HIDDEN} refused`,
+      `error [vantiro] falla: sku=${HIDDEN}`,
+      `info [vantiro] otra vez ${HIDDEN}`,
     ]);
   });
 
@@ -86,7 +86,7 @@ describe('a log line', () => {
     rememberSecret('1');
     rememberSecret(null);
     log.info(`${TOKEN} second-token-value 1`);
-    expect(logLines()).toEqual([`info [vantiro] ${OCULTO} ${OCULTO} 1`]);
+    expect(logLines()).toEqual([`info [vantiro] ${HIDDEN} ${HIDDEN} 1`]);
   });
 });
 

@@ -15,7 +15,7 @@ export type LogValue = string | number | boolean | null | undefined;
 export type LogFields = Readonly<Record<string, LogValue>>;
 
 /** What stands in a line for a value that must not be written. */
-export const OCULTO = '[oculto]';
+export const HIDDEN = '[oculto]';
 
 /** Field names that hold secrets or personal data, in the store's Spanish and in ours. */
 const PRIVATE_FIELD =
@@ -55,7 +55,7 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
 
 function fieldValue(name: string, value: unknown): string {
-  if (PRIVATE_FIELD.test(name)) return OCULTO;
+  if (PRIVATE_FIELD.test(name)) return HIDDEN;
   if (typeof value === 'string') return value.length > MAX_TEXT ? `${value.slice(0, MAX_TEXT)}…` : value;
   if (typeof value === 'number' || typeof value === 'boolean' || value === null || value === undefined) {
     return String(value);
@@ -119,15 +119,15 @@ function duiCheck(digits: string): boolean {
  */
 export function redactText(text: string): string {
   let out = text;
-  for (const secret of secrets) out = out.split(secret).join(OCULTO);
+  for (const secret of secrets) out = out.split(secret).join(HIDDEN);
   // Credentials first: the name=value rule would otherwise take the scheme for the value.
   return out
-    .replace(BEARER, (_match, scheme: string) => `${scheme} ${OCULTO}`)
-    .replace(SECRET_ASSIGNMENT, (_match, name: string) => `${name}${OCULTO}`)
-    .replace(EMAIL, OCULTO)
-    .replace(DUI, OCULTO)
-    .replace(CARD, (match) => (luhn(match.replace(/%2[0DE]/gi, '').replace(/\D/g, '')) ? OCULTO : match))
-    .replace(DUI_DIGITS, (match) => (duiCheck(match) ? OCULTO : match));
+    .replace(BEARER, (_match, scheme: string) => `${scheme} ${HIDDEN}`)
+    .replace(SECRET_ASSIGNMENT, (_match, name: string) => `${name}${HIDDEN}`)
+    .replace(EMAIL, HIDDEN)
+    .replace(DUI, HIDDEN)
+    .replace(CARD, (match) => (luhn(match.replace(/%2[0DE]/gi, '').replace(/\D/g, '')) ? HIDDEN : match))
+    .replace(DUI_DIGITS, (match) => (duiCheck(match) ? HIDDEN : match));
 }
 
 function write(level: Level, message: string, detail: unknown): void {

@@ -6,7 +6,7 @@ import { byCode, CHANGE_OUTCOMES } from '../core/answers';
 import { config } from '../core/config';
 import { dropExpired, readIdentity, type Identity } from '../core/session';
 import { store, type StoreResult } from '../core/store';
-import { MENSAJE_MANTENIMIENTO } from '../core/texts';
+import { MAINTENANCE_MESSAGE } from '../core/texts';
 import { useMessagePanel } from '../core/useMessagePanel';
 import { analytics } from '../platform/analytics';
 import { Ionicons } from '../platform/icons';
@@ -22,9 +22,9 @@ export interface AgregarCarritoProps {
 }
 
 /** `added`: the cart grew; `inCart`: the product is in the cart now (added, or there already). */
-type Agregado = { mensaje: string; added: boolean; inCart: boolean; expired: boolean };
+type Added = { mensaje: string; added: boolean; inCart: boolean; expired: boolean };
 
-const AGREGAR: readonly (readonly [number, Agregado])[] = [
+const ADD_OUTCOMES: readonly (readonly [number, Added])[] = [
   [1, { mensaje: 'Agregado a tu carrito', added: true, inCart: true, expired: false }],
   [2, { mensaje: 'Ya esta en tu carrito', added: false, inCart: true, expired: false }],
   [
@@ -40,15 +40,15 @@ const AGREGAR: readonly (readonly [number, Agregado])[] = [
 ];
 
 /** Outcome of adding a product to the cart, by the server's answer. */
-export function mensajeAgregar(answer: unknown): Agregado {
-  return byCode(answer, AGREGAR, { mensaje: MENSAJE_MANTENIMIENTO, added: false, inCart: false, expired: false });
+export function addMessage(answer: unknown): Added {
+  return byCode(answer, ADD_OUTCOMES, { mensaje: MAINTENANCE_MESSAGE, added: false, inCart: false, expired: false });
 }
 
 /**
  * Sends one product to the identity's cart: reports the event, then asks the server.
  * `event: false` where the press was reported with an event of its own (buy-now).
  */
-export async function agregarAlCarrito(
+export async function addToCart(
   identity: Identity,
   sku: string | number,
   screen: string | undefined,
@@ -73,7 +73,7 @@ export async function agregarAlCarrito(
  * `control`: which card's button was pressed, by its product: a card a long list draws again
  * after a scroll is still the same control.
  */
-type Agregar = (
+type AddOutcome = (
   control: string,
   sku: string | number,
   screen: string | undefined,
@@ -81,10 +81,10 @@ type Agregar = (
 ) => void;
 
 /** What the panel reads while a control's first add waits, and every later one of that control. */
-const PRIMERA_ESPERA = 'Agregando producto';
-const LUEGO_ESPERA = 'Agregando Producto';
+const FIRST_WAIT = 'Agregando producto';
+const LATER_WAIT = 'Agregando Producto';
 
-const AgregarContexto = createContext<Agregar | null>(null);
+const AddContext = createContext<AddOutcome | null>(null);
 
 /**
  * One add-to-cart panel for every card below it: a list of a hundred cards mounts one hidden
@@ -92,7 +92,7 @@ const AgregarContexto = createContext<Agregar | null>(null);
  * counts its own adds: its wait reads "Agregando producto" until its own panel was closed once.
  */
 export function AgregarCarritoPanel({ children }: { children: ReactNode }) {
-  const panel = useMessagePanel(PRIMERA_ESPERA);
+  const panel = useMessagePanel(FIRST_WAIT);
   const { open, unknown, finish, close } = panel;
   // The controls whose panel was closed once, and the control the panel speaks for now.
   const closedOnce = useRef(new Set<string>());
@@ -102,17 +102,17 @@ export function AgregarCarritoPanel({ children }: { children: ReactNode }) {
     close();
   }, [close]);
 
-  const agregar = useCallback<Agregar>(
+  const addNow = useCallback<AddOutcome>(
     (control, sku, screen, metodo) => {
       void (async () => {
         showing.current = control;
-        open(closedOnce.current.has(control) ? LUEGO_ESPERA : PRIMERA_ESPERA);
+        open(closedOnce.current.has(control) ? LATER_WAIT : FIRST_WAIT);
         const identity = await readIdentity();
-        const answer = identity ? await agregarAlCarrito(identity, sku, screen) : undefined;
+        const answer = identity ? await addToCart(identity, sku, screen) : undefined;
         // The product may be in the cart although no answer came: the count is read again on "OK".
         if (answer && !answer.ok && answer.outcome === 'unknown') return unknown(metodo);
         // No identity or no answer at all: say so rather than spin for ever.
-        const outcome = mensajeAgregar(answer?.ok ? answer.value : null);
+        const outcome = addMessage(answer?.ok ? answer.value : null);
         if (outcome.expired && identity) await dropExpired(identity);
         finish(outcome.mensaje);
         if (outcome.added) metodo?.();
@@ -122,18 +122,18 @@ export function AgregarCarritoPanel({ children }: { children: ReactNode }) {
   );
 
   return (
-    <AgregarContexto.Provider value={agregar}>
+    <AddContext.Provider value={addNow}>
       {children}
       <MessagePanel {...panel.props} onOk={cerrar} />
-    </AgregarContexto.Provider>
+    </AddContext.Provider>
   );
 }
 
 /** The small cart button of a product card; its panel is the list's (see AgregarCarritoPanel). */
 export function AgregarCarrito(props: AgregarCarritoProps) {
-  const agregar = useContext(AgregarContexto);
+  const addNow = useContext(AddContext);
   // A card shown on its own brings a panel of its own.
-  if (!agregar) {
+  if (!addNow) {
     return (
       <AgregarCarritoPanel>
         <AgregarCarrito {...props} />
@@ -146,7 +146,7 @@ export function AgregarCarrito(props: AgregarCarritoProps) {
       accessibilityRole="button"
       accessibilityLabel={nombre ? `Agregar al carrito: ${nombre}` : 'Agregar al carrito'}
       style={styles.button}
-      onPress={() => agregar(String(sku), sku, screen, metodo)}
+      onPress={() => addNow(String(sku), sku, screen, metodo)}
     >
       <Ionicons name="cart" size={20} color={config.colors.background} />
     </Pressable>

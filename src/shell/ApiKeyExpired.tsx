@@ -9,7 +9,7 @@ import { platformNumber } from '../platform/device';
 import { Dialog } from '../platform/Dialog';
 import { openUrl } from '../platform/linking';
 
-const SIN_BOTONES: UpdateButton[] = [];
+const NO_BUTTONS: UpdateButton[] = [];
 
 /**
  * The update-required modal: full window, no close control. The only way on is the newer app.
@@ -17,7 +17,7 @@ const SIN_BOTONES: UpdateButton[] = [];
  */
 export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
   // Once per instance, shown or not, so the buttons are there the moment it opens.
-  const { data: botones = SIN_BOTONES } = useStoreRead(`getUpdateBtn/${platformNumber()}`, readUpdateButtons, {
+  const { data: buttons = NO_BUTTONS } = useStoreRead(`getUpdateBtn/${platformNumber()}`, readUpdateButtons, {
     headers: true,
   });
 
@@ -38,27 +38,27 @@ export function ApiKeyExpired({ modal = true }: { modal?: boolean }) {
           accessibilityIgnoresInvertColors
         />
         <Text style={styles.text}>Descarga la ultima version de la app para seguir disfrutando de los beneficios</Text>
-        {botones.map((boton, index) => (
+        {buttons.map((actionButton, index) => (
           <Pressable
-            key={`${boton.idhooks ?? ''}-${index}`}
+            key={`${actionButton.idhooks ?? ''}-${index}`}
             accessibilityRole="link"
-            accessibilityLabel={boton.titulo}
+            accessibilityLabel={actionButton.titulo}
             style={styles.button}
             {...linkKeys()}
             onPress={(event) => {
               event?.preventDefault?.();
-              void openUrl(boton.url);
+              void openUrl(actionButton.url);
             }}
           >
-            {boton.img !== '' ? (
+            {actionButton.img !== '' ? (
               <Image
                 accessibilityLabel=""
-                source={{ uri: boton.img }}
+                source={{ uri: actionButton.img }}
                 style={styles.buttonImage}
                 contentFit="contain"
               />
             ) : null}
-            <Text style={styles.buttonText}>{boton.titulo}</Text>
+            <Text style={styles.buttonText}>{actionButton.titulo}</Text>
           </Pressable>
         ))}
       </ScrollView>

@@ -12,15 +12,15 @@ export interface BannerProps {
   seccion: Key | undefined;
   imagen: string;
   /** The name of the place it leads to, when the screen knows it (a category's title). */
-  destino?: string;
+  destination?: string;
 }
 
 /** A full-width promotional image that opens a server-chosen route. */
-export function Banner({ tipo, seccion, imagen, destino }: BannerProps) {
+export function Banner({ tipo, seccion, imagen, destination }: BannerProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={promoLabel(tipo, seccion, destino)}
+      accessibilityLabel={promoLabel(tipo, seccion, destination)}
       style={styles.area}
       onPress={() => openServerRoute(tipo, { seccion })}
     >

@@ -38,7 +38,7 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
     }
   }, [carrito, focused]);
 
-  const atras = () => {
+  const backButton = () => {
     // On the tab bar the arrow leads to the first tab.
     if (navigation.getState()?.type === 'tab') {
       openRoute('Inicio');
@@ -108,7 +108,7 @@ export function Header({ carrito, variant = 'back' }: HeaderProps) {
         searchBox
       ) : (
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={atras} style={styles.back}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={backButton} style={styles.back}>
             <Ionicons name="arrow-back" size={35} color={config.colors.background} />
           </Pressable>
           {searchBox}

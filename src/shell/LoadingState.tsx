@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 
 import { useAnnouncement } from './useAnnouncement';
 import { config } from '../core/config';
-import { MENSAJE_SIN_CARGAR } from '../core/texts';
+import { NOT_LOADED_MESSAGE } from '../core/texts';
 
 /** The large spinner that stands in for content on its way, with a name for screen readers. */
 export function LoadingState({
@@ -23,7 +23,7 @@ export function LoadingState({
 
 /** Where content could not be loaded: says so and offers "Reintentar". */
 export function ErrorState({
-  text = MENSAJE_SIN_CARGAR,
+  text = NOT_LOADED_MESSAGE,
   onRetry,
   style,
 }: {

@@ -27,7 +27,7 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
     setVisible(modalA);
   }
 
-  const abrir = () => {
+  const openScreen = () => {
     setVisible(false);
     openServerRoute(tipoD, { seccion });
   };
@@ -49,7 +49,7 @@ export function ModalAnuncio({ modalA, imagen, tipoD, seccion }: ModalAnuncioPro
               accessibilityRole="button"
               accessibilityLabel={promoLabel(tipoD, seccion, undefined, 'Ver anuncio')}
               style={styles.imageArea}
-              onPress={abrir}
+              onPress={openScreen}
             >
               <Image accessibilityLabel="" source={{ uri: imagen }} style={styles.image} contentFit="contain" />
             </Pressable>

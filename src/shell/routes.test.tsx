@@ -23,7 +23,7 @@ function Show() {
 }
 
 // A tab below the first one draws the back header, as the account tab does.
-function ConCabecera() {
+function WithHeader() {
   return (
     <View>
       <Header carrito={0} />
@@ -38,7 +38,7 @@ function Tabs() {
       {['Home', 'Departamentos', 'VantiroClub'].map((name) => (
         <Tab.Screen key={name} name={name} component={Show} />
       ))}
-      <Tab.Screen name="MiCuenta" component={ConCabecera} />
+      <Tab.Screen name="MiCuenta" component={WithHeader} />
     </Tab.Navigator>
   );
 }

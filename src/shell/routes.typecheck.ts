@@ -41,11 +41,11 @@ export const readsAreHeldToTheirRoute: AreaScreens = {
 /** A screen reads its own route's params, typed as the param list declares them. */
 export function ScreenReadingItsParams(): null {
   const { buscar } = useRouteParams<'Resultados'>();
-  const texto: string = buscar;
+  const shownText: string = buscar;
   // @ts-expect-error a param of another route
   const { sku } = useRouteParams<'Resultados'>();
   // @ts-expect-error a name that is not a route
   useRouteParams<'Resultado'>();
-  void [texto, sku];
+  void [shownText, sku];
   return null;
 }

@@ -34,11 +34,11 @@ export function screenTitle(routeName: string | undefined): string {
 
 /**
  * What a promotional picture is called: where it leads, as the design's item carries no text
- * of its own ("Promoción: Ropa de Dama", "Promoción: Tiendas"). `destino` is the name of the
+ * of its own ("Promoción: Ropa de Dama", "Promoción: Tiendas"). `destination` is the name of the
  * place when the screen knows it (a category's title), else the route's title and its section.
  */
-export function promoLabel(route: string, seccion: unknown, destino?: string, prefix = 'Promoción'): string {
-  if (destino) return `${prefix}: ${destino}`;
+export function promoLabel(route: string, seccion: unknown, destination?: string, prefix = 'Promoción'): string {
+  if (destination) return `${prefix}: ${destination}`;
   const title = SCREEN_TITLES[route];
   if (!title) return prefix;
   const section = typeof seccion === 'string' && /[a-záéíóúñ]/i.test(seccion) ? seccion.replace(/[-_]/g, ' ') : '';

@@ -10,9 +10,9 @@ import { renderScreen } from './render';
 import { Checkout } from '../checkout/wizard';
 import { keyValue } from '../platform/keyValue';
 
-export const SUCURSAL = { label: 'Metrocentro San Salvador', value: 'Sucursal Metrocentro, San Salvador' };
+export const STORE_NAME = { label: 'Metrocentro San Salvador', value: 'Sucursal Metrocentro, San Salvador' };
 
-const linea = {
+const line = {
   idCarrito: 'L1',
   sku: 'VC100002',
   nombre: 'Blusa sin mangas turquesa',
@@ -22,7 +22,7 @@ const linea = {
   precioDescuento: 18.5,
 };
 export const cart = (extra: Record<string, unknown> = {}) => ({
-  productos: [linea],
+  productos: [line],
   subTotal: 18.5,
   total: 18.5,
   descuento: 0,
@@ -44,7 +44,7 @@ let alert: jest.SpyInstance;
 /** The alerts shown so far, as [title, message]. */
 export const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 /** Presses a button of the latest alert, as the shopper would. */
-export function pulsar(text: string) {
+export function tap(text: string) {
   const buttons: AlertButton[] = alert.mock.calls.at(-1)?.[2] ?? [];
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
@@ -57,7 +57,7 @@ export function setUpCheckout() {
     answer('contadorCarrito', { cantidad: 1 });
     answer('verificarToken', { status: 2 });
     answer('infoCheck', 3);
-    answer('tiendasVantiroC', [SUCURSAL, { label: 'Plaza Mundo Soyapango', value: 'Sucursal Plaza Mundo' }]);
+    answer('tiendasVantiroC', [STORE_NAME, { label: 'Plaza Mundo Soyapango', value: 'Sucursal Plaza Mundo' }]);
     answer('carrito', cart());
     answer('verificarEnvioGratisCosto', SHIPPING);
     answer('agregarOrden', { status: 1, idOrden: 'K1' });
@@ -66,7 +66,7 @@ export function setUpCheckout() {
   afterEach(() => alert.mockRestore());
 }
 
-export async function abrir() {
+export async function openScreen() {
   renderScreen(Checkout, {
     name: 'Checkout',
     routes: ['ConfirmacionCompra', 'DetalleProducto', 'terminosCondiciones'],
@@ -74,39 +74,39 @@ export async function abrir() {
   await screen.findByLabelText('Nombres');
 }
 
-export const escribir = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-export const pulsarBoton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-export const marca = (paso: string) =>
-  screen.getByRole('button', { name: new RegExp(`^Paso ${paso},`) }).props.accessibilityLabel;
+export const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+export const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+export const marca = (step: string) =>
+  screen.getByRole('button', { name: new RegExp(`^Paso ${step},`) }).props.accessibilityLabel;
 
-export const elegir = choose;
+export const pickOption = choose;
 
-export function llenarInformacion() {
-  escribir('Nombres', 'Ana Sofía');
-  escribir('Apellidos', 'Martínez López');
-  escribir('Email', 'ana@correo.sv');
-  escribir('DUI', '045678912');
-  escribir('Teléfono', '70123456');
-  elegir('Departamento', 'San Salvador');
-  elegir('Municipio', 'San Salvador');
+export function fillInformation() {
+  typeInto('Nombres', 'Ana Sofía');
+  typeInto('Apellidos', 'Martínez López');
+  typeInto('Email', 'ana@correo.sv');
+  typeInto('DUI', '045678912');
+  typeInto('Teléfono', '70123456');
+  pickOption('Departamento', 'San Salvador');
+  pickOption('Municipio', 'San Salvador');
 }
 
-export function llenarTarjeta() {
-  escribir('Titular de la tarjeta', HOLDER.toLowerCase());
-  escribir('Número de tarjeta', CARD);
-  for (const text of ['1', '12', '12/3', '12/30']) escribir('Fecha de expiración', text);
-  escribir('Código de seguridad', CVV);
+export function fillCard() {
+  typeInto('Titular de la tarjeta', HOLDER.toLowerCase());
+  typeInto('Número de tarjeta', CARD);
+  for (const text of ['1', '12', '12/3', '12/30']) typeInto('Fecha de expiración', text);
+  typeInto('Código de seguridad', CVV);
 }
 
 /** Through every step of a complete pick-up order, up to "Realizar Pedido". */
-export async function hastaFinalizar() {
-  await abrir();
-  llenarInformacion();
-  pulsarBoton('Siguiente');
-  elegir('Sucursal de entrega', SUCURSAL.value);
-  pulsarBoton('Siguiente');
-  llenarTarjeta();
-  pulsarBoton('Siguiente');
+export async function untilReview() {
+  await openScreen();
+  fillInformation();
+  pressButton('Siguiente');
+  pickOption('Sucursal de entrega', STORE_NAME.value);
+  pressButton('Siguiente');
+  fillCard();
+  pressButton('Siguiente');
   await screen.findByText('Detalle de orden');
   fireEvent.press(screen.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }));
 }

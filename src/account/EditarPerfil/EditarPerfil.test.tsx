@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 import { Alert } from 'react-native';
 
 import { EditarPerfil } from '.';
-import { ESPERA_BORRADO_MS } from './useEditarPerfil';
+import { DELETE_WAIT_MS } from './useEditarPerfil';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
 import { navigationRef } from '../../shell/routes';
@@ -11,10 +11,10 @@ import { logLines } from '../../test/log';
 import { renderScreen, RouteProbe } from '../../test/render';
 
 // The shopper's texts, written out: a changed text in the code fails here.
-const TEXTO_PROMPT = 'Escriba la contraseña para validar:';
-const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
+const PROMPT_TEXT = 'Escriba la contraseña para validar:';
+const UNCONFIRMED_MESSAGE = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
-const PERFIL = {
+const PROFILE = {
   name: 'Ana Sofía',
   lastName: 'Martínez López',
   tel: '7012-3456',
@@ -22,9 +22,9 @@ const PERFIL = {
   dui: '04567891-2',
   created_at: '1990-05-14 00:00:00',
 };
-const perfil = (data: Record<string, unknown> = {}) => ({ status: 1, data: { ...PERFIL, ...data } });
+const profileAnswer = (data: Record<string, unknown> = {}) => ({ status: 1, data: { ...PROFILE, ...data } });
 
-const GUARDADO = {
+const SAVED = {
   nombre: 'Ana Sofía',
   apellidos: 'Martínez López',
   dui: '04567891-2',
@@ -38,21 +38,21 @@ const GUARDADO = {
 };
 
 /** Texts as written: the refusals' leading line break and spaces count. */
-const exacto = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const input = (label: string) => screen.getByLabelText(label);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const alertSpy = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 /** The profile screen opened over "Inicio", as the account screen opens it. */
-async function abrir(...profiles: unknown[]) {
-  answer('getInfoUser', ...(profiles.length ? profiles : [perfil()]));
+async function openScreen(...profiles: unknown[]) {
+  answer('getInfoUser', ...(profiles.length ? profiles : [profileAnswer()]));
   renderScreen(RouteProbe, { name: 'Inicio', routes: { EditarPerfil, Profile: RouteProbe } });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigationRef.navigate('EditarPerfil'));
 }
 
-async function abrirFormulario(...profiles: unknown[]) {
-  await abrir(...profiles);
+async function openForm(...profiles: unknown[]) {
+  await openScreen(...profiles);
   await screen.findByText('Editar Perfil');
 }
 
@@ -67,7 +67,7 @@ beforeEach(async () => {
 
 describe('the form', () => {
   it('shows the loading view, then the profile on record; the date is the day only, a null DUI is empty', async () => {
-    await abrir(perfil({ dui: null }));
+    await openScreen(profileAnswer({ dui: null }));
     expect(screen.getByLabelText('Cargando perfil')).toBeTruthy();
     await screen.findByText('Editar Perfil');
     expect(input('Nombres').props.value).toBe('Ana Sofía');
@@ -84,7 +84,7 @@ describe('the form', () => {
   });
 
   it('refills the form on every focus, replacing what was not saved', async () => {
-    await abrirFormulario(perfil(), perfil({ tel: '7999-0000' }));
+    await openForm(profileAnswer(), profileAnswer({ tel: '7999-0000' }));
     fireEvent.changeText(input('Nombres'), 'Otra');
     act(() => navigationRef.navigate('Profile'));
     act(() => navigationRef.goBack());
@@ -95,7 +95,7 @@ describe('the form', () => {
 
   it('a guest or an expired login: "Sesion Expirada", and the screen is not told to check its connection', async () => {
     const alert = alertSpy();
-    await abrir({ status: 2 });
+    await openScreen({ status: 2 });
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Sesion Expirada', undefined, [{ text: 'OK' }]));
     await act(async () => undefined);
     expect(screen.getByLabelText('Cargando perfil')).toBeTruthy();
@@ -113,7 +113,7 @@ describe('the form', () => {
     ],
   ])('a profile answered with %s alerts its text, then offers "Reintentar"', async (_case, reply, text) => {
     const alert = alertSpy();
-    await abrir(reply, perfil());
+    await openScreen(reply, profileAnswer());
     await waitFor(() => expect(alert).toHaveBeenCalledWith(text, undefined, [{ text: 'OK' }]));
     expect(screen.queryByLabelText('Cargando perfil')).toBeNull();
     fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
@@ -121,14 +121,14 @@ describe('the form', () => {
   });
 
   it('a profile request with no answer offers "Reintentar", which loads the form', async () => {
-    await abrir(FAIL, perfil());
+    await openScreen(FAIL, profileAnswer());
     fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
     await screen.findByText('Editar Perfil');
     expect(requests('getInfoUser')).toHaveLength(2);
   });
 
   it('one eye shows and hides all three password fields', async () => {
-    await abrirFormulario();
+    await openForm();
     fireEvent.press(screen.getByRole('checkbox', { name: '¿Cambiar Contraseña?' }));
     press('Eliminar Usuario');
     press('Seguro');
@@ -146,7 +146,7 @@ describe('the form', () => {
 describe('saving', () => {
   it('a failed check warns with "AVISO" and sends nothing; the first failing check is the one shown', async () => {
     const alert = alertSpy();
-    await abrirFormulario(perfil({ created_at: '' }));
+    await openForm(profileAnswer({ created_at: '' }));
     fireEvent.changeText(input('Apellidos'), 'L0pez');
     press('Guardar cambios');
     fireEvent.changeText(input('Apellidos'), 'López');
@@ -167,7 +167,7 @@ describe('saving', () => {
 
   it('sends the form with the passwords as last typed and cambiarPass false once unticked', async () => {
     answer('actualizarUsuario', 1);
-    await abrirFormulario(perfil({ dui: null }));
+    await openForm(profileAnswer({ dui: null }));
     fireEvent.press(screen.getByRole('checkbox', { name: '¿Cambiar Contraseña?' }));
     fireEvent.changeText(input('Contraseña'), 'abc');
     fireEvent.changeText(input('Confirmar contraseña'), 'abd');
@@ -178,20 +178,20 @@ describe('saving', () => {
     expect(screen.getByText('Guardando Datos')).toBeTruthy();
     await screen.findByText('Cambio Exitoso');
     expect(requests('actualizarUsuario').map((r) => r.body)).toEqual([
-      { ...GUARDADO, dui: '', email: '', tel: '7012-345', pass: 'abc', pass2: 'abd' },
+      { ...SAVED, dui: '', email: '', tel: '7012-345', pass: 'abc', pass2: 'abd' },
     ]);
   });
 
   it('a password change sends cambiarPass true', async () => {
     answer('actualizarUsuario', 1);
-    await abrirFormulario();
+    await openForm();
     fireEvent.press(screen.getByRole('checkbox', { name: '¿Cambiar Contraseña?' }));
     fireEvent.changeText(input('Contraseña'), 'Nueva2025');
     fireEvent.changeText(input('Confirmar contraseña'), 'Nueva2025');
     press('Guardar cambios');
     await screen.findByText('Cambio Exitoso');
     expect(requests('actualizarUsuario')[0].body).toEqual({
-      ...GUARDADO,
+      ...SAVED,
       pass: 'Nueva2025',
       pass2: 'Nueva2025',
       cambiarPass: true,
@@ -205,14 +205,14 @@ describe('saving', () => {
     [404, '\n Los datos no son correctos intente de nuevo', 'Profile'],
   ])('an answer %j reads %j; "OK" opens %s', async (reply, text, route) => {
     answer('actualizarUsuario', reply);
-    await abrirFormulario();
+    await openForm();
     press('Guardar cambios');
-    expect(await screen.findByText(text, exacto)).toBeTruthy();
+    expect(await screen.findByText(text, exact)).toBeTruthy();
     press('OK');
     if (route === 'Profile') {
       await screen.findByText('Profile {}');
     } else {
-      expect(screen.queryByText(text, exacto)).toBeNull();
+      expect(screen.queryByText(text, exact)).toBeNull();
       expect(screen.getByText('Editar Perfil')).toBeTruthy();
     }
   });
@@ -222,12 +222,12 @@ describe('saving', () => {
     ['an answer that is not JSON', notJson()],
   ])('%s ends the wait with the unknown outcome; "OK" re-reads the profile and stays', async (_case, reply) => {
     answer('actualizarUsuario', reply);
-    await abrirFormulario(perfil(), perfil({ name: 'Ana' }));
+    await openForm(profileAnswer(), profileAnswer({ name: 'Ana' }));
     jest.useFakeTimers();
     try {
       press('Guardar cambios');
       await act(async () => void jest.advanceTimersByTime(60000));
-      expect(screen.getByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
+      expect(screen.getByText(UNCONFIRMED_MESSAGE)).toBeTruthy();
       press('OK');
       await act(async () => undefined);
     } finally {
@@ -242,23 +242,23 @@ describe('saving', () => {
 describe('deleting the account', () => {
   const prompt = () => input('Contraseña para eliminar el usuario');
 
-  async function hastaElPrompt() {
-    await abrirFormulario();
+  async function untilPrompt() {
+    await openForm();
     press('Eliminar Usuario');
     expect(screen.getByText('¿Estás seguro de eliminar tu usuario?')).toBeTruthy();
     press('Seguro');
     expect(screen.queryByText('¿Estás seguro de eliminar tu usuario?')).toBeNull();
-    expect(screen.getByText(TEXTO_PROMPT)).toBeTruthy();
+    expect(screen.getByText(PROMPT_TEXT)).toBeTruthy();
     jest.useFakeTimers();
   }
   afterEach(() => jest.useRealTimers());
 
   it('"Cancelar" keeps the account and sends nothing', async () => {
-    await abrirFormulario();
+    await openForm();
     press('Eliminar Usuario');
     press('Cancelar');
     expect(screen.queryByText('¿Estás seguro de eliminar tu usuario?')).toBeNull();
-    expect(screen.queryByText(TEXTO_PROMPT)).toBeNull();
+    expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
     expect(requests('eliminarUsuario')).toHaveLength(0);
   });
 
@@ -267,17 +267,17 @@ describe('deleting the account', () => {
     ['5 characters', 'abcde', 'La contraseña debe tener minimo 6 caracteres '],
   ])('%s warns, sends nothing and closes the prompt 2500 ms later', async (_case, clave, message) => {
     const alert = alertSpy();
-    await hastaElPrompt();
+    await untilPrompt();
     fireEvent.changeText(prompt(), clave);
     press('Aceptar');
     expect(alert).toHaveBeenCalledWith('AVISO', message, [expect.objectContaining({ text: 'Aceptar' })], {
       cancelable: false,
     });
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    act(() => void jest.advanceTimersByTime(ESPERA_BORRADO_MS - 1));
-    expect(screen.getByText(TEXTO_PROMPT)).toBeTruthy();
+    act(() => void jest.advanceTimersByTime(DELETE_WAIT_MS - 1));
+    expect(screen.getByText(PROMPT_TEXT)).toBeTruthy();
     act(() => void jest.advanceTimersByTime(1));
-    expect(screen.queryByText(TEXTO_PROMPT)).toBeNull();
+    expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
     expect(requests('eliminarUsuario')).toHaveLength(0);
   });
 
@@ -288,22 +288,22 @@ describe('deleting the account', () => {
     'a refusal %j shows %j, allows no second deletion meanwhile, and closes; reopened it keeps the text',
     async (reply, text) => {
       answer('eliminarUsuario', reply);
-      await hastaElPrompt();
+      await untilPrompt();
       fireEvent.changeText(prompt(), 'Secreta99');
       press('Aceptar');
       await act(async () => undefined);
-      expect(screen.getByText(text, exacto)).toBeTruthy();
+      expect(screen.getByText(text, exact)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Aceptar' })).toBeDisabled();
       press('Aceptar');
-      act(() => void jest.advanceTimersByTime(ESPERA_BORRADO_MS));
-      expect(screen.queryByText(text, exacto)).toBeNull();
+      act(() => void jest.advanceTimersByTime(DELETE_WAIT_MS));
+      expect(screen.queryByText(text, exact)).toBeNull();
       expect(requests('eliminarUsuario').map((r) => r.body)).toEqual([
         { email: 'ana.martinez@correo.sv', pass: 'Secreta99', token: 'tok-ana' },
       ]);
 
       press('Eliminar Usuario');
       press('Seguro');
-      expect(screen.getByText(text, exacto)).toBeTruthy();
+      expect(screen.getByText(text, exact)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Aceptar' })).toBeEnabled();
       await expect(keyValue.get('token')).resolves.toBe('tok-ana');
       expect(logLines().join('\n')).not.toContain('Secreta99');
@@ -312,14 +312,14 @@ describe('deleting the account', () => {
 
   it('answered 1: "Eliminación Exitosa", the login goes at once, "Inicio" opens 2500 ms later', async () => {
     answer('eliminarUsuario', 1);
-    await hastaElPrompt();
+    await untilPrompt();
     fireEvent.changeText(prompt(), 'Vantiro2024');
     press('Aceptar');
     await act(async () => undefined);
     expect(screen.getByText('Eliminación Exitosa')).toBeTruthy();
     await act(async () => undefined);
     await expect(keyValue.get('token')).resolves.toBeNull();
-    act(() => void jest.advanceTimersByTime(ESPERA_BORRADO_MS - 1));
+    act(() => void jest.advanceTimersByTime(DELETE_WAIT_MS - 1));
     expect(screen.getByText('Eliminación Exitosa')).toBeTruthy();
     act(() => void jest.advanceTimersByTime(1));
     expect(screen.getByText('Inicio {}')).toBeTruthy();
@@ -333,12 +333,12 @@ describe('deleting the account', () => {
   ])('with %s, a token check that says the login is gone drops it; "OK" opens "Inicio"', async (_case, reply) => {
     answer('eliminarUsuario', reply);
     answer('verificarToken', { status: 2 });
-    await hastaElPrompt();
+    await untilPrompt();
     fireEvent.changeText(prompt(), 'Vantiro2024');
     press('Aceptar');
     await act(async () => undefined);
     jest.useRealTimers();
-    await screen.findByText(MENSAJE_SIN_CONFIRMAR);
+    await screen.findByText(UNCONFIRMED_MESSAGE);
     expect(requests('verificarToken').map((r) => r.body)).toEqual([{ token: 'tok-ana' }]);
     await expect(keyValue.get('token')).resolves.toBeNull();
     press('OK');
@@ -348,12 +348,12 @@ describe('deleting the account', () => {
 
   it('with no answer the prompt gives way to the unknown outcome; "OK" re-reads the profile', async () => {
     answer('eliminarUsuario', HANG);
-    await hastaElPrompt();
+    await untilPrompt();
     fireEvent.changeText(prompt(), 'Vantiro2024');
     press('Aceptar');
     await act(async () => void jest.advanceTimersByTime(60000));
-    expect(screen.queryByText(TEXTO_PROMPT)).toBeNull();
-    expect(screen.getByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
+    expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
+    expect(screen.getByText(UNCONFIRMED_MESSAGE)).toBeTruthy();
     press('OK');
     await act(async () => undefined);
     jest.useRealTimers();

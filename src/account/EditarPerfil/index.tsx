@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ConfirmarBorrado, PromptBorrado } from './ModalesBorrado';
+import { DeleteConfirmModal, DeletePromptModal } from './DeleteAccountModals';
 import { useEditarPerfil } from './useEditarPerfil';
 import { config } from '../../core/config';
 import { checkboxKeys, DateField, DuiInput, FieldProblem, PasswordField, PhoneInput } from '../../core/form';
-import { COLOR_PLACEHOLDER, fieldStyles, TOQUE_MINIMO } from '../../core/form/fieldStyles';
+import { COLOR_PLACEHOLDER, fieldStyles, MIN_TOUCH } from '../../core/form/fieldStyles';
 import { Ionicons } from '../../platform/icons';
 import { MessagePanel } from '../../shell/MessagePanel';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 
 const { windowWidth: W, windowHeight: H } = config;
 
-function Campo({ label, children }: { label: string; children: ReactNode }) {
+function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.campo}>
-      <Text style={styles.etiqueta}>{label}</Text>
+    <View style={styles.fieldBox}>
+      <Text style={styles.labelOf}>{label}</Text>
       {children}
     </View>
   );
@@ -26,24 +26,24 @@ export function EditarPerfil() {
   const {
     form,
     set,
-    borrando,
+    deleting,
     canDel,
     cerrar2,
     changePass,
     changeUsuario,
-    claveBorrado,
+    deletePassword,
     compDelUser,
-    confirmacion,
+    confirmation,
     eliminado,
     failed,
     frame,
     loading,
     panel,
     password,
-    problemas,
+    problems,
     prompt,
-    reintentar,
-    setClaveBorrado,
+    retryLoad,
+    setDeletePassword,
   } = useEditarPerfil();
 
   return (
@@ -51,7 +51,7 @@ export function EditarPerfil() {
       frame={frame}
       header="back"
       status={loading ? (failed ? 'error' : 'loading') : 'ready'}
-      onRetry={reintentar}
+      onRetry={retryLoad}
       loadingLabel="Cargando perfil"
     >
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -60,56 +60,56 @@ export function EditarPerfil() {
             <Text style={styles.titulo} accessibilityRole="header">
               Editar Perfil
             </Text>
-            <Campo label="Nombres">
+            <Field label="Nombres">
               <TextInput
                 accessibilityLabel="Nombres"
                 placeholder="Ingresa tus nombres"
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.nombre}
                 onChangeText={set('nombre')}
-                {...problemas.mark('nombre', { autoComplete: 'given-name', required: true })}
-                style={[fieldStyles.caja, fieldStyles.texto]}
+                {...problems.mark('nombre', { autoComplete: 'given-name', required: true })}
+                style={[fieldStyles.box, fieldStyles.shownText]}
               />
-            </Campo>
-            <Campo label="Apellidos">
+            </Field>
+            <Field label="Apellidos">
               <TextInput
                 accessibilityLabel="Apellidos"
                 placeholder="Ingresa tus apellidos"
                 placeholderTextColor={COLOR_PLACEHOLDER}
                 value={form.apellidos}
                 onChangeText={set('apellidos')}
-                {...problemas.mark('apellidos', { autoComplete: 'family-name', required: true })}
-                style={[fieldStyles.caja, fieldStyles.texto]}
+                {...problems.mark('apellidos', { autoComplete: 'family-name', required: true })}
+                style={[fieldStyles.box, fieldStyles.shownText]}
               />
-            </Campo>
-            <Campo label="Dui">
+            </Field>
+            <Field label="Dui">
               <DuiInput
                 label="Dui"
                 placeholder="Ejemplo: 12356845-9"
                 value={form.dui}
                 onChangeText={set('dui')}
-                {...problemas.mark('dui')}
+                {...problems.mark('dui')}
               />
-            </Campo>
-            <Campo label="Teléfono">
+            </Field>
+            <Field label="Teléfono">
               <PhoneInput
                 label="Teléfono"
                 placeholder="Ingresa tu celular/telefono"
                 value={form.tel}
                 onChangeText={set('tel')}
-                {...problemas.mark('tel', { autoComplete: 'tel', required: true })}
+                {...problems.mark('tel', { autoComplete: 'tel', required: true })}
               />
-            </Campo>
-            <Campo label="Fecha de nacimiento">
+            </Field>
+            <Field label="Fecha de nacimiento">
               <DateField
                 label="Fecha de nacimiento"
                 placeholder="Ingresa Fecha de nacimiento"
                 value={form.fechaNacimiento}
                 onChange={set('fechaNacimiento')}
-                marks={problemas.mark('fechaNacimiento', { autoComplete: 'bday', required: true })}
+                marks={problems.mark('fechaNacimiento', { autoComplete: 'bday', required: true })}
               />
-            </Campo>
-            <Campo label="Correo">
+            </Field>
+            <Field label="Correo">
               <TextInput
                 accessibilityLabel="Correo"
                 placeholder="Ingresa tu correo electrónico"
@@ -119,84 +119,84 @@ export function EditarPerfil() {
                 autoCorrect={false}
                 value={form.email}
                 onChangeText={set('email')}
-                {...problemas.mark('email', { autoComplete: 'email' })}
-                style={[fieldStyles.caja, fieldStyles.texto]}
+                {...problems.mark('email', { autoComplete: 'email' })}
+                style={[fieldStyles.box, fieldStyles.shownText]}
               />
-            </Campo>
+            </Field>
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="¿Cambiar Contraseña?"
               aria-checked={form.cambiarPass}
               onPress={changePass}
               {...checkboxKeys(changePass)}
-              style={styles.casilla}
+              style={styles.tickBox}
             >
               <Ionicons
                 name={form.cambiarPass ? 'checkbox' : 'square-outline'}
                 size={24}
                 color={config.colorPrincipal}
               />
-              <Text style={styles.casillaTexto}>¿Cambiar Contraseña?</Text>
+              <Text style={styles.boxText}>¿Cambiar Contraseña?</Text>
             </Pressable>
             {form.cambiarPass ? (
               <>
-                <Campo label="Contraseña">
+                <Field label="Contraseña">
                   <PasswordField
                     label="Contraseña"
                     placeholder="Ingresa tu contraseña"
                     value={form.pass}
                     onChangeText={set('pass')}
-                    {...problemas.mark('pass', { autoComplete: 'new-password', required: true })}
+                    {...problems.mark('pass', { autoComplete: 'new-password', required: true })}
                     secure={password.secure}
                     onToggleSecure={password.toggle}
                   />
-                </Campo>
-                <Campo label="Confirmar contraseña">
+                </Field>
+                <Field label="Confirmar contraseña">
                   <PasswordField
                     label="Confirmar contraseña"
                     placeholder="Confirma tu contraseña"
                     value={form.pass2}
                     onChangeText={set('pass2')}
-                    {...problemas.mark('pass2', { autoComplete: 'new-password', required: true })}
+                    {...problems.mark('pass2', { autoComplete: 'new-password', required: true })}
                     secure={password.secure}
                   />
-                </Campo>
+                </Field>
               </>
             ) : null}
-            {problemas.open ? (
-              <FieldProblem id={problemas.idOf(problemas.open.field)} problem={problemas.open.message} />
+            {problems.open ? (
+              <FieldProblem id={problems.idOf(problems.open.field)} problem={problems.open.message} />
             ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Guardar cambios"
               onPress={changeUsuario}
-              style={[styles.boton, styles.guardar]}
+              style={[styles.actionButton, styles.save]}
             >
-              <Text style={styles.botonTexto}>Guardar cambios</Text>
+              <Text style={styles.buttonText}>Guardar cambios</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Eliminar Usuario"
               onPress={cerrar2}
-              style={[styles.boton, styles.eliminar]}
+              style={[styles.actionButton, styles.eliminar]}
             >
-              <Text style={styles.botonTexto}>Eliminar Usuario</Text>
+              <Text style={styles.buttonText}>Eliminar Usuario</Text>
             </Pressable>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
       <MessagePanel {...panel.props} />
-      <ConfirmarBorrado visible={confirmacion} onSeguro={eliminado} onCancelar={canDel} />
-      <PromptBorrado
+      <DeleteConfirmModal visible={confirmation} onSure={eliminado} onCancel={canDel} />
+      <DeletePromptModal
         visible={prompt.visible}
         busy={prompt.busy}
-        texto={prompt.texto}
-        clave={claveBorrado}
-        onClave={setClaveBorrado}
+        shownText={prompt.shownText}
+        clave={deletePassword}
+        onPassword={setDeletePassword}
         secure={password.secure}
         onToggleSecure={password.toggle}
-        aceptarInactivo={borrando}
-        onAceptar={compDelUser}
+        acceptDisabled={deleting}
+        onAccept={compDelUser}
       />
     </ScreenFrame>
   );
@@ -224,18 +224,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: H / 60,
   },
-  campo: { marginBottom: H / 70 },
-  etiqueta: { fontSize: 15, fontWeight: 'bold', color: config.colors.text, marginBottom: 4 },
-  casilla: { flexDirection: 'row', alignItems: 'center', minHeight: TOQUE_MINIMO, marginBottom: H / 70 },
-  casillaTexto: { marginLeft: 8, fontSize: 15, color: config.colors.text },
-  boton: {
-    minHeight: TOQUE_MINIMO,
+  fieldBox: { marginBottom: H / 70 },
+  labelOf: { fontSize: 15, fontWeight: 'bold', color: config.colors.text, marginBottom: 4 },
+  tickBox: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, marginBottom: H / 70 },
+  boxText: { marginLeft: 8, fontSize: 15, color: config.colors.text },
+  actionButton: {
+    minHeight: MIN_TOUCH,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: H / 70,
   },
-  guardar: { backgroundColor: config.colorPrincipal },
+  save: { backgroundColor: config.colorPrincipal },
   eliminar: { backgroundColor: config.colorSecundario },
-  botonTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: config.colors.background, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { respuestaEliminar, respuestaGuardar, type Destino } from './respuestas';
-import { revisarPerfil, type PerfilForm, campoRevisado } from './revisarPerfil';
+import { checkProfile, type ProfileForm, checkedField } from './checkProfile';
+import { deleteOutcome, saveOutcome, type Destination } from './outcomes';
 import { CHANGE_OUTCOMES, isCode, readProfileAnswer } from '../../core/answers';
-import { avisar, usePasswordVisibility, useFieldProblem } from '../../core/form';
+import { warn, usePasswordVisibility, useFieldProblem } from '../../core/form';
 import { dropToken, verificarToken, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
@@ -14,12 +14,12 @@ import { openRoute } from '../../shell/routes';
 import { useScreenFrame } from '../../shell/ScreenFrame';
 
 /** How long the password prompt shows an outcome before it closes (or the app moves on). */
-export const ESPERA_BORRADO_MS = 2500;
+export const DELETE_WAIT_MS = 2500;
 
-export const TEXTO_GUARDANDO = 'Guardando Datos';
-export const TEXTO_PROMPT = 'Escriba la contraseña para validar:';
+export const SAVING_TEXT = 'Guardando Datos';
+export const PROMPT_TEXT = 'Escriba la contraseña para validar:';
 
-const FORM_VACIO: PerfilForm = {
+const EMPTY_FORM: ProfileForm = {
   nombre: '',
   apellidos: '',
   dui: '',
@@ -36,31 +36,31 @@ const FORM_VACIO: PerfilForm = {
  * The field carries a time after the day ("1990-05-14 00:00:00"); sent back with it, a save
  * would store a damaged date.
  */
-export const fechaDelPerfil = (createdAt: string): string => createdAt.slice(0, 10).trim();
+export const profileDate = (createdAt: string): string => createdAt.slice(0, 10).trim();
 
 /** The profile editing screen's state and routines, named as the screen's routines are named. */
 export function useEditarPerfil() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [form, setForm] = useState<PerfilForm>(FORM_VACIO);
+  const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   // The failed check whose "AVISO" was accepted: its field is marked until it is mended.
-  const problemas = useFieldProblem('perfil', campoRevisado(form));
+  const problems = useFieldProblem('perfil', checkedField(form));
   const password = usePasswordVisibility();
-  const panel = useMessagePanel(TEXTO_GUARDANDO, { textAfterClose: TEXTO_GUARDANDO });
+  const panel = useMessagePanel(SAVING_TEXT, { textAfterClose: SAVING_TEXT });
 
-  const [confirmacion, setConfirmacion] = useState(false);
-  const [prompt, setPrompt] = useState({ visible: false, busy: false, texto: TEXTO_PROMPT });
-  const [claveBorrado, setClaveBorrado] = useState('');
+  const [confirmation, setConfirmation] = useState(false);
+  const [prompt, setPrompt] = useState({ visible: false, busy: false, shownText: PROMPT_TEXT });
+  const [deletePassword, setDeletePassword] = useState('');
   /** A deletion is on its way or its outcome is still showing: "Aceptar" sends nothing more. */
-  const [borrando, setBorrando] = useState(false);
-  const borrandoRef = useRef(false);
+  const [deleting, setDeleting] = useState(false);
+  const deletingRef = useRef(false);
 
   // Kept outside the render state: the token never shows, the routes only steer "OK".
   const token = useRef<string | null>(null);
-  const destino = useRef<Destino | undefined>(undefined);
-  const rutaBorrado = useRef<'Inicio' | undefined>(undefined);
-  const esperaBorrado = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const formMostrado = useRef(false);
+  const destination = useRef<Destination | undefined>(undefined);
+  const deletePath = useRef<'Inicio' | undefined>(undefined);
+  const deleteWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const formShown = useRef(false);
 
   // Every focus asks again; only the newest answer fills the form.
   const beginInfo = useLatest();
@@ -70,7 +70,7 @@ export function useEditarPerfil() {
     const answer = await take(store.post('getInfoUser', clave === null ? {} : { token: clave }));
     if (!answer.ok) {
       // A form already shown stays as it is; a first load that failed offers "Reintentar".
-      if (!formMostrado.current) setFailed(true);
+      if (!formShown.current) setFailed(true);
       return;
     }
     const { status, perfil } = readProfileAnswer(answer.value);
@@ -83,20 +83,20 @@ export function useEditarPerfil() {
         dui: perfil.dui,
         tel: perfil.tel,
         email: perfil.email,
-        fechaNacimiento: fechaDelPerfil(perfil.created_at),
+        fechaNacimiento: profileDate(perfil.created_at),
       }));
-      formMostrado.current = true;
+      formShown.current = true;
       setFailed(false);
       setLoading(false);
       return;
     }
     if (isCode(status, 1)) log.error('the profile answer holds no profile record');
-    const expirada = isCode(status, 2);
-    showAlert(expirada ? 'Sesion Expirada' : 'Cierre la app y vuelva a intentarlo', undefined, [{ text: 'OK' }]);
+    const expired = isCode(status, 2);
+    showAlert(expired ? 'Sesion Expirada' : 'Cierre la app y vuelva a intentarlo', undefined, [{ text: 'OK' }]);
     // A guest or an expired login: the connection works, so the screen stays as it was (the
     // header leads away; a login and a new visit fill the form). For any other failure a form
     // never filled would keep its spinner for ever: "Reintentar" instead.
-    if (!expirada && !formMostrado.current) setFailed(true);
+    if (!expired && !formShown.current) setFailed(true);
   };
 
   // `consultar`: the shared start routine, with the profile request beside the cart count.
@@ -108,29 +108,29 @@ export function useEditarPerfil() {
     },
   });
   const consultar = frame.consultar;
-  const releer = useCallback(() => void consultar(), [consultar]);
+  const reread = useCallback(() => void consultar(), [consultar]);
 
-  const reintentar = () => {
+  const retryLoad = () => {
     setFailed(false);
-    releer();
+    reread();
   };
 
   const set =
-    <K extends keyof PerfilForm>(campo: K) =>
-    (value: PerfilForm[K]) =>
-      setForm((actual) => ({ ...actual, [campo]: value }));
+    <K extends keyof ProfileForm>(fieldBox: K) =>
+    (value: ProfileForm[K]) =>
+      setForm((actual) => ({ ...actual, [fieldBox]: value }));
 
   const changePass = () => setForm((actual) => ({ ...actual, cambiarPass: !actual.cambiarPass }));
 
-  const abrirDestino = () => {
-    if (destino.current) openRoute(destino.current);
+  const openDestination = () => {
+    if (destination.current) openRoute(destination.current);
   };
 
   const changeUsuario = async () => {
-    const aviso = revisarPerfil(form);
-    const campo = campoRevisado(form);
-    if (aviso !== undefined && campo !== undefined) return avisar(aviso, () => problemas.show(campo, aviso));
-    panel.open(TEXTO_GUARDANDO);
+    const aviso = checkProfile(form);
+    const fieldBox = checkedField(form);
+    if (aviso !== undefined && fieldBox !== undefined) return warn(aviso, () => problems.show(fieldBox, aviso));
+    panel.open(SAVING_TEXT);
     const answer = await store.send(
       'actualizarUsuario',
       {
@@ -150,56 +150,56 @@ export function useEditarPerfil() {
     );
     // No answer, or one that cannot be read: the profile may well have been saved. Say so and
     // show the profile as the server has it when the shopper closes the panel.
-    if (!answer.ok) return panel.unknown(releer);
-    const respuesta = respuestaGuardar(answer.value);
-    if (respuesta.destino) destino.current = respuesta.destino;
-    panel.finish(respuesta.texto, abrirDestino);
+    if (!answer.ok) return panel.unknown(reread);
+    const outcome = saveOutcome(answer.value);
+    if (outcome.destination) destination.current = outcome.destination;
+    panel.finish(outcome.shownText, openDestination);
   };
 
   // Deletion, in four steps: "Eliminar Usuario", "Seguro", the password, the answer.
   const cerrar2 = () => {
-    destino.current = 'Profile';
-    setConfirmacion(true);
+    destination.current = 'Profile';
+    setConfirmation(true);
   };
 
-  const canDel = () => setConfirmacion(false);
+  const canDel = () => setConfirmation(false);
 
   const eliminado = () => {
-    setConfirmacion(false);
+    setConfirmation(false);
     setPrompt((actual) => ({ ...actual, visible: true, busy: false }));
-    rutaBorrado.current = 'Inicio';
+    deletePath.current = 'Inicio';
   };
 
-  const ocuparBorrado = (ocupado: boolean) => {
-    borrandoRef.current = ocupado;
-    setBorrando(ocupado);
+  const holdDelete = (isBusy: boolean) => {
+    deletingRef.current = isBusy;
+    setDeleting(isBusy);
   };
 
   /** After the outcome showed for a while: the prompt closes and "Aceptar" works again. */
-  const despues = (then?: () => void) => {
-    clearTimeout(esperaBorrado.current);
-    esperaBorrado.current = setTimeout(() => {
+  const after = (then?: () => void) => {
+    clearTimeout(deleteWait.current);
+    deleteWait.current = setTimeout(() => {
       setPrompt((actual) => ({ ...actual, visible: false }));
-      ocuparBorrado(false);
+      holdDelete(false);
       then?.();
-    }, ESPERA_BORRADO_MS);
+    }, DELETE_WAIT_MS);
   };
   // A screen that went away in the meantime opens nothing afterwards.
-  useEffect(() => () => clearTimeout(esperaBorrado.current), []);
+  useEffect(() => () => clearTimeout(deleteWait.current), []);
 
   const compDelUser = async () => {
-    if (borrandoRef.current) return;
-    ocuparBorrado(true);
+    if (deletingRef.current) return;
+    holdDelete(true);
     setPrompt((actual) => ({ ...actual, busy: true }));
-    const largo = Array.from(claveBorrado).length;
+    const largo = Array.from(deletePassword).length;
     if (largo < 6) {
-      avisar(largo === 0 ? 'Contraseña no valida' : 'La contraseña debe tener minimo 6 caracteres ');
-      despues();
+      warn(largo === 0 ? 'Contraseña no valida' : 'La contraseña debe tener minimo 6 caracteres ');
+      after();
       return;
     }
     const answer = await store.send(
       'eliminarUsuario',
-      { email: form.email, pass: claveBorrado, token: token.current ?? undefined },
+      { email: form.email, pass: deletePassword, token: token.current ?? undefined },
       { outcomes: CHANGE_OUTCOMES.eliminarUsuario },
     );
     if (!answer.ok) {
@@ -207,52 +207,52 @@ export function useEditarPerfil() {
       // A login the store no longer knows goes from the phone and the shopper leaves for
       // "Inicio"; a login still good keeps the profile, read again on "OK".
       setPrompt((actual) => ({ ...actual, visible: false, busy: false }));
-      ocuparBorrado(false);
-      const enviado = token.current;
-      const check = enviado ? await verificarToken(enviado) : undefined;
-      if (check?.kind === 'expired' && enviado) {
+      holdDelete(false);
+      const sent = token.current;
+      const check = sent ? await verificarToken(sent) : undefined;
+      if (check?.kind === 'expired' && sent) {
         token.current = null;
-        await dropToken(enviado);
+        await dropToken(sent);
         panel.unknown(() => openRoute('Inicio'));
         return;
       }
-      panel.unknown(releer);
+      panel.unknown(reread);
       return;
     }
-    const respuesta = respuestaEliminar(answer.value);
-    setPrompt((actual) => ({ ...actual, busy: false, texto: respuesta.texto }));
-    if (!respuesta.eliminado) {
-      despues();
+    const outcome = deleteOutcome(answer.value);
+    setPrompt((actual) => ({ ...actual, busy: false, shownText: outcome.shownText }));
+    if (!outcome.eliminado) {
+      after();
       return;
     }
     // The account no longer exists: its login goes from the device now, not at the next count.
     token.current = null;
     await dropToken();
-    despues(() => {
-      if (rutaBorrado.current) openRoute(rutaBorrado.current);
+    after(() => {
+      if (deletePath.current) openRoute(deletePath.current);
     });
   };
 
   return {
-    problemas,
+    problems,
     frame,
     loading,
     failed,
-    reintentar,
+    retryLoad,
     form,
     set,
     changePass,
     password,
     panel,
     changeUsuario: () => void changeUsuario(),
-    confirmacion,
+    confirmation,
     cerrar2,
     canDel,
     eliminado,
     prompt,
-    claveBorrado,
-    setClaveBorrado,
-    borrando,
+    deletePassword,
+    setDeletePassword,
+    deleting,
     compDelUser: () => void compDelUser(),
   };
 }

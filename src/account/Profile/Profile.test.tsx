@@ -16,14 +16,14 @@ import { newLoginSurvivesOldCount } from '../../test/tokenRace';
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 // The shopper's texts, written out: a changed text in the code fails here.
-const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
+const UNCONFIRMED_MESSAGE = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 // Known secret values: none of them may reach the diagnostic log in any test of this file.
 const TOKEN = 'tok-5be1c0ffee';
 const CORREO = 'ana.martinez@correo.sv';
 const CLAVE = 'Vantiro2024';
 
-const pedido = (idOrdenes: number | string, status = 'Entregado') => ({
+const orderOf = (idOrdenes: number | string, status = 'Entregado') => ({
   status,
   idOrdenes,
   envio: 'Envío a domicilio',
@@ -32,20 +32,20 @@ const pedido = (idOrdenes: number | string, status = 'Entregado') => ({
   created_at: '2024-01-18 10:42:13',
 });
 
-const VALIDO = {
+const VALID = {
   status: 1,
   data: { name: 'Ana Sofía', lastName: 'Martínez López', email: CORREO, tel: '7012-3456' },
-  pedidos: [pedido(11112222), pedido(33334444, 'Enviado')],
+  pedidos: [orderOf(11112222), orderOf(33334444, 'Enviado')],
 };
 
 // Only an expired login is answered 3: the guest's count is an ordinary one.
-const contador = (body: { metodo: number }) => (body.metodo === 1 ? { cantidad: 4 } : { cantidad: 2 });
-const expirado = (body: { metodo: number }) => (body.metodo === 1 ? 3 : { cantidad: 2 });
+const countAnswer = (body: { metodo: number }) => (body.metodo === 1 ? { cantidad: 4 } : { cantidad: 2 });
+const expiredAnswer = (body: { metodo: number }) => (body.metodo === 1 ? 3 : { cantidad: 2 });
 
 const LOGIN_FORM = 'Ingresa tu correo electrónico';
-const BIENVENIDA = 'Hola Bienvenido/a ';
+const WELCOME = 'Hola Bienvenido/a ';
 
-const abrir = (routes: string[] = ['Register', 'Inicio', 'EditarPerfil']) =>
+const openScreen = (routes: string[] = ['Register', 'Inicio', 'EditarPerfil']) =>
   renderScreen(Profile, { name: 'Profile', routes });
 
 const ok = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -53,7 +53,7 @@ const ok = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 beforeEach(async () => {
   await keyValue.set('invitado', 'guest-7');
   answer('getUpdateBtn/', []);
-  answer('contadorCarrito', contador);
+  answer('contadorCarrito', countAnswer);
 });
 
 afterEach(() => {
@@ -63,32 +63,32 @@ afterEach(() => {
 
 describe('the view on focus', () => {
   it('keeps loading while an expired login is counted; the late "expired" never drops a new login', async () => {
-    await newLoginSurvivesOldCount(abrir, 'Cargando', VALIDO);
-    expect(await screen.findByText(BIENVENIDA)).toBeTruthy();
+    await newLoginSurvivesOldCount(openScreen, 'Cargando', VALID);
+    expect(await screen.findByText(WELCOME)).toBeTruthy();
   });
 
   it.each<[string, string | null, Responder, Responder, string]>([
-    ['no login: only the guest count, the login form', null, VALIDO, contador, LOGIN_FORM],
-    ['a good login: the profile', TOKEN, VALIDO, contador, BIENVENIDA],
-    ['status "1" as text', TOKEN, { ...VALIDO, status: '1' }, contador, BIENVENIDA],
-    ['an expired login: the count drops it, the login form follows', TOKEN, { status: 2 }, expirado, LOGIN_FORM],
+    ['no login: only the guest count, the login form', null, VALID, countAnswer, LOGIN_FORM],
+    ['a good login: the profile', TOKEN, VALID, countAnswer, WELCOME],
+    ['status "1" as text', TOKEN, { ...VALID, status: '1' }, countAnswer, WELCOME],
+    ['an expired login: the count drops it, the login form follows', TOKEN, { status: 2 }, expiredAnswer, LOGIN_FORM],
     ['an expired login the count does not confirm: the login form', TOKEN, { status: 2 }, FAIL, LOGIN_FORM],
-    ['a check with another status offers "Reintentar"', TOKEN, { status: 7 }, contador, 'Reintentar'],
-    ['a check without answer offers "Reintentar"', TOKEN, FAIL, contador, 'Reintentar'],
+    ['a check with another status offers "Reintentar"', TOKEN, { status: 7 }, countAnswer, 'Reintentar'],
+    ['a check without answer offers "Reintentar"', TOKEN, FAIL, countAnswer, 'Reintentar'],
     [
       'a check answered with an error body offers "Reintentar"',
       TOKEN,
       { error: 'error interno' },
-      contador,
+      countAnswer,
       'Reintentar',
     ],
-    ['a check answered null offers "Reintentar"', TOKEN, null, contador, 'Reintentar'],
-    ['a check that is not JSON offers "Reintentar"', TOKEN, notJson(), contador, 'Reintentar'],
+    ['a check answered null offers "Reintentar"', TOKEN, null, countAnswer, 'Reintentar'],
+    ['a check that is not JSON offers "Reintentar"', TOKEN, notJson(), countAnswer, 'Reintentar'],
   ])('%s', async (_case, token, check, count, shows) => {
     if (token) await keyValue.set('token', token);
     answer('verificarToken', check);
     answer('contadorCarrito', count);
-    abrir();
+    openScreen();
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(await (shows === LOGIN_FORM ? screen.findByPlaceholderText(shows) : screen.findByText(shows))).toBeTruthy();
     expect(requests('verificarToken').map((r) => r.body)).toEqual(token ? [{ token }] : []);
@@ -96,7 +96,7 @@ describe('the view on focus', () => {
     expect(requests('contadorCarrito')[0].body).toMatchObject(
       token ? { usuario: token, metodo: 1 } : { usuario: 'guest-7', metodo: 2 },
     );
-    const dropped = count === expirado;
+    const dropped = count === expiredAnswer;
     await expect(keyValue.get('token')).resolves.toBe(dropped ? null : token);
     // The login form has no header and no badge.
     expect(screen.queryByLabelText(/^Carrito,/) !== null).toBe(shows !== LOGIN_FORM);
@@ -104,21 +104,21 @@ describe('the view on focus', () => {
 
   it('"Reintentar" runs the start routine again', async () => {
     await keyValue.set('token', TOKEN);
-    answer('verificarToken', FAIL, VALIDO);
-    abrir();
+    answer('verificarToken', FAIL, VALID);
+    openScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
-    await screen.findByText(BIENVENIDA);
+    await screen.findByText(WELCOME);
     expect(requests('contadorCarrito')).toHaveLength(2);
   });
 
   it('shows the profile and each order as received, with the status picture', async () => {
     await keyValue.set('token', TOKEN);
     answer('verificarToken', {
-      ...VALIDO,
-      pedidos: [pedido(11112222), pedido('A-9', 'En camino/hoy'), { idOrdenes: 5, status: '' }, 'basura'],
+      ...VALID,
+      pedidos: [orderOf(11112222), orderOf('A-9', 'En camino/hoy'), { idOrdenes: 5, status: '' }, 'basura'],
     });
-    abrir();
-    await screen.findByText(BIENVENIDA);
+    openScreen();
+    await screen.findByText(WELCOME);
     expect(screen.getByText('Ana Sofía Martínez López ')).toBeTruthy();
     expect(screen.getByText(CORREO)).toBeTruthy();
     expect(screen.getByText('7012-3456')).toBeTruthy();
@@ -135,52 +135,52 @@ describe('the view on focus', () => {
     ]) {
       expect(screen.getAllByText(line).length).toBeGreaterThan(0);
     }
-    const estados = () =>
+    const statuses = () =>
       screen
         .UNSAFE_getAllByType(Image)
         .map((image) => ({ image, uri: String(image.props.source?.uri) }))
         .filter(({ uri }) => uri.includes('/appVantiro/'));
     // One picture per named status, the status as one path segment; a nameless status gets none.
-    expect(estados().map(({ uri }) => uri)).toEqual([
+    expect(statuses().map(({ uri }) => uri)).toEqual([
       `${config.storeHost}/img/appVantiro/Entregado.png`,
       `${config.storeHost}/img/appVantiro/En%20camino%2Fhoy.png`,
     ]);
     // A status the host has no picture for turns into the plain circle.
-    fireEvent(estados()[1].image, 'error');
-    expect(estados()).toHaveLength(1);
+    fireEvent(statuses()[1].image, 'error');
+    expect(statuses()).toHaveLength(1);
     expect(analyticsCalls).toContainEqual(expect.objectContaining({ kind: 'screen', name: 'perfil' }));
   });
 });
 
 describe('login', () => {
-  const escribir = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-  const iniciar = () => fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+  const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+  const startButton = () => fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
 
   it.each<[string, (() => void) | undefined, object]>([
     ['fields never touched are left out', undefined, { source: platformWords().source }],
     [
       'typed fields are sent as typed',
       () => {
-        escribir('Correo', CORREO);
-        escribir('Contraseña', CLAVE);
+        typeInto('Correo', CORREO);
+        typeInto('Contraseña', CLAVE);
       },
       { correo: CORREO, clave: CLAVE, source: platformWords().source },
     ],
     [
       'erased fields are sent empty',
       () => {
-        escribir('Correo', 'a');
-        escribir('Correo', '');
-        escribir('Contraseña', '');
+        typeInto('Correo', 'a');
+        typeInto('Correo', '');
+        typeInto('Contraseña', '');
       },
       { correo: '', clave: '', source: platformWords().source },
     ],
   ])('%s; answer 2 says "Datos incorrectos..." and the fields keep their text', async (_case, type, body) => {
     answer('loginVantiro', 2);
-    abrir();
+    openScreen();
     await screen.findByPlaceholderText(LOGIN_FORM);
     type?.();
-    iniciar();
+    startButton();
     await screen.findByText('Datos incorrectos...');
     expect(requests('loginVantiro').map((r) => [r.method, r.body])).toEqual([['POST', body]]);
     ok();
@@ -191,13 +191,13 @@ describe('login', () => {
 
   it('keeps the new login, shows the profile once the store confirms it, and forgets the typed password', async () => {
     answer('loginVantiro', { token: TOKEN, Nombre: 'Ana', Apellido: 'M', Email: CORREO, Tel: '7012-3456' });
-    answer('verificarToken', VALIDO);
-    abrir();
+    answer('verificarToken', VALID);
+    openScreen();
     await screen.findByPlaceholderText(LOGIN_FORM);
-    escribir('Correo', CORREO);
-    escribir('Contraseña', CLAVE);
-    iniciar();
-    await screen.findByText(BIENVENIDA);
+    typeInto('Correo', CORREO);
+    typeInto('Contraseña', CLAVE);
+    startButton();
+    await screen.findByText(WELCOME);
     await expect(keyValue.get('token')).resolves.toBe(TOKEN);
     expect(requests('verificarToken').map((r) => r.body)).toEqual([{ token: TOKEN }]);
     expect(requests('contadorCarrito').map((r) => r.body?.metodo)).toEqual([2, 1]);
@@ -213,14 +213,14 @@ describe('login', () => {
 
   it.each<[string, Responder, string]>([
     ['an answer without a token keeps nothing', { Nombre: 'Ana' }, 'Estamos en mantenimiento'],
-    ['no answer cannot be confirmed', FAIL, MENSAJE_SIN_CONFIRMAR],
-    ['an answer that is not JSON cannot be confirmed', notJson(), MENSAJE_SIN_CONFIRMAR],
+    ['no answer cannot be confirmed', FAIL, UNCONFIRMED_MESSAGE],
+    ['an answer that is not JSON cannot be confirmed', notJson(), UNCONFIRMED_MESSAGE],
   ])('%s; "OK" leaves the shopper at the login form', async (_case, reply, text) => {
     answer('loginVantiro', reply);
-    abrir();
+    openScreen();
     await screen.findByPlaceholderText(LOGIN_FORM);
-    escribir('Contraseña', CLAVE);
-    iniciar();
+    typeInto('Contraseña', CLAVE);
+    startButton();
     await screen.findByText(text);
     ok();
     await screen.findByPlaceholderText(LOGIN_FORM);
@@ -229,7 +229,7 @@ describe('login', () => {
   });
 
   it('the eye shows and hides the password', async () => {
-    abrir();
+    openScreen();
     await screen.findByPlaceholderText(LOGIN_FORM);
     expect(screen.getByLabelText('Contraseña').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
@@ -239,7 +239,7 @@ describe('login', () => {
 
   it('opens the reset page, the version toast and the terms', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    abrir(['Register', 'Inicio', 'terminosCondiciones']);
+    openScreen(['Register', 'Inicio', 'terminosCondiciones']);
     await screen.findByPlaceholderText(LOGIN_FORM);
     fireEvent.press(screen.getByRole('link', { name: '¿Olvidaste tu contraseña?' }));
     expect(open).toHaveBeenCalledWith(`${config.storeHost}/reset`);
@@ -254,7 +254,7 @@ describe('login', () => {
     ['Crear cuenta', 'button', 'Register {}'],
     ['Vantiro Club', 'link', 'Inicio {"screen":"VantiroClub"}'],
   ] as const)('"%s" opens its screen', async (name, role, probe) => {
-    abrir();
+    openScreen();
     await screen.findByPlaceholderText(LOGIN_FORM);
     fireEvent.press(screen.getByRole(role, { name }));
     await screen.findByText(probe);
@@ -264,11 +264,11 @@ describe('login', () => {
 describe('logged in', () => {
   beforeEach(async () => {
     await keyValue.set('token', TOKEN);
-    answer('verificarToken', VALIDO);
+    answer('verificarToken', VALID);
   });
 
-  const salir = async () => {
-    abrir();
+  const leave = async () => {
+    openScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar Sesion' }));
   };
 
@@ -280,7 +280,7 @@ describe('logged in', () => {
     ['answered with something that is not JSON', notJson()],
   ])('logout %s: the login form, the guest id kept, no badge', async (_case, reply) => {
     answer('logoutVantiro', reply);
-    await salir();
+    await leave();
     await screen.findByPlaceholderText(LOGIN_FORM);
     expect(requests('logoutVantiro').map((r) => r.body)).toEqual([{ token: TOKEN, tipo: 1 }]);
     await expect(keyValue.get('token')).resolves.toBeNull();
@@ -291,22 +291,22 @@ describe('logged in', () => {
   });
 
   it('"Editar Perfil " opens the profile editing', async () => {
-    abrir();
+    openScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Editar Perfil' }));
     await screen.findByText('EditarPerfil {}');
   });
 
   describe('order lookup', () => {
     const buscar = async (text: string) => {
-      abrir();
+      openScreen();
       const box = await screen.findByLabelText('Ingresa Número de Orden');
       fireEvent.changeText(box, text);
       fireEvent(box, 'submitEditing');
     };
 
     it.each<[string, string, object[], string[], string[]]>([
-      ['one order by number', '33334444', [pedido(33334444, 'Enviado')], ['Pedido: #33334444'], ['Pedido: #11112222']],
-      ['an empty search, sent empty', '', [pedido(55556666)], ['Pedido: #55556666'], ['Pedido: #11112222']],
+      ['one order by number', '33334444', [orderOf(33334444, 'Enviado')], ['Pedido: #33334444'], ['Pedido: #11112222']],
+      ['an empty search, sent empty', '', [orderOf(55556666)], ['Pedido: #55556666'], ['Pedido: #11112222']],
       ['nothing found: no rows', '999', [], [], ['Pedido: #11112222', 'Pedido: #33334444']],
     ])('%s', async (_case, text, pedidos, shown, gone) => {
       answer('verificarTokenPedidos', { status: 1, pedidos });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OrderRow } from './OrderRow';
-import { MENSAJE_BUSQUEDA_FALLIDA, MENSAJE_SIN_PEDIDOS, pedidosEncontrados, useProfile } from './useProfile';
+import { SEARCH_FAILED_MESSAGE, NO_ORDERS_MESSAGE, ordersFound, useProfile } from './useProfile';
 import { config } from '../../core/config';
 import { fieldMarks, keepFocusOnEnter, PasswordField } from '../../core/form';
 import { appVersion } from '../../platform/appInfo';
@@ -16,48 +16,39 @@ import { MessagePanel } from '../../shell/MessagePanel';
 import { openRoute } from '../../shell/routes';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useAnnouncement } from '../../shell/useAnnouncement';
-import { Boton, Enlace, EnlacesCuenta, Etiqueta, cuentaStyles } from '../parts';
+import { Button, Link, AccountLinks, Label, cuentaStyles } from '../parts';
 
 const { windowWidth: W, windowHeight: H } = config;
 
 type Cuenta = ReturnType<typeof useProfile>;
 
-function Dato({ label, value }: { label: string; value: string }) {
+function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.dato}>
-      <Text style={styles.datoLabel}>{label}</Text>
-      <Text style={styles.datoValor}>{value}</Text>
+    <View style={styles.infoItem}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={styles.infoValue}>{value}</Text>
     </View>
   );
 }
 
 /** The logged-in view: the profile, its two buttons, the order lookup and the order history. */
-function ConSesion({ cuenta }: { cuenta: Cuenta }) {
-  const {
-    busqueda,
-    busquedaFallida,
-    encontradosBusqueda,
-    logout,
-    pedidos,
-    pedidosLoading,
-    perfil,
-    predecirGet,
-    setBusqueda,
-  } = cuenta;
-  useAnnouncement(encontradosBusqueda === undefined ? undefined : pedidosEncontrados(encontradosBusqueda));
-  useAnnouncement(busquedaFallida ? MENSAJE_BUSQUEDA_FALLIDA : undefined, 'assertive');
-  const cabecera = (
+function LoggedIn({ account }: { account: Cuenta }) {
+  const { search, searchFailed, searchFound, logout, pedidos, pedidosLoading, profileData, predecirGet, setSearch } =
+    account;
+  useAnnouncement(searchFound === undefined ? undefined : ordersFound(searchFound));
+  useAnnouncement(searchFailed ? SEARCH_FAILED_MESSAGE : undefined, 'assertive');
+  const headerBlock = (
     <View>
-      <Heading style={styles.bienvenida}>Hola Bienvenido/a </Heading>
-      <View style={styles.perfil}>
-        <Dato label="Nombre completo:" value={perfil ? `${perfil.name} ${perfil.lastName} ` : ''} />
-        <Dato label="Email:" value={perfil?.email ?? ''} />
-        <Dato label="Telefono:" value={perfil?.tel ?? ''} />
-        <View style={styles.botones}>
-          <Boton texto="Editar Perfil " style={styles.boton} onPress={() => openRoute('EditarPerfil')}>
+      <Heading style={styles.welcome}>Hola Bienvenido/a </Heading>
+      <View style={styles.profileData}>
+        <InfoRow label="Nombre completo:" value={profileData ? `${profileData.name} ${profileData.lastName} ` : ''} />
+        <InfoRow label="Email:" value={profileData?.email ?? ''} />
+        <InfoRow label="Telefono:" value={profileData?.tel ?? ''} />
+        <View style={styles.buttons}>
+          <Button shownText="Editar Perfil " style={styles.actionButton} onPress={() => openRoute('EditarPerfil')}>
             <Ionicons name="create-outline" size={18} color={config.colors.background} />
-          </Boton>
-          <Boton texto="Cerrar Sesion " style={[styles.boton, styles.salir]} onPress={logout} />
+          </Button>
+          <Button shownText="Cerrar Sesion " style={[styles.actionButton, styles.leave]} onPress={logout} />
         </View>
       </View>
       <TextInput
@@ -67,27 +58,27 @@ function ConSesion({ cuenta }: { cuenta: Cuenta }) {
         accessibilityLabel="Ingresa Número de Orden"
         returnKeyType="search"
         autoCorrect={false}
-        value={busqueda}
-        onChangeText={setBusqueda}
+        value={search}
+        onChangeText={setSearch}
         {...keepFocusOnEnter}
         onSubmitEditing={predecirGet}
       />
-      {busquedaFallida ? <Text style={styles.aviso}>{MENSAJE_BUSQUEDA_FALLIDA}</Text> : null}
-      {encontradosBusqueda === 0 && !pedidosLoading ? <Text style={styles.aviso}>{MENSAJE_SIN_PEDIDOS}</Text> : null}
+      {searchFailed ? <Text style={styles.aviso}>{SEARCH_FAILED_MESSAGE}</Text> : null}
+      {searchFound === 0 && !pedidosLoading ? <Text style={styles.aviso}>{NO_ORDERS_MESSAGE}</Text> : null}
     </View>
   );
   // The history is a list for a screen reader ("lista, 2 elementos"), one order per item. A
   // shopper's orders are few: they are drawn at once, under the profile and the search.
   return (
     <ScrollView contentContainerStyle={styles.lista} keyboardShouldPersistTaps="handled">
-      {cabecera}
+      {headerBlock}
       {pedidosLoading ? (
         <LoadingState label="Cargando pedidos" />
       ) : pedidos.length > 0 ? (
         <View role="list">
-          {pedidos.map((pedido, index) => (
-            <View role="listitem" key={`${String(pedido.idOrdenes)}-${index}`}>
-              <OrderRow pedido={pedido} />
+          {pedidos.map((order, index) => (
+            <View role="listitem" key={`${String(order.idOrdenes)}-${index}`}>
+              <OrderRow order={order} />
             </View>
           ))}
         </View>
@@ -97,13 +88,13 @@ function ConSesion({ cuenta }: { cuenta: Cuenta }) {
 }
 
 /** The logged-out view: the login card, on the principal colour, without header. */
-function SinSesion({ cuenta }: { cuenta: Cuenta }) {
-  const { clave, correo, login, password, setClave, setCorreo } = cuenta;
+function LoggedOut({ account }: { account: Cuenta }) {
+  const { clave, correo, login, password, setClave, setCorreo } = account;
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
       style={styles.principal}
-      contentContainerStyle={[styles.sinSesion, { paddingTop: insets.top + H / 30 }]}
+      contentContainerStyle={[styles.loggedOut, { paddingTop: insets.top + H / 30 }]}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
@@ -115,10 +106,10 @@ function SinSesion({ cuenta }: { cuenta: Cuenta }) {
       />
       <View style={cuentaStyles.tarjeta}>
         <Heading style={cuentaStyles.titulo}>Iniciar Sesión</Heading>
-        <View style={cuentaStyles.campo}>
-          <Etiqueta texto="Correo" />
+        <View style={cuentaStyles.fieldBox}>
+          <Label shownText="Correo" />
           <TextInput
-            style={styles.campo}
+            style={styles.fieldBox}
             placeholder="Ingresa tu correo electrónico"
             placeholderTextColor={config.colors.placeholder}
             accessibilityLabel="Correo"
@@ -134,8 +125,8 @@ function SinSesion({ cuenta }: { cuenta: Cuenta }) {
             {...fieldMarks({ id: 'login-correo', required: true })}
           />
         </View>
-        <View style={cuentaStyles.campo}>
-          <Etiqueta texto="Contraseña" />
+        <View style={cuentaStyles.fieldBox}>
+          <Label shownText="Contraseña" />
           <PasswordField
             label="Contraseña"
             placeholder="Ingresa tu contraseña"
@@ -150,12 +141,12 @@ function SinSesion({ cuenta }: { cuenta: Cuenta }) {
             {...fieldMarks({ id: 'login-clave', required: true })}
           />
         </View>
-        <Boton texto="Iniciar sesión" onPress={login} />
-        <Boton texto="Crear cuenta" contorno onPress={() => openRoute('Register')} />
-        <View style={styles.olvido}>
-          <Enlace texto="¿Olvidaste tu contraseña?" onPress={() => void openUrl(`${config.storeHost}/reset`)} />
+        <Button shownText="Iniciar sesión" onPress={login} />
+        <Button shownText="Crear cuenta" outline onPress={() => openRoute('Register')} />
+        <View style={styles.forgot}>
+          <Link shownText="¿Olvidaste tu contraseña?" onPress={() => void openUrl(`${config.storeHost}/reset`)} />
         </View>
-        <EnlacesCuenta terminos="Términos y condiciones." />
+        <AccountLinks terminos="Términos y condiciones." />
       </View>
       {/* The version is written in the background's colour: only a long look finds it. */}
       <Pressable
@@ -166,7 +157,7 @@ function SinSesion({ cuenta }: { cuenta: Cuenta }) {
         style={styles.version}
         onPress={() => showToast(`V.${appVersion}`)}
       >
-        <Text style={styles.versionTexto}>{appVersion}</Text>
+        <Text style={styles.versionText}>{appVersion}</Text>
       </Pressable>
     </ScrollView>
   );
@@ -177,25 +168,25 @@ function SinSesion({ cuenta }: { cuenta: Cuenta }) {
  * login, the profile with the order history and lookup, and logout.
  */
 export function Profile() {
-  const cuenta = useProfile();
-  const { frame, panel, reintentar, vista } = cuenta;
+  const account = useProfile();
+  const { frame, panel, retryLoad, shownView } = account;
   let body;
-  switch (vista) {
+  switch (shownView) {
     case 'loading':
-      body = <LoadingState color={config.colors.background} style={styles.cargando} />;
+      body = <LoadingState color={config.colors.background} style={styles.isLoading} />;
       break;
     case 'failed':
-      body = <ErrorState onRetry={reintentar} />;
+      body = <ErrorState onRetry={retryLoad} />;
       break;
     case 'loggedIn':
-      body = <ConSesion cuenta={cuenta} />;
+      body = <LoggedIn account={account} />;
       break;
     case 'guest':
-      body = <SinSesion cuenta={cuenta} />;
+      body = <LoggedOut account={account} />;
   }
-  const conHeader = vista === 'loggedIn' || vista === 'failed';
+  const withHeader = shownView === 'loggedIn' || shownView === 'failed';
   return (
-    <ScreenFrame frame={frame} header={conHeader ? 'back' : 'none'} style={!conHeader && styles.principal}>
+    <ScreenFrame frame={frame} header={withHeader ? 'back' : 'none'} style={!withHeader && styles.principal}>
       {body}
       <MessagePanel {...panel.props} />
     </ScreenFrame>
@@ -204,9 +195,9 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   principal: { flex: 1, backgroundColor: config.colorPrincipal },
-  cargando: { flex: 1, justifyContent: 'center' },
+  isLoading: { flex: 1, justifyContent: 'center' },
   lista: { paddingBottom: H / 30 },
-  bienvenida: {
+  welcome: {
     fontSize: 22,
     fontWeight: 'bold',
     color: config.colorPrincipal,
@@ -214,18 +205,18 @@ const styles = StyleSheet.create({
     marginTop: H / 40,
     marginBottom: H / 80,
   },
-  perfil: {
+  profileData: {
     backgroundColor: config.colors.panel,
     borderRadius: 12,
     marginHorizontal: W / 25,
     padding: W / 25,
   },
-  dato: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
-  datoLabel: { fontWeight: 'bold', color: config.colors.strong, fontSize: 15, marginRight: 8 },
-  datoValor: { flex: 1, textAlign: 'right', color: config.colors.text, fontSize: 15 },
-  botones: { flexDirection: 'row', justifyContent: 'space-between' },
-  boton: { flex: 1, marginHorizontal: 4 },
-  salir: { backgroundColor: config.colorSecundario, borderColor: config.colorSecundario },
+  infoItem: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
+  infoLabel: { fontWeight: 'bold', color: config.colors.strong, fontSize: 15, marginRight: 8 },
+  infoValue: { flex: 1, textAlign: 'right', color: config.colors.text, fontSize: 15 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  actionButton: { flex: 1, marginHorizontal: 4 },
+  leave: { backgroundColor: config.colorSecundario, borderColor: config.colorSecundario },
   buscar: {
     minHeight: 44,
     borderWidth: 1,
@@ -244,9 +235,9 @@ const styles = StyleSheet.create({
     marginHorizontal: W / 25,
     marginBottom: H / 80,
   },
-  sinSesion: { paddingBottom: H / 20 },
+  loggedOut: { paddingBottom: H / 20 },
   logo: { width: W / 2, height: H / 10, alignSelf: 'center', marginBottom: H / 40 },
-  campo: {
+  fieldBox: {
     minHeight: 44,
     borderWidth: 1,
     borderColor: config.colors.divider,
@@ -256,7 +247,7 @@ const styles = StyleSheet.create({
     color: config.colors.strong,
     backgroundColor: config.colors.background,
   },
-  olvido: { alignItems: 'center', marginTop: H / 80 },
+  forgot: { alignItems: 'center', marginTop: H / 80 },
   version: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: H / 60 },
-  versionTexto: { color: config.colorPrincipal },
+  versionText: { color: config.colorPrincipal },
 });

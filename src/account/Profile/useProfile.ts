@@ -11,31 +11,31 @@ import {
 import { usePasswordVisibility } from '../../core/form';
 import { dropToken, readToken, storeToken } from '../../core/session';
 import { store } from '../../core/store';
-import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
+import { MAINTENANCE_MESSAGE } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { useLatest, type Take } from '../../core/useStoreRead';
 import { focusAfterDialog } from '../../platform/focus';
 import { log } from '../../platform/log';
 import { useLoginCheck } from '../../shell/useLoginCheck';
-import { source } from '../plataforma';
+import { source } from '../platformWords';
 
-export const MENSAJE_BUSQUEDA_FALLIDA = 'No pudimos buscar tus pedidos. Intenta de nuevo.';
+export const SEARCH_FAILED_MESSAGE = 'No pudimos buscar tus pedidos. Intenta de nuevo.';
 /** Under the search field when the lookup found no order: an empty list alone says nothing. */
-export const MENSAJE_SIN_PEDIDOS = 'No encontramos pedidos con ese número.';
+export const NO_ORDERS_MESSAGE = 'No encontramos pedidos con ese número.';
 
 /** What the lookup found, as a screen reader hears it. */
-export const pedidosEncontrados = (count: number): string =>
-  count === 0 ? MENSAJE_SIN_PEDIDOS : count === 1 ? '1 pedido encontrado' : `${count} pedidos encontrados`;
+export const ordersFound = (count: number): string =>
+  count === 0 ? NO_ORDERS_MESSAGE : count === 1 ? '1 pedido encontrado' : `${count} pedidos encontrados`;
 
 /** The account screen's state and routines, named as the screen's routines are named. */
 export function useProfile() {
-  const [perfil, setPerfil] = useState<ProfileRecord | undefined>(undefined);
+  const [profileData, setProfileData] = useState<ProfileRecord | undefined>(undefined);
   const [pedidos, setPedidos] = useState<OrderRecord[]>([]);
   const [pedidosLoading, setPedidosLoading] = useState(true);
-  const [busqueda, setBusqueda] = useState('');
-  const [busquedaFallida, setBusquedaFallida] = useState(false);
+  const [search, setSearch] = useState('');
+  const [searchFailed, setSearchFailed] = useState(false);
   // The count of the last lookup's orders; undefined until a lookup answered.
-  const [encontradosBusqueda, setEncontradosBusqueda] = useState<number | undefined>(undefined);
+  const [searchFound, setSearchFound] = useState<number | undefined>(undefined);
   // Undefined until the shopper types: a field never touched is left out of the login.
   const [correo, setCorreo] = useState<string | undefined>(undefined);
   const [clave, setClave] = useState<string | undefined>(undefined);
@@ -44,21 +44,21 @@ export function useProfile() {
 
   // An answer of an order lookup that arrives after a later one began belongs to a view that
   // is gone and changes nothing; a new start routine ends the lookup too.
-  const beginConsulta = useLatest();
+  const beginQuery = useLatest();
 
   // `verificarToken`: the shared start routine, with the login check beside the cart count.
   const {
     frame,
-    view: vista,
-    recheck: verificarSesion,
+    view: shownView,
+    recheck: checkSession,
   } = useLoginCheck({
     screen: 'perfil',
-    onRound: () => void beginConsulta(),
+    onRound: () => void beginQuery(),
     onLoggedIn: (login) => {
-      setPerfil(login.profile);
+      setProfileData(login.profile);
       setPedidos(login.orders);
       setPedidosLoading(false);
-      setBusquedaFallida(false);
+      setSearchFailed(false);
     },
   });
 
@@ -70,19 +70,19 @@ export function useProfile() {
       { outcomes: CHANGE_OUTCOMES.loginVantiro },
     );
     // Without a readable answer no login can be kept: say so, and show the screen as it stands.
-    if (!answer.ok) return panel.unknown(verificarSesion);
+    if (!answer.ok) return panel.unknown(checkSession);
     // Refused: the shopper corrects the e-mail or the password, starting at the first.
     if (isCode(answer.value, 2)) return panel.finish('Datos incorrectos...', () => focusAfterDialog('login-correo'));
     const token = readSessionKey(answer.value);
     if (token === '') {
       log.error('the login answer holds no session key; nothing is kept');
-      return panel.finish(MENSAJE_MANTENIMIENTO);
+      return panel.finish(MAINTENANCE_MESSAGE);
     }
     // Not awaited: the device store applies the write before the read that follows.
     void storeToken(token);
     // The password does not wait in the form for the next shopper on this phone after a logout.
     setClave(undefined);
-    verificarSesion();
+    checkSession();
     panel.close();
   };
 
@@ -99,7 +99,7 @@ export function useProfile() {
       log.error('the store did not confirm the logout; the phone forgets the login anyway');
     }
     void dropToken(token ?? undefined);
-    verificarSesion();
+    checkSession();
     panel.close();
   };
 
@@ -108,27 +108,27 @@ export function useProfile() {
   const verificarLoginPedidos = async (token: string, buscar: string, take: Take) => {
     const answer = await take(store.post('verificarTokenPedidos', { token, buscar }));
     setPedidosLoading(false);
-    const encontrados = answer.ok ? readOrderLookup(answer.value) : undefined;
-    if (encontrados) {
-      setPedidos(encontrados);
-      setEncontradosBusqueda(encontrados.length);
+    const found = answer.ok ? readOrderLookup(answer.value) : undefined;
+    if (found) {
+      setPedidos(found);
+      setSearchFound(found.length);
       return;
     }
     // The list it replaced comes back, with a word that the search failed.
     if (answer.ok) log.error('the store refused the order lookup');
-    setBusquedaFallida(true);
+    setSearchFailed(true);
   };
 
   const predecirGet = async () => {
-    const take = beginConsulta();
-    const buscar = busqueda;
+    const take = beginQuery();
+    const buscar = search;
     setPedidosLoading(true);
-    setBusquedaFallida(false);
-    setEncontradosBusqueda(undefined);
+    setSearchFailed(false);
+    setSearchFound(undefined);
     const token = await take(readToken());
     if (token === null) {
       setPedidosLoading(false);
-      setBusquedaFallida(true);
+      setSearchFailed(true);
       return;
     }
     await verificarLoginPedidos(token, buscar, take);
@@ -136,21 +136,21 @@ export function useProfile() {
 
   return {
     frame,
-    vista,
-    perfil,
+    shownView,
+    profileData,
     pedidos,
     pedidosLoading,
-    busqueda,
-    setBusqueda,
-    busquedaFallida,
-    encontradosBusqueda,
+    search,
+    setSearch,
+    searchFailed,
+    searchFound,
     correo: correo ?? '',
     setCorreo,
     clave: clave ?? '',
     setClave,
     password,
     panel,
-    reintentar: verificarSesion,
+    retryLoad: checkSession,
     login: () => void login(),
     logout: () => void logout(),
     predecirGet: () => void predecirGet(),

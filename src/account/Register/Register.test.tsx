@@ -11,28 +11,28 @@ import { renderScreen } from '../../test/render';
 import { newLoginSurvivesOldCount } from '../../test/tokenRace';
 
 // The shopper's texts, written out: a changed text in the code fails here.
-const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
+const UNCONFIRMED_MESSAGE = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 const TOKEN = 'tok-9a8b7c6d5e';
 const CLAVE = 'Secreto2024';
 const CORREO = 'nueva.clienta@correo.sv';
 
-const abrir = () => renderScreen(Register, { name: 'Register', routes: ['Profile', 'Inicio'] });
-const formulario = () => screen.findByText('Registro de usuario');
-const escribir = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const registrarme = () => fireEvent.press(screen.getByRole('button', { name: 'Registrarme' }));
+const openScreen = () => renderScreen(Register, { name: 'Register', routes: ['Profile', 'Inicio'] });
+const form = () => screen.findByText('Registro de usuario');
+const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const registerButton = () => fireEvent.press(screen.getByRole('button', { name: 'Registrarme' }));
 const ok = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
-function llenar() {
-  escribir('Nombres', 'María José');
-  escribir('Apellidos', 'Núñez Peña');
-  escribir('Teléfono', '70123456');
-  escribir('Correo', CORREO);
-  escribir('Contraseña', CLAVE);
-  escribir('Confirmar contraseña', CLAVE);
+function fill() {
+  typeInto('Nombres', 'María José');
+  typeInto('Apellidos', 'Núñez Peña');
+  typeInto('Teléfono', '70123456');
+  typeInto('Correo', CORREO);
+  typeInto('Contraseña', CLAVE);
+  typeInto('Confirmar contraseña', CLAVE);
 }
 
-const CUERPO = {
+const BODY = {
   nombre: 'María José',
   apellidos: 'Núñez Peña',
   dui: '',
@@ -57,13 +57,13 @@ afterEach(() => {
 
 describe('start', () => {
   it('keeps loading while an expired login is counted; the late "expired" never drops a new login', async () => {
-    await newLoginSurvivesOldCount(abrir, 'Cargando', { status: 1 });
+    await newLoginSurvivesOldCount(openScreen, 'Cargando', { status: 1 });
   });
 
   it('a guest sees the form under the header, with the badge; the screen reports "Registro"', async () => {
-    abrir();
+    openScreen();
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    await formulario();
+    await form();
     expect(screen.getByLabelText('Carrito, 1 productos')).toBeTruthy();
     expect(requests('verificarToken')).toHaveLength(0);
     expect(analyticsCalls).toContainEqual(expect.objectContaining({ kind: 'screen', name: 'Registro' }));
@@ -78,7 +78,7 @@ describe('start', () => {
     await keyValue.set('token', TOKEN);
     answer('verificarToken', check);
     answer('contadorCarrito', (body: { metodo: number }) => (body.metodo === 1 ? count : { cantidad: 1 }));
-    abrir();
+    openScreen();
     await screen.findByText(shows);
     expect(requests('verificarToken').map((r) => r.body)).toEqual([{ token: TOKEN }]);
   });
@@ -86,11 +86,11 @@ describe('start', () => {
 
 describe('registration', () => {
   it('a failed check shows its message, sends nothing and keeps the form', async () => {
-    abrir();
-    await formulario();
-    llenar();
-    escribir('Teléfono', '7012345');
-    registrarme();
+    openScreen();
+    await form();
+    fill();
+    typeInto('Teléfono', '7012345');
+    registerButton();
     await screen.findByText('Teléfono no valido.');
     ok();
     expect(screen.queryByText('Teléfono no valido.')).toBeNull();
@@ -100,15 +100,15 @@ describe('registration', () => {
 
   it('sends every field, the masked phone, the chosen birth day and the platform words', async () => {
     answer('registroVantiro', 3);
-    abrir();
-    await formulario();
-    llenar();
-    escribir('Dui', '045678912');
+    openScreen();
+    await form();
+    fill();
+    typeInto('Dui', '045678912');
     chooseDate('Fecha de nacimiento', new Date(1990, 4, 14, 17, 15));
-    registrarme();
+    registerButton();
     await screen.findByText('Registro denegado, revise los datos');
     expect(requests('registroVantiro').map((r) => [r.method, r.body])).toEqual([
-      ['POST', { ...CUERPO, dui: '04567891-2', fechaNacimiento: '1990-05-14' }],
+      ['POST', { ...BODY, dui: '04567891-2', fechaNacimiento: '1990-05-14' }],
     ]);
   });
 
@@ -118,36 +118,36 @@ describe('registration', () => {
     ['3', '3', 'Registro denegado, revise los datos', 'Register'],
     ['21', 21, 'Las contraseña no coinciden', 'Register'],
     ['5', 5, 'El correo ya existe en nuestros registros.', 'Register'],
-  ])('answered %s shows its text and leads on', async (_case, reply, text, destino) => {
+  ])('answered %s shows its text and leads on', async (_case, reply, text, destination) => {
     answer('registroVantiro', reply);
-    abrir();
-    await formulario();
-    llenar();
-    registrarme();
+    openScreen();
+    await form();
+    fill();
+    registerButton();
     // Busy: no "OK" until the store answers.
     expect(screen.getByText('Creando usuario')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     await screen.findByText(text);
-    expect(requests('registroVantiro').map((r) => r.body)).toEqual([CUERPO]);
+    expect(requests('registroVantiro').map((r) => r.body)).toEqual([BODY]);
     const creado = text === 'Registro Exitoso';
     await expect(keyValue.get('token')).resolves.toBe(creado ? TOKEN : null);
     // A new account empties the form; a refusal keeps it.
     expect(screen.getByLabelText('Nombres').props.value).toBe(creado ? '' : 'María José');
     expect(screen.getByLabelText('Confirmar contraseña').props.value).toBe(creado ? '' : CLAVE);
     ok();
-    if (destino === 'Profile') await screen.findByText('Profile {}');
+    if (destination === 'Profile') await screen.findByText('Profile {}');
     else expect(screen.getByText('Registro de usuario')).toBeTruthy();
   });
 
   it('a second attempt reads "Guardando Datos"; its refusal stays on the form', async () => {
     answer('registroVantiro', 5, 21);
-    abrir();
-    await formulario();
-    llenar();
-    registrarme();
+    openScreen();
+    await form();
+    fill();
+    registerButton();
     await screen.findByText('El correo ya existe en nuestros registros.');
     ok();
-    registrarme();
+    registerButton();
     expect(screen.getByText('Guardando Datos')).toBeTruthy();
     await screen.findByText('Las contraseña no coinciden');
     ok();
@@ -161,14 +161,14 @@ describe('registration', () => {
     ['an answer that is none of its outcomes', { status: 0 }],
   ])('%s: the account may exist, so the panel says so; "OK" keeps the form', async (_case, reply) => {
     answer('registroVantiro', reply);
-    abrir();
-    await formulario();
-    llenar();
-    registrarme();
-    await screen.findByText(MENSAJE_SIN_CONFIRMAR);
+    openScreen();
+    await form();
+    fill();
+    registerButton();
+    await screen.findByText(UNCONFIRMED_MESSAGE);
     ok();
     await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(2));
-    await formulario();
+    await form();
     expect(screen.getByLabelText('Correo').props.value).toBe(CORREO);
     await expect(keyValue.get('token')).resolves.toBeNull();
   });
@@ -176,8 +176,8 @@ describe('registration', () => {
 
 describe('the rest of the form', () => {
   it('one eye shows and hides both passwords', async () => {
-    abrir();
-    await formulario();
+    openScreen();
+    await form();
     const secure = () =>
       ['Contraseña', 'Confirmar contraseña'].map((l) => screen.getByLabelText(l).props.secureTextEntry);
     expect(secure()).toEqual([true, true]);
@@ -187,8 +187,8 @@ describe('the rest of the form', () => {
   });
 
   it('"Iniciar Sesión" opens the account screen', async () => {
-    abrir();
-    await formulario();
+    openScreen();
+    await form();
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
     await screen.findByText('Profile {}');
   });

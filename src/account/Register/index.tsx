@@ -8,14 +8,14 @@ import { ErrorState, LoadingState } from '../../shell/LoadingState';
 import { MessagePanel } from '../../shell/MessagePanel';
 import { openRoute } from '../../shell/routes';
 import { ScreenFrame } from '../../shell/ScreenFrame';
-import { Boton, EnlacesCuenta, Etiqueta, cuentaStyles } from '../parts';
+import { Button, AccountLinks, Label, cuentaStyles } from '../parts';
 
 const { windowWidth: W, windowHeight: H } = config;
 
-function Campo({ label, ...rest }: TextInputProps & { label: string }) {
+function Field({ label, ...rest }: TextInputProps & { label: string }) {
   return (
     <TextInput
-      style={styles.campo}
+      style={styles.fieldBox}
       placeholderTextColor={config.colors.placeholder}
       accessibilityLabel={label}
       autoCorrect={false}
@@ -25,12 +25,12 @@ function Campo({ label, ...rest }: TextInputProps & { label: string }) {
 }
 
 /** The form view: the registration card on the principal colour, under the header. */
-function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) {
-  const { form, set, crearUsuario, fechaPicker, password, problemas, setFecha, validacion } = registro;
+function RegisterForm({ registration }: { registration: ReturnType<typeof useRegister> }) {
+  const { form, set, crearUsuario, datePicker, password, problems, setDate, validation } = registration;
   // What the last check found wrong, under the field it is about.
-  const nota = (campo: keyof typeof form) =>
-    problemas.open?.field === campo ? (
-      <FieldProblem id={problemas.idOf(campo)} problem={problemas.open.message} />
+  const nota = (fieldBox: keyof typeof form) =>
+    problems.open?.field === fieldBox ? (
+      <FieldProblem id={problems.idOf(fieldBox)} problem={problems.open.message} />
     ) : null;
   return (
     <ScrollView
@@ -39,12 +39,12 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
-      <MessagePanel {...validacion.props} />
+      <MessagePanel {...validation.props} />
       <View style={cuentaStyles.tarjeta}>
         <Heading style={cuentaStyles.titulo}>Registro de usuario</Heading>
-        <View style={cuentaStyles.campo}>
-          <Etiqueta texto="Nombres " requerido />
-          <Campo
+        <View style={cuentaStyles.fieldBox}>
+          <Label shownText="Nombres " isRequired />
+          <Field
             label="Nombres"
             placeholder="Ingresa tus nombres"
             autoCapitalize="words"
@@ -52,13 +52,13 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             autoComplete="given-name"
             value={form.nombre}
             onChangeText={set('nombre')}
-            {...problemas.mark('nombre', { required: true })}
+            {...problems.mark('nombre', { required: true })}
           />
           {nota('nombre')}
         </View>
-        <View style={cuentaStyles.campo}>
-          <Etiqueta texto="Apellidos " requerido />
-          <Campo
+        <View style={cuentaStyles.fieldBox}>
+          <Label shownText="Apellidos " isRequired />
+          <Field
             label="Apellidos"
             placeholder="Ingresa tus apellidos"
             autoCapitalize="words"
@@ -66,23 +66,23 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             autoComplete="family-name"
             value={form.apellidos}
             onChangeText={set('apellidos')}
-            {...problemas.mark('apellidos', { required: true })}
+            {...problems.mark('apellidos', { required: true })}
           />
           {nota('apellidos')}
         </View>
-        <View style={cuentaStyles.campo}>
-          <Etiqueta texto="Dui" />
+        <View style={cuentaStyles.fieldBox}>
+          <Label shownText="Dui" />
           <DuiInput
             label="Dui"
             placeholder="Ejemplo: 12356845-9 (opcional)"
             value={form.dui}
             onChangeText={set('dui')}
-            {...problemas.mark('dui')}
+            {...problems.mark('dui')}
           />
           {nota('dui')}
         </View>
-        <View style={cuentaStyles.campo}>
-          <Etiqueta texto="Teléfono " requerido />
+        <View style={cuentaStyles.fieldBox}>
+          <Label shownText="Teléfono " isRequired />
           <PhoneInput
             label="Teléfono"
             placeholder="Ingresa tu celular/teléfono"
@@ -90,25 +90,25 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             autoComplete="tel"
             value={form.tel}
             onChangeText={set('tel')}
-            {...problemas.mark('tel', { required: true })}
+            {...problems.mark('tel', { required: true })}
           />
           {nota('tel')}
         </View>
-        <View style={cuentaStyles.campo}>
-          <Etiqueta texto="Fecha de nacimiento " />
+        <View style={cuentaStyles.fieldBox}>
+          <Label shownText="Fecha de nacimiento " />
           <DateField
             label="Fecha de nacimiento"
             placeholder="Ingresa fecha de nacimiento (opcional)"
             value={form.fechaNacimiento}
-            initialDate={fechaPicker}
-            onChange={setFecha}
-            marks={problemas.mark('fechaNacimiento', { autoComplete: 'bday' })}
+            initialDate={datePicker}
+            onChange={setDate}
+            marks={problems.mark('fechaNacimiento', { autoComplete: 'bday' })}
           />
           {nota('fechaNacimiento')}
         </View>
-        <View style={cuentaStyles.campo}>
-          <Etiqueta texto="Correo " requerido />
-          <Campo
+        <View style={cuentaStyles.fieldBox}>
+          <Label shownText="Correo " isRequired />
+          <Field
             label="Correo"
             placeholder="Ingresa tu correo electrónico"
             keyboardType="email-address"
@@ -117,12 +117,12 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             autoComplete="email"
             value={form.email}
             onChangeText={set('email')}
-            {...problemas.mark('email', { required: true })}
+            {...problems.mark('email', { required: true })}
           />
           {nota('email')}
         </View>
-        <View style={cuentaStyles.campo}>
-          <Etiqueta texto="Contraseña " requerido />
+        <View style={cuentaStyles.fieldBox}>
+          <Label shownText="Contraseña " isRequired />
           <PasswordField
             label="Contraseña"
             placeholder="Ingresa tu contraseña"
@@ -132,12 +132,12 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             onToggleSecure={password.toggle}
             value={form.pass}
             onChangeText={set('pass')}
-            {...problemas.mark('pass', { required: true })}
+            {...problems.mark('pass', { required: true })}
           />
           {nota('pass')}
         </View>
-        <View style={cuentaStyles.campo}>
-          <Etiqueta texto="Confirmar contraseña " requerido />
+        <View style={cuentaStyles.fieldBox}>
+          <Label shownText="Confirmar contraseña " isRequired />
           <PasswordField
             label="Confirmar contraseña"
             placeholder="Confirma tu contraseña"
@@ -146,14 +146,14 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
             secure={password.secure}
             value={form.pass2}
             onChangeText={set('pass2')}
-            {...problemas.mark('pass2', { required: true })}
+            {...problems.mark('pass2', { required: true })}
           />
           {nota('pass2')}
           <Text style={styles.nota}>* Campos obligatorios </Text>
         </View>
-        <Boton texto="Registrarme" onPress={crearUsuario} />
-        <Boton texto="Iniciar Sesión" contorno onPress={() => openRoute('Profile')} />
-        <EnlacesCuenta terminos="Terminos y condiciones" />
+        <Button shownText="Registrarme" onPress={crearUsuario} />
+        <Button shownText="Iniciar Sesión" outline onPress={() => openRoute('Profile')} />
+        <AccountLinks terminos="Terminos y condiciones" />
       </View>
     </ScrollView>
   );
@@ -161,26 +161,26 @@ function Formulario({ registro }: { registro: ReturnType<typeof useRegister> }) 
 
 /** Registration: creates the account and keeps its login. A shopper already logged in goes on to "Inicio". */
 export function Register() {
-  const registro = useRegister();
-  const { frame, reintentar, resultado, vista } = registro;
+  const registration = useRegister();
+  const { frame, retryLoad, result, shownView } = registration;
   let body = null;
-  if (vista === 'loading') body = <LoadingState color={config.colors.background} style={styles.cargando} />;
-  else if (vista === 'failed') body = <ErrorState onRetry={reintentar} />;
-  else if (vista === 'guest') body = <Formulario registro={registro} />;
-  const conHeader = vista === 'guest' || vista === 'failed';
+  if (shownView === 'loading') body = <LoadingState color={config.colors.background} style={styles.isLoading} />;
+  else if (shownView === 'failed') body = <ErrorState onRetry={retryLoad} />;
+  else if (shownView === 'guest') body = <RegisterForm registration={registration} />;
+  const withHeader = shownView === 'guest' || shownView === 'failed';
   return (
-    <ScreenFrame frame={frame} header={conHeader ? 'back' : 'none'} style={vista !== 'failed' && styles.principal}>
+    <ScreenFrame frame={frame} header={withHeader ? 'back' : 'none'} style={shownView !== 'failed' && styles.principal}>
       {body}
-      <MessagePanel {...resultado.props} />
+      <MessagePanel {...result.props} />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   principal: { flex: 1, backgroundColor: config.colorPrincipal },
-  cargando: { flex: 1, justifyContent: 'center' },
+  isLoading: { flex: 1, justifyContent: 'center' },
   contenido: { paddingVertical: H / 30 },
-  campo: {
+  fieldBox: {
     minHeight: 44,
     borderWidth: 1,
     borderColor: config.colors.divider,

@@ -1,21 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { revisarRegistro, type RegistroForm, campoRevisado } from './revisarRegistro';
+import { checkRegistration, type RegistrationForm, checkedField } from './checkRegistration';
 import { byCode, CHANGE_OUTCOMES, isCreated, readSessionKey } from '../../core/answers';
-import { FECHA_INICIAL, parseDateValue, usePasswordVisibility, useFieldProblem } from '../../core/form';
+import { START_DATE, parseDateValue, usePasswordVisibility, useFieldProblem } from '../../core/form';
 import { storeToken } from '../../core/session';
 import { store } from '../../core/store';
-import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
+import { MAINTENANCE_MESSAGE } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { log } from '../../platform/log';
 import { openRoute } from '../../shell/routes';
 import { useLoginCheck } from '../../shell/useLoginCheck';
-import { provider, source } from '../plataforma';
+import { provider, source } from '../platformWords';
 
-export type DestinoRegistro = 'Profile' | 'Register';
+export type RegisterDestination = 'Profile' | 'Register';
 
-export const FORM_VACIO: RegistroForm = {
+export const EMPTY_FORM: RegistrationForm = {
   nombre: '',
   apellidos: '',
   dui: '',
@@ -26,16 +26,16 @@ export const FORM_VACIO: RegistroForm = {
   pass2: '',
 };
 
-export interface RespuestaRegistro {
-  texto: string;
+export interface RegisterOutcome {
+  shownText: string;
   /** Where "OK" leads; undefined leaves the destination as it stood. */
-  destino: DestinoRegistro | undefined;
+  destination: RegisterDestination | undefined;
   /** The new login, only when the account was created and the answer carries one. */
   token?: string;
   creado: boolean;
 }
 
-const RECHAZOS: readonly (readonly [number, string])[] = [
+const REFUSALS: readonly (readonly [number, string])[] = [
   [2, 'Error al accesar con la cuenta '],
   [3, 'Registro denegado, revise los datos'],
   [21, 'Las contraseña no coinciden'],
@@ -43,35 +43,35 @@ const RECHAZOS: readonly (readonly [number, string])[] = [
 ];
 
 /** The answer to `registroVantiro`: status 1 created (with its token), 2, 3, 21, 5 refused, else maintenance. */
-export function respuestaRegistro(answer: unknown): RespuestaRegistro {
+export function registerOutcome(answer: unknown): RegisterOutcome {
   if (isCreated(answer)) {
     const token = readSessionKey(answer);
-    return { texto: 'Registro Exitoso', destino: 'Profile', creado: true, ...(token !== '' && { token }) };
+    return { shownText: 'Registro Exitoso', destination: 'Profile', creado: true, ...(token !== '' && { token }) };
   }
-  const rechazo = byCode<string | undefined>(answer, RECHAZOS, undefined);
-  return rechazo === undefined
-    ? { texto: MENSAJE_MANTENIMIENTO, destino: undefined, creado: false }
-    : { texto: rechazo, destino: 'Register', creado: false };
+  const refusal = byCode<string | undefined>(answer, REFUSALS, undefined);
+  return refusal === undefined
+    ? { shownText: MAINTENANCE_MESSAGE, destination: undefined, creado: false }
+    : { shownText: refusal, destination: 'Register', creado: false };
 }
 
 /** The registration screen's state and routines, named as the screen's routines are named. */
 export function useRegister() {
   const navigation = useNavigation();
-  const [form, setForm] = useState<RegistroForm>(FORM_VACIO);
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   /** Where the date picker opens: the last day chosen. */
-  const [fechaPicker, setFechaPicker] = useState(FECHA_INICIAL);
+  const [datePicker, setDatePicker] = useState(START_DATE);
   const password = usePasswordVisibility();
-  const validacion = useMessagePanel('Cargando...', { textAfterClose: 'Cargando...' });
+  const validation = useMessagePanel('Cargando...', { textAfterClose: 'Cargando...' });
   // The failed check whose message was closed: its field is marked until it is mended.
-  const problemas = useFieldProblem('registro', campoRevisado(form));
-  const resultado = useMessagePanel('Creando usuario', { textAfterClose: 'Guardando Datos' });
-  const destino = useRef<DestinoRegistro>('Profile');
+  const problems = useFieldProblem('registro', checkedField(form));
+  const result = useMessagePanel('Creando usuario', { textAfterClose: 'Guardando Datos' });
+  const destination = useRef<RegisterDestination>('Profile');
   // `verificarToken`: the shared start routine, with the login check beside the cart count. The
   // guest view is the form; a login that holds leaves for "Inicio".
   const {
     frame,
-    view: vista,
-    recheck: verificarSesion,
+    view: shownView,
+    recheck: checkSession,
   } = useLoginCheck({
     screen: 'Registro',
     onLoggedIn: () => {
@@ -80,22 +80,24 @@ export function useRegister() {
     },
   });
 
-  const set = (campo: keyof RegistroForm) => (value: string) => setForm((actual) => ({ ...actual, [campo]: value }));
+  const set = (fieldBox: keyof RegistrationForm) => (value: string) =>
+    setForm((actual) => ({ ...actual, [fieldBox]: value }));
 
-  const setFecha = (value: string) => {
+  const setDate = (value: string) => {
     set('fechaNacimiento')(value);
-    const dia = parseDateValue(value);
-    if (dia) setFechaPicker(dia);
+    const day = parseDateValue(value);
+    if (day) setDatePicker(day);
   };
 
-  const cerrar = () => openRoute(destino.current);
+  const cerrar = () => openRoute(destination.current);
 
   const crearUsuario = async () => {
-    const falla = revisarRegistro(form);
-    const campo = campoRevisado(form);
-    if (falla !== undefined && campo !== undefined) return validacion.finish(falla, () => problemas.show(campo, falla));
+    const failure = checkRegistration(form);
+    const fieldBox = checkedField(form);
+    if (failure !== undefined && fieldBox !== undefined)
+      return validation.finish(failure, () => problems.show(fieldBox, failure));
     // The text it holds: "Creando usuario" the first time, "Guardando Datos" after a result.
-    resultado.open();
+    result.open();
     const answer = await store.send(
       'registroVantiro',
       { ...form, source: source(), provider: provider() },
@@ -103,30 +105,30 @@ export function useRegister() {
     );
     // No answer, or one that cannot be read: the account may exist now. Say so; the form keeps
     // its values, and a second try tells the shopper whether the e-mail is already registered.
-    if (!answer.ok) return resultado.unknown(verificarSesion);
-    const respuesta = respuestaRegistro(answer.value);
-    if (respuesta.destino) destino.current = respuesta.destino;
-    if (respuesta.creado) {
-      setForm(FORM_VACIO);
+    if (!answer.ok) return result.unknown(checkSession);
+    const outcome = registerOutcome(answer.value);
+    if (outcome.destination) destination.current = outcome.destination;
+    if (outcome.creado) {
+      setForm(EMPTY_FORM);
       // Not awaited: the device store applies the write before the account screen's read.
-      if (respuesta.token) void storeToken(respuesta.token);
+      if (outcome.token) void storeToken(outcome.token);
       else log.error('the registration answer holds no session key; the shopper logs in by hand');
     }
-    resultado.finish(respuesta.texto, cerrar);
+    result.finish(outcome.shownText, cerrar);
   };
 
   return {
     frame,
-    vista,
-    reintentar: verificarSesion,
+    shownView,
+    retryLoad: checkSession,
     form,
     set,
-    setFecha,
-    fechaPicker,
+    setDate,
+    datePicker,
     password,
-    validacion,
-    problemas,
-    resultado,
+    validation,
+    problems,
+    result,
     crearUsuario: () => void crearUsuario(),
   };
 }

@@ -1,19 +1,19 @@
 import { useRouteParams } from '../../shell/routes';
 import { cardVersions } from '../ProductCard';
-import { ListaFiltrada, type Variante } from './ListaFiltrada';
+import { FilteredList, type Variant } from './FilteredList';
 
-const categoria: Variante = {
-  pantalla: 'Categoria',
-  pagina: 'informacionCategoria/',
-  opciones: 'filtroCategoria/',
+const categoria: Variant = {
+  screenName: 'Categoria',
+  page: 'informacionCategoria/',
+  options: 'filtroCategoria/',
   subcategorias: true,
-  filtro: (seccion, elegido) => ({ path: 'filtroCategoria', body: { categoria: seccion, ...elegido } }),
-  evento: { name: 'categoria', params: { screen: 'categoria', intento: 'filtrar' } },
+  filter: (seccion, picked) => ({ path: 'filtroCategoria', body: { categoria: seccion, ...picked } }),
+  eventName: { name: 'categoria', params: { screen: 'categoria', intento: 'filtrar' } },
   tarjeta: cardVersions.categoria,
 };
 
 /** A category's products, with the filter panel (subcategory, size, brand, price). */
 export function Categoria() {
   const params = useRouteParams<'Categoria'>();
-  return <ListaFiltrada seccion={params?.seccion} variante={categoria} />;
+  return <FilteredList seccion={params?.seccion} variant={categoria} />;
 }

@@ -19,7 +19,7 @@ beforeEach(async () => {
   answer('filtroCategoria', []);
 });
 
-const filtrar = async () => {
+const applyFilters = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
   await screen.findByText('No encontramos resultados...');
   return requests('filtroCategoria')
@@ -27,7 +27,7 @@ const filtrar = async () => {
     .map((r) => [r.body?.precio1, r.body?.precio2]);
 };
 
-async function abrir() {
+async function openScreen() {
   renderScreen(Categoria, { params: { seccion: '5' } });
   fireEvent.press(await screen.findByRole('button', { name: 'Filtros' }));
   await waitFor(() => expect(sliderProps().maximumValue).toBe(79));
@@ -35,21 +35,21 @@ async function abrir() {
 
 describe('price control on iOS', () => {
   it('untouched, shows "$0" at the right with the to knob at the maximum, and sends 1 and 0', async () => {
-    await abrir();
+    await openScreen();
     // One stop per whole price: the slider's 0..79 are the prices 1..80.
     expect(sliderProps().value).toEqual([0, 79]);
     expect(screen.getByText('$1')).toBeTruthy();
     expect(screen.getByText('$0')).toBeTruthy();
-    expect(await filtrar()).toEqual([[1, 0]]);
+    expect(await applyFilters()).toEqual([[1, 0]]);
   });
 
   it('follows a knob while it moves; moving only the from knob leaves the price to at 0', async () => {
-    await abrir();
+    await openScreen();
     act(() => sliderProps().onValueChange!([14, 79], 0));
     expect(screen.getByText('$15')).toBeTruthy();
     expect(screen.getByText('$0')).toBeTruthy();
     act(() => sliderProps().onValueChange!([14, 49], 1));
     expect(screen.getByText('$50')).toBeTruthy();
-    expect(await filtrar()).toEqual([[15, 50]]);
+    expect(await applyFilters()).toEqual([[15, 50]]);
   });
 });

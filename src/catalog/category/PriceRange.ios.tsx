@@ -2,50 +2,50 @@ import { Slider } from '@miblanchard/react-native-slider';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cercana, paradas, perilla, PerillasContexto, type Perillas } from './Perilla';
-import { PRECIO_MINIMO, type Precio, type PriceRangeProps } from './precio';
+import { nearest, stopsOf, makeKnob, KnobsContext, type Knobs } from './Knob';
+import { LOWEST_PRICE, type PriceBounds, type PriceRangeProps } from './price';
 import { config } from '../../core/config';
 
 // iOS: a small range slider with a from knob and a to knob and no labels of its own; the
 // values follow a knob while it moves. Until the to knob is moved the price to stays 0 (sent
 // as such, and shown as "$0") while the knob itself stands at the maximum.
 
-const LARGO = config.windowWidth / 1.6;
+const TRACK_LENGTH = config.windowWidth / 1.6;
 /** The knobs' touch area; the slider is that much wider than the way a knob travels. */
-const PERILLA = 44;
+const KNOB = 44;
 
 /** Price from 1, price to 0. */
-export const PRECIO_INICIAL: Precio = { bajo: PRECIO_MINIMO, alto: 0 };
+export const START_PRICE: PriceBounds = { low: LOWEST_PRICE, boxHeight: 0 };
 
 /** The options' answer leaves the iOS values as they are. */
-export const precioTrasOpciones = (_maximo: number, actual: Precio): Precio => actual;
+export const priceAfterOptions = (_max: number, actual: PriceBounds): PriceBounds => actual;
 
-export function PriceRange({ maximo, precio, onChange }: PriceRangeProps) {
-  const stops = useMemo(() => paradas(PRECIO_MINIMO, maximo), [maximo]);
-  const hasta = precio.alto === 0 ? maximo : precio.alto;
+export function PriceRange({ maxValue, precio, onChange }: PriceRangeProps) {
+  const stops = useMemo(() => stopsOf(LOWEST_PRICE, maxValue), [maxValue]);
+  const to = precio.boxHeight === 0 ? maxValue : precio.boxHeight;
   const indices = useMemo<[number, number]>(
-    () => [cercana(stops, precio.bajo), cercana(stops, hasta)],
-    [stops, precio.bajo, hasta],
+    () => [nearest(stops, precio.low), nearest(stops, to)],
+    [stops, precio.low, to],
   );
-  const perillas = useMemo<Perillas>(
+  const knobs = useMemo<Knobs>(
     () => ({
-      paradas: stops,
-      valor: (cual) => (cual === 0 ? precio.bajo : hasta),
-      mover: (cual, valor) => {
-        if (cual === 0) {
-          const tope = stops[Math.max(0, stops.indexOf(hasta) - 1)] ?? PRECIO_MINIMO;
-          onChange({ ...precio, bajo: Math.min(valor, tope) });
+      stopsOf: stops,
+      thumbValue: (which) => (which === 0 ? precio.low : to),
+      move: (which, thumbValue) => {
+        if (which === 0) {
+          const tope = stops[Math.max(0, stops.indexOf(to) - 1)] ?? LOWEST_PRICE;
+          onChange({ ...precio, low: Math.min(thumbValue, tope) });
         } else {
-          const piso = stops[Math.min(stops.length - 1, stops.indexOf(precio.bajo) + 1)] ?? maximo;
-          onChange({ ...precio, alto: Math.max(valor, piso) });
+          const floor = stops[Math.min(stops.length - 1, stops.indexOf(precio.low) + 1)] ?? maxValue;
+          onChange({ ...precio, boxHeight: Math.max(thumbValue, floor) });
         }
       },
     }),
-    [stops, precio, hasta, maximo, onChange],
+    [stops, precio, to, maxValue, onChange],
   );
-  if (maximo <= PRECIO_MINIMO) return <View style={styles.vacio} />;
+  if (maxValue <= LOWEST_PRICE) return <View style={styles.empty} />;
   return (
-    <PerillasContexto.Provider value={perillas}>
+    <KnobsContext.Provider value={knobs}>
       <Slider
         value={indices}
         minimumValue={0}
@@ -53,33 +53,33 @@ export function PriceRange({ maximo, precio, onChange }: PriceRangeProps) {
         step={1}
         trackClickable={false}
         animationType="timing"
-        thumbTouchSize={{ width: PERILLA, height: PERILLA }}
+        thumbTouchSize={{ width: KNOB, height: KNOB }}
         // Only the knob that moved takes its value: the price to stays 0 until its own knob moves.
-        onValueChange={([bajo, alto], cual) => {
-          if (cual === 0 && stops[bajo] !== precio.bajo) onChange({ ...precio, bajo: stops[bajo] });
-          else if (cual === 1 && stops[alto] !== hasta) onChange({ ...precio, alto: stops[alto] });
+        onValueChange={([low, boxHeight], which) => {
+          if (which === 0 && stops[low] !== precio.low) onChange({ ...precio, low: stops[low] });
+          else if (which === 1 && stops[boxHeight] !== to) onChange({ ...precio, boxHeight: stops[boxHeight] });
         }}
-        renderThumbComponent={(cual) =>
-          cual === 0 ? (
-            <PerillaDesde pressed={false} currentValue={precio.bajo} />
+        renderThumbComponent={(which) =>
+          which === 0 ? (
+            <LowKnob pressed={false} currentValue={precio.low} />
           ) : (
-            <PerillaHasta pressed={false} currentValue={hasta} />
+            <HighKnob pressed={false} currentValue={to} />
           )
         }
         minimumTrackTintColor={config.colorPrincipal}
         maximumTrackTintColor={config.colors.divider}
-        trackStyle={styles.pista}
-        containerStyle={styles.contenedor}
+        trackStyle={styles.track}
+        containerStyle={styles.container}
       />
-    </PerillasContexto.Provider>
+    </KnobsContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  contenedor: { height: PERILLA, width: LARGO + PERILLA, alignSelf: 'center' },
-  vacio: { height: PERILLA, width: LARGO, alignSelf: 'center' },
-  pista: { height: 3 },
-  perilla: {
+  container: { height: KNOB, width: TRACK_LENGTH + KNOB, alignSelf: 'center' },
+  empty: { height: KNOB, width: TRACK_LENGTH, alignSelf: 'center' },
+  track: { height: 3 },
+  makeKnob: {
     width: 18,
     height: 18,
     borderRadius: 9,
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   },
 });
 
-const PerillaDesde = perilla('Precio desde', 0, styles.perilla, undefined);
-const PerillaHasta = perilla('Precio hasta', 1, styles.perilla, undefined);
+const LowKnob = makeKnob('Precio desde', 0, styles.makeKnob, undefined);
+const HighKnob = makeKnob('Precio hasta', 1, styles.makeKnob, undefined);

@@ -2,29 +2,32 @@ import { Slider } from '@miblanchard/react-native-slider';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cercana, paradas, perilla, PerillasContexto, type Perillas } from './Perilla';
-import { PRECIO_MINIMO, type Precio, type PriceRangeProps } from './precio';
+import { nearest, stopsOf, makeKnob, KnobsContext, type Knobs } from './Knob';
+import { LOWEST_PRICE, type PriceBounds, type PriceRangeProps } from './price';
 import { config } from '../../core/config';
 
 // Android and the web: a two-thumb slider half the window wide. The thumbs cannot cross and
 // stay 10 points apart; the range is taken as a whole when a drag ends. The iOS form is in
 // PriceRange.ios.tsx.
 
-const LARGO = config.windowWidth / 2;
+const TRACK_LENGTH = config.windowWidth / 2;
 /** The knobs' touch area; the slider is that much wider than the way a knob travels. */
-const PERILLA = 44;
+const KNOB = 44;
 const SEPARACION = 10;
 
 /** Before the options arrive: low 1, high 0. */
-export const PRECIO_INICIAL: Precio = { bajo: PRECIO_MINIMO, alto: 0 };
+export const START_PRICE: PriceBounds = { low: LOWEST_PRICE, boxHeight: 0 };
 
 /** The options' answer puts the thumbs at the ends: low 1, high the maximum. */
-export const precioTrasOpciones = (maximo: number, _actual: Precio): Precio => ({ bajo: PRECIO_MINIMO, alto: maximo });
+export const priceAfterOptions = (maxValue: number, _actual: PriceBounds): PriceBounds => ({
+  low: LOWEST_PRICE,
+  boxHeight: maxValue,
+});
 
 const styles = StyleSheet.create({
-  contenedor: { height: PERILLA, width: LARGO + PERILLA, alignSelf: 'center' },
-  vacio: { height: PERILLA, width: LARGO, alignSelf: 'center' },
-  marcador: {
+  container: { height: KNOB, width: TRACK_LENGTH + KNOB, alignSelf: 'center' },
+  empty: { height: KNOB, width: TRACK_LENGTH, alignSelf: 'center' },
+  thumb: {
     width: 24,
     height: 24,
     borderRadius: 12,
@@ -32,79 +35,79 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: config.colorPrincipal,
   },
-  marcadorPulsado: { backgroundColor: config.colorPrincipal },
+  thumbPressed: { backgroundColor: config.colorPrincipal },
 });
 
-const MarcadorBajo = perilla('Precio mínimo', 0, styles.marcador, styles.marcadorPulsado);
-const MarcadorAlto = perilla('Precio máximo', 1, styles.marcador, styles.marcadorPulsado);
+const LowThumb = makeKnob('Precio mínimo', 0, styles.thumb, styles.thumbPressed);
+const HighThumb = makeKnob('Precio máximo', 1, styles.thumb, styles.thumbPressed);
 
 /** A drag under way: which thumb the finger holds, and where both stand (indexes of the stops). */
-interface Arrastre {
-  cual: 0 | 1;
+interface Drag {
+  which: 0 | 1;
   indices: [number, number];
 }
 
-export function PriceRange({ maximo, precio, onChange }: PriceRangeProps) {
-  const stops = useMemo(() => paradas(PRECIO_MINIMO, maximo), [maximo]);
+export function PriceRange({ maxValue, precio, onChange }: PriceRangeProps) {
+  const stops = useMemo(() => stopsOf(LOWEST_PRICE, maxValue), [maxValue]);
   // How many stops make the 10 points a dragged thumb keeps from the other.
-  const hueco = Math.min(stops.length - 1, Math.max(1, Math.ceil((SEPARACION * (stops.length - 1)) / LARGO)));
-  const [arrastre, setArrastre] = useState<Arrastre | null>(null);
+  const gap = Math.min(stops.length - 1, Math.max(1, Math.ceil((SEPARACION * (stops.length - 1)) / TRACK_LENGTH)));
+  const [drag, setDrag] = useState<Drag | null>(null);
   const indices = useMemo<[number, number]>(
-    () => [cercana(stops, precio.bajo), cercana(stops, precio.alto)],
+    () => [nearest(stops, precio.low), nearest(stops, precio.boxHeight)],
     [stops, precio],
   );
-  const perillas = useMemo<Perillas>(
+  const knobs = useMemo<Knobs>(
     () => ({
-      paradas: stops,
-      valor: (cual) => (cual === 0 ? precio.bajo : precio.alto),
+      stopsOf: stops,
+      thumbValue: (which) => (which === 0 ? precio.low : precio.boxHeight),
       // The knobs never cross: each stops one stop short of the other.
-      mover: (cual, valor) => {
-        const i = stops.indexOf(valor);
-        if (cual === 0) {
-          const tope = stops[Math.max(0, stops.indexOf(precio.alto) - 1)] ?? PRECIO_MINIMO;
-          onChange({ bajo: Math.min(valor, tope), alto: precio.alto });
+      move: (which, thumbValue) => {
+        const i = stops.indexOf(thumbValue);
+        if (which === 0) {
+          const tope = stops[Math.max(0, stops.indexOf(precio.boxHeight) - 1)] ?? LOWEST_PRICE;
+          onChange({ low: Math.min(thumbValue, tope), boxHeight: precio.boxHeight });
         } else {
-          const piso = stops[Math.min(stops.length - 1, stops.indexOf(precio.bajo) + 1)] ?? maximo;
-          onChange({ bajo: precio.bajo, alto: Math.max(i === -1 ? valor : stops[i], piso) });
+          const floor = stops[Math.min(stops.length - 1, stops.indexOf(precio.low) + 1)] ?? maxValue;
+          onChange({ low: precio.low, boxHeight: Math.max(i === -1 ? thumbValue : stops[i], floor) });
         }
       },
     }),
-    [stops, precio, maximo, onChange],
+    [stops, precio, maxValue, onChange],
   );
-  if (maximo <= PRECIO_MINIMO) return <View style={styles.vacio} />;
+  if (maxValue <= LOWEST_PRICE) return <View style={styles.empty} />;
 
-  /** The dragged thumb held `hueco` stops from the other one. */
-  const apartar = ([bajo, alto]: number[], cual: number): Arrastre =>
-    cual === 0
-      ? { cual: 0, indices: [Math.max(0, Math.min(bajo, alto - hueco)), alto] }
-      : { cual: 1, indices: [bajo, Math.min(stops.length - 1, Math.max(alto, bajo + hueco))] };
-  const knob = (cual: 0 | 1) => {
-    const Marcador = cual === 0 ? MarcadorBajo : MarcadorAlto;
-    return <Marcador pressed={arrastre?.cual === cual} currentValue={stops[(arrastre?.indices ?? indices)[cual]]} />;
+  /** The dragged thumb held `gap` stops from the other one. */
+  const keepApart = ([low, boxHeight]: number[], which: number): Drag =>
+    which === 0
+      ? { which: 0, indices: [Math.max(0, Math.min(low, boxHeight - gap)), boxHeight] }
+      : { which: 1, indices: [low, Math.min(stops.length - 1, Math.max(boxHeight, low + gap))] };
+  const knob = (which: 0 | 1) => {
+    const Thumb = which === 0 ? LowThumb : HighThumb;
+    return <Thumb pressed={drag?.which === which} currentValue={stops[(drag?.indices ?? indices)[which]]} />;
   };
   return (
-    <PerillasContexto.Provider value={perillas}>
+    <KnobsContext.Provider value={knobs}>
       <Slider
-        value={arrastre?.indices ?? indices}
+        value={drag?.indices ?? indices}
         minimumValue={0}
         maximumValue={stops.length - 1}
         step={1}
         trackClickable={false}
         animationType="timing"
-        thumbTouchSize={{ width: PERILLA, height: PERILLA }}
+        thumbTouchSize={{ width: KNOB, height: KNOB }}
         // Every move is put back within bounds, so the thumb a finger drags stops at the gap.
-        onSlidingStart={(valores, cual) => setArrastre(apartar(valores, cual))}
-        onValueChange={(valores, cual) => setArrastre(apartar(valores, cual))}
-        onSlidingComplete={(valores, cual) => {
-          const [bajo, alto] = apartar(valores, cual).indices;
-          setArrastre(null);
-          onChange({ bajo: stops[bajo], alto: stops[alto] });
+        onSlidingStart={(values, which) => setDrag(keepApart(values, which))}
+        onValueChange={(values, which) => setDrag(keepApart(values, which))}
+        onSlidingComplete={(values, which) => {
+          const [low, boxHeight] = keepApart(values, which).indices;
+          setDrag(null);
+          onChange({ low: stops[low], boxHeight: stops[boxHeight] });
         }}
-        renderThumbComponent={(cual) => knob(cual === 0 ? 0 : 1)}
+        renderThumbComponent={(which) => knob(which === 0 ? 0 : 1)}
         minimumTrackTintColor={config.colorPrincipal}
         maximumTrackTintColor={config.colors.divider}
-        containerStyle={styles.contenedor}
+        containerStyle={styles.container}
       />
-    </PerillasContexto.Provider>
+    </KnobsContext.Provider>
   );
 }

@@ -1,13 +1,13 @@
 import { useRouteParams } from '../../shell/routes';
 import { cardVersions } from '../ProductCard';
-import { ListaFiltrada, type Variante } from './ListaFiltrada';
+import { FilteredList, type Variant } from './FilteredList';
 
-const subcategoria: Variante = {
-  pantalla: 'subCategoria',
-  pagina: 'informacionSubCategoria/',
-  opciones: 'filtroSubCategoriaInfo/',
+const subcategoria: Variant = {
+  screenName: 'subCategoria',
+  page: 'informacionSubCategoria/',
+  options: 'filtroSubCategoriaInfo/',
   subcategorias: false,
-  filtro: (seccion, { marcas, tallas, precio1, precio2 }) => ({
+  filter: (seccion, { marcas, tallas, precio1, precio2 }) => ({
     path: 'filtroSubCategoria',
     body: { subcategoria: seccion, marcas, tallas, precio1, precio2 },
   }),
@@ -17,5 +17,5 @@ const subcategoria: Variante = {
 /** A subcategory's products, with the filter panel (size, brand, price). */
 export function SubCategoria() {
   const params = useRouteParams<'SubCategoria'>();
-  return <ListaFiltrada seccion={params?.seccion} variante={subcategoria} />;
+  return <FilteredList seccion={params?.seccion} variant={subcategoria} />;
 }

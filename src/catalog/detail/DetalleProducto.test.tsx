@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Alert, Pressable, Share, Text } from 'react-native';
 
 import { DetalleProducto } from './DetalleProducto';
-import { estadoStock } from '../../core/answers';
+import { stockState } from '../../core/answers';
 import { config } from '../../core/config';
 import { REQUEST_TIMEOUT_MS } from '../../core/store';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
@@ -16,7 +16,7 @@ import { logLines } from '../../test/log';
 import { renderScreen } from '../../test/render';
 
 // The shopper's texts, written out: a changed text in the code fails here.
-const MENSAJE_SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
+const UNCONFIRMED_MESSAGE = 'No pudimos confirmar la operación. Revisa tu conexión.';
 
 // The library measures pictures through native modules that jest does not have: a stand-in
 // shows what the screen hands it (the pictures, where it opens, our close button).
@@ -60,7 +60,7 @@ const producto = (extra: Record<string, unknown> = {}) => ({
 
 const events = () => analyticsCalls.filter((c) => c.kind === 'event');
 
-async function abrir(record: unknown = producto(), params: object = { sku: 'VC100001' }) {
+async function openScreen(record: unknown = producto(), params: object = { sku: 'VC100001' }) {
   answer('detalleProducto/', record);
   renderScreen(DetalleProducto, { params: params });
   await screen.findByText('#VC100001');
@@ -81,15 +81,15 @@ describe('stock state', () => {
     [{ presale: 1 }, 'reservado'],
     [{ presale: '1', status: '0' }, 'reservado'],
     [{ status: 2, presale: 0 }, 'disponible'],
-  ])('%j is %s', (fields, estado) => {
-    expect(estadoStock({ status: 0, retorno: 0, vendido: 0, presale: 0, ...fields })).toBe(estado);
+  ])('%j is %s', (fields, state) => {
+    expect(stockState({ status: 0, retorno: 0, vendido: 0, presale: 0, ...fields })).toBe(state);
   });
 
   it.each([
     [{ status: 1, presale: 1 }, 'Producto Agotado'],
     [{ presale: 1 }, 'Producto Reservado'],
   ])('a record %j shows only the block %s', async (fields, block) => {
-    await abrir(producto(fields));
+    await openScreen(producto(fields));
     expect(screen.getByText(block)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Agregar al carrito' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Pagar Ahora' })).toBeNull();
@@ -121,7 +121,7 @@ describe('loading the product', () => {
   });
 
   it('asks for the route sku without JSON headers and shows the record', async () => {
-    await abrir();
+    await openScreen();
     expect(requests('detalleProducto/').map((r) => [r.method, r.path, r.headers])).toEqual([
       ['GET', 'detalleProducto/VC100001', {}],
     ]);
@@ -135,13 +135,13 @@ describe('loading the product', () => {
     ['no discount (text "0")', { descuento: '0' }, ['$24.99'], ['$19.99 ']],
     ['a discount', {}, ['$19.99 ', '$24.99'], []],
   ])('%s: prices shown as received', async (_case, fields, shown, hidden) => {
-    await abrir(producto(fields));
+    await openScreen(producto(fields));
     for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
   });
 
   it('builds the pictures from slots 1 and 3 and opens the viewer at the tapped one', async () => {
-    await abrir(producto({ imagen2: '', imagen3: IMG(3) }));
+    await openScreen(producto({ imagen2: '', imagen3: IMG(3) }));
     expect(screen.getByRole('button', { name: /^Ver imagen 1 de 2/ })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^Ver imagen 2 de 2/ }));
     const close = await screen.findByRole('button', { name: 'Cerrar imagen' });
@@ -151,7 +151,7 @@ describe('loading the product', () => {
   });
 
   it('without pictures still shows price, information and buttons', async () => {
-    await abrir(producto({ imagen1: undefined, imagen2: undefined }));
+    await openScreen(producto({ imagen1: undefined, imagen2: undefined }));
     expect(screen.queryByRole('button', { name: /^Ver imagen/ })).toBeNull();
     expect(screen.getByText('$24.99')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pagar Ahora' })).toBeTruthy();
@@ -187,7 +187,7 @@ describe('loading the product', () => {
 describe('add to cart', () => {
   it('first reads "Agregando...", then the answer; after OK later adds read "Agregando Producto"', async () => {
     answer('agregarCarrito', 2, 1);
-    await abrir();
+    await openScreen();
     await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: /^Agregar al carrito/ }));
     expect(screen.getByText('Agregando...')).toBeTruthy();
@@ -217,11 +217,11 @@ describe('add to cart', () => {
     [3, 'Estamos en mantenimiento'],
     [0, 'Estamos en mantenimiento'],
     // The product may be in the cart all the same.
-    [notJson(), MENSAJE_SIN_CONFIRMAR],
+    [notJson(), UNCONFIRMED_MESSAGE],
   ])('answered %j shows "%s" with OK, and keeps the login', async (reply, text) => {
     await keyValue.set('token', 'tok-1');
     answer('agregarCarrito', reply);
-    await abrir();
+    await openScreen();
     fireEvent.press(screen.getByRole('button', { name: /^Agregar al carrito/ }));
     await screen.findByText(text);
     expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
@@ -241,7 +241,7 @@ describe('buy now and coming back', () => {
     );
   }
 
-  function renderConCheckout() {
+  function renderWithCheckout() {
     render(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -255,7 +255,7 @@ describe('buy now and coming back', () => {
   it.each([1, 2])('answered %j opens the checkout under "Agregado"; coming back reloads the product', async (reply) => {
     answer('detalleProducto/', producto());
     answer('agregarCarrito', reply);
-    renderConCheckout();
+    renderWithCheckout();
     fireEvent.press(await screen.findByRole('button', { name: 'Pagar Ahora' }));
     await screen.findByText('en checkout');
     // The panel belongs to the product screen, now under the checkout; a modal stays on top.
@@ -281,7 +281,7 @@ describe('buy now and coming back', () => {
     await keyValue.set('token', 'tok-1');
     answer('detalleProducto/', producto());
     answer('agregarCarrito', reply);
-    renderConCheckout();
+    renderWithCheckout();
     fireEvent.press(await screen.findByRole('button', { name: 'Pagar Ahora' }));
     await screen.findByText(text);
     expect(screen.queryByText('en checkout')).toBeNull();
@@ -296,18 +296,18 @@ describe('buy now and coming back', () => {
     answer('detalleProducto/', producto());
     answer('agregarCarrito', HANG);
     renderScreen(DetalleProducto, { params: { sku: 'VC100001' } });
-    const pagar = await screen.findByRole('button', { name: 'Pagar Ahora' });
+    const pay = await screen.findByRole('button', { name: 'Pagar Ahora' });
     await waitFor(() => expect(requests('contadorCarrito')).toHaveLength(1));
     jest.useFakeTimers();
     try {
-      fireEvent.press(pagar);
+      fireEvent.press(pay);
       await act(async () => undefined);
       expect(screen.getByText('Cargando...')).toBeTruthy();
       // An add waits as long as a read, then says its outcome is unknown.
       await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
       expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
       await act(async () => void jest.advanceTimersByTime(1));
-      expect(screen.getByText(MENSAJE_SIN_CONFIRMAR)).toBeTruthy();
+      expect(screen.getByText(UNCONFIRMED_MESSAGE)).toBeTruthy();
       // The server did add it: "OK" counts the cart again and the badge follows.
       answer('contadorCarrito', { cantidad: 1 });
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -326,7 +326,7 @@ describe('share', () => {
   it('shares the product page address and shows a failure in an alert', async () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('sin hoja'));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await abrir();
+    await openScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Compartir producto' }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('sin hoja', undefined, undefined));
     expect(share).toHaveBeenCalledWith({ message: `${config.storeHost}/verProducto/VC100001` });

@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { nombreImagen } from './BotonCerrar';
+import { imageName } from './CloseButton';
 import { ImageViewer } from './ImageViewer';
-import { leerProducto, type Producto } from '../../core/answers';
+import { readProduct, type ProductDetail } from '../../core/answers';
 import { config } from '../../core/config';
 import { readIdentity } from '../../core/session';
 import { keySegment } from '../../core/store';
-import { MENSAJE_MANTENIMIENTO } from '../../core/texts';
+import { MAINTENANCE_MESSAGE } from '../../core/texts';
 import { useMessagePanel } from '../../core/useMessagePanel';
 import { useStoreRead, type StoreReadOptions } from '../../core/useStoreRead';
 import { showAlert } from '../../platform/alert';
@@ -17,7 +17,7 @@ import { analytics } from '../../platform/analytics';
 import { Ionicons } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
-import { agregarAlCarrito, mensajeAgregar } from '../../shell/AgregarCarrito';
+import { addToCart, addMessage } from '../../shell/AgregarCarrito';
 import { Carousel } from '../../shell/Carousel';
 import { Heading } from '../../shell/Heading';
 import { ErrorState, LoadingState } from '../../shell/LoadingState';
@@ -34,26 +34,30 @@ const SCREEN = 'detalleProducto';
  * The product is read on each focus, and each load shows the spinner until its answer. With
  * nothing to ask for (no sku, or one the store cannot take) the product is not available.
  */
-const LECTURA: StoreReadOptions<Producto | null> = { withoutPath: { data: null }, clearOnReload: true, manual: true };
+const LECTURA: StoreReadOptions<ProductDetail | null> = {
+  withoutPath: { data: null },
+  clearOnReload: true,
+  manual: true,
+};
 
 /** The record, or null when the answer holds no product: the screen says it is not available. */
-function leerDetalle(value: unknown): Producto | null {
-  const leido = leerProducto(value);
-  if (!leido) log.error('the product answer is not a product record');
-  return leido ?? null;
+function readDetail(value: unknown): ProductDetail | null {
+  const read = readProduct(value);
+  if (!read) log.error('the product answer is not a product record');
+  return read ?? null;
 }
 
 /** One product: pictures, price, information and the buttons to buy it. Also the route vantiroClub. */
 export function DetalleProducto() {
   const params = useRouteParams<'DetalleProducto'>();
   const sku = params?.sku;
-  const [visor, setVisor] = useState(false);
-  const [indice, setIndice] = useState(0);
+  const [viewer, setViewer] = useState(false);
+  const [imageIndex, setImageIndex] = useState(0);
   const panel = useMessagePanel('Agregando...', { textAfterClose: 'Agregando Producto' });
   const frame = useScreenFrame({ screen: SCREEN });
   const { consultar } = frame;
 
-  const { data: producto, status, reload: cargar } = useStoreRead(firstReads.detalle(sku), leerDetalle, LECTURA);
+  const { data: producto, status, reload: load } = useStoreRead(firstReads.detail(sku), readDetail, LECTURA);
   useEffect(() => {
     // Server-sent banners may open this route with only `seccion`: there is nothing to ask for.
     if (sku === undefined || sku === '') log.info('product detail opened without a sku');
@@ -63,24 +67,24 @@ export function DetalleProducto() {
   // screen keeps its focus asks for the count here. Coming back to this screen with another
   // product (from a cart line) is a focus: the routine's count is the one count of that load.
   const navigation = useNavigation();
-  const skuContado = useRef(sku);
-  const volviendo = useRef(true);
-  useEffect(() => navigation.addListener('blur', () => (volviendo.current = true)), [navigation]);
+  const countedSku = useRef(sku);
+  const returning = useRef(true);
+  useEffect(() => navigation.addListener('blur', () => (returning.current = true)), [navigation]);
   useFocusEffect(
     useCallback(() => {
-      const enfocada = !volviendo.current;
-      volviendo.current = false;
-      if (skuContado.current !== sku) {
-        skuContado.current = sku;
-        if (enfocada) void consultar();
+      const focused = !returning.current;
+      returning.current = false;
+      if (countedSku.current !== sku) {
+        countedSku.current = sku;
+        if (focused) void consultar();
       }
-      cargar();
-    }, [sku, consultar, cargar]),
+      load();
+    }, [sku, consultar, load]),
   );
 
-  const recontar = useCallback(() => void consultar(), [consultar]);
+  const recount = useCallback(() => void consultar(), [consultar]);
 
-  const agregar = async () => {
+  const addNow = async () => {
     if (sku === undefined) return;
     panel.open();
     const identity = await readIdentity();
@@ -89,34 +93,34 @@ export function DetalleProducto() {
       panel.close();
       return;
     }
-    const answer = await agregarAlCarrito(identity, sku, SCREEN);
-    if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(recontar);
-    const outcome = mensajeAgregar(answer.ok ? answer.value : null);
+    const answer = await addToCart(identity, sku, SCREEN);
+    if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(recount);
+    const outcome = addMessage(answer.ok ? answer.value : null);
     // Here an expired login is left to the next cart count, which drops it.
-    panel.finish(outcome.expired ? MENSAJE_MANTENIMIENTO : outcome.mensaje);
+    panel.finish(outcome.expired ? MAINTENANCE_MESSAGE : outcome.mensaje);
     if (outcome.added) void consultar();
   };
 
-  const pagarAhora = async () => {
+  const payNow = async () => {
     if (sku === undefined) return;
     const identity = await readIdentity();
     if (!identity) return;
     // Buy-now is reported as itself, not as an add to the cart.
     void analytics.event('detalleProducto', { screen: SCREEN, itento: 'pagar ahora' });
     panel.open('Cargando...');
-    const answer = await agregarAlCarrito(identity, sku, SCREEN, { event: false });
-    if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(recontar);
-    const outcome = mensajeAgregar(answer.ok ? answer.value : null);
+    const answer = await addToCart(identity, sku, SCREEN, { event: false });
+    if (!answer.ok && answer.outcome === 'unknown') return panel.unknown(recount);
+    const outcome = addMessage(answer.ok ? answer.value : null);
     if (outcome.inCart) {
       // Already in the cart is as good: the checkout opens under the panel. Its count comes on the next focus.
       panel.finish('Agregado');
       openRoute('Checkout');
       return;
     }
-    panel.finish(outcome.expired ? MENSAJE_MANTENIMIENTO : outcome.mensaje);
+    panel.finish(outcome.expired ? MAINTENANCE_MESSAGE : outcome.mensaje);
   };
 
-  const compartir = async () => {
+  const share = async () => {
     const clave = keySegment(sku, 'product');
     if (clave === undefined) return;
     try {
@@ -127,11 +131,11 @@ export function DetalleProducto() {
     }
   };
 
-  const abrirVisor = (i: number) => {
-    setIndice(i);
-    setVisor(true);
+  const openViewer = (i: number) => {
+    setImageIndex(i);
+    setViewer(true);
   };
-  const cerrarVisor = useCallback(() => setVisor(false), []);
+  const closeViewer = useCallback(() => setViewer(false), []);
 
   return (
     <ScreenFrame frame={frame}>
@@ -139,13 +143,13 @@ export function DetalleProducto() {
         {status === 'loading' ? (
           <LoadingState label="Cargando producto" style={styles.spinner} />
         ) : status === 'error' ? (
-          <ErrorState onRetry={cargar} style={styles.spinner} />
+          <ErrorState onRetry={load} style={styles.spinner} />
         ) : !producto ? (
           <Text style={styles.noDisponible}>Este producto no está disponible.</Text>
         ) : (
           <>
             <Carousel
-              items={producto.imagenes}
+              items={producto.pictures}
               label={producto.nombre ? `Imágenes de ${producto.nombre}` : 'Imágenes del producto'}
               width={W}
               height={H / 1.9}
@@ -153,20 +157,20 @@ export function DetalleProducto() {
               renderItem={(uri, i) => (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={nombreImagen(i, producto.imagenes.length, producto.nombre, 'Ver imagen')}
-                  style={styles.pagina}
-                  onPress={() => abrirVisor(i)}
+                  accessibilityLabel={imageName(i, producto.pictures.length, producto.nombre, 'Ver imagen')}
+                  style={styles.page}
+                  onPress={() => openViewer(i)}
                 >
                   <Image accessibilityLabel="" source={{ uri }} style={styles.imagen} contentFit="contain" />
                 </Pressable>
               )}
             />
-            <View style={styles.precios}>
-              {producto.conDescuento ? (
+            <View style={styles.prices}>
+              {producto.discounted ? (
                 <Text style={styles.precio}>
                   {`$${producto.precioDesc} `}
                   <ReaderOnly>antes </ReaderOnly>
-                  <Text style={styles.precioTachado}>{`$${producto.precio}`}</Text>
+                  <Text style={styles.struckPrice}>{`$${producto.precio}`}</Text>
                 </Text>
               ) : (
                 <Text style={styles.precio}>{producto.precio === '' ? '' : `$${producto.precio}`}</Text>
@@ -174,43 +178,43 @@ export function DetalleProducto() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Compartir producto"
-                style={styles.compartir}
-                onPress={() => void compartir()}
+                style={styles.share}
+                onPress={() => void share()}
               >
                 <Ionicons name="share-social" size={28} color={config.colorPrincipal} />
               </Pressable>
             </View>
             <View style={styles.info}>
-              <Text style={styles.gris}>{producto.sku === '' ? '' : `#${producto.sku}`}</Text>
+              <Text style={styles.grey}>{producto.sku === '' ? '' : `#${producto.sku}`}</Text>
               <Text style={styles.marca}>{producto.marca}</Text>
               <Heading style={styles.nombre}>{producto.nombre}</Heading>
-              <Text style={styles.gris}>{producto.descripcion}</Text>
+              <Text style={styles.grey}>{producto.descripcion}</Text>
             </View>
-            {producto.estado === 'agotado' ? (
-              <View style={[styles.bloque, styles.agotado]}>
-                <Text style={styles.bloqueAgotado}>Producto Agotado</Text>
+            {producto.state === 'agotado' ? (
+              <View style={[styles.block, styles.soldOutNote]}>
+                <Text style={styles.soldOutBlock}>Producto Agotado</Text>
               </View>
-            ) : producto.estado === 'reservado' ? (
-              <View style={[styles.bloque, styles.reservado]}>
-                <Text style={styles.bloqueReservado}>Producto Reservado</Text>
+            ) : producto.state === 'reservado' ? (
+              <View style={[styles.block, styles.reserved]}>
+                <Text style={styles.reservedBlock}>Producto Reservado</Text>
               </View>
             ) : (
-              <View style={styles.acciones}>
+              <View style={styles.actions}>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Agregar al carrito"
-                  style={[styles.boton, styles.agregar]}
-                  onPress={() => void agregar()}
+                  style={[styles.actionButton, styles.addNow]}
+                  onPress={() => void addNow()}
                 >
-                  <Text style={styles.agregarTexto}>Agregar al carrito</Text>
+                  <Text style={styles.addText}>Agregar al carrito</Text>
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Pagar Ahora"
-                  style={[styles.boton, styles.pagar]}
-                  onPress={() => void pagarAhora()}
+                  style={[styles.actionButton, styles.pay]}
+                  onPress={() => void payNow()}
                 >
-                  <Text style={styles.pagarTexto}>Pagar Ahora</Text>
+                  <Text style={styles.payText}>Pagar Ahora</Text>
                 </Pressable>
               </View>
             )}
@@ -218,11 +222,11 @@ export function DetalleProducto() {
         )}
       </ScrollView>
       <ImageViewer
-        images={producto?.imagenes ?? []}
+        images={producto?.pictures ?? []}
         nombre={producto?.nombre}
-        index={indice}
-        visible={visor}
-        onClose={cerrarVisor}
+        index={imageIndex}
+        visible={viewer}
+        onClose={closeViewer}
       />
       <MessagePanel {...panel.props} />
     </ScreenFrame>
@@ -230,7 +234,7 @@ export function DetalleProducto() {
 }
 
 const styles = StyleSheet.create({
-  compartir: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  share: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingBottom: H / 30 },
   spinner: { paddingTop: H / 4 },
   noDisponible: {
@@ -241,9 +245,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: config.colors.muted,
   },
-  pagina: { height: H / 1.9, alignItems: 'center', justifyContent: 'center', paddingBottom: H / 30 },
+  page: { height: H / 1.9, alignItems: 'center', justifyContent: 'center', paddingBottom: H / 30 },
   imagen: { width: W - 100, height: H / 2 },
-  precios: {
+  prices: {
     width: W - 40,
     flexDirection: 'row',
     alignItems: 'center',
@@ -251,7 +255,7 @@ const styles = StyleSheet.create({
     marginTop: H / 80,
   },
   precio: { fontWeight: 'bold', fontSize: 24, color: config.colorPrincipal },
-  precioTachado: { fontWeight: 'normal', fontSize: 18, color: config.colors.muted, textDecorationLine: 'line-through' },
+  struckPrice: { fontWeight: 'normal', fontSize: 18, color: config.colors.muted, textDecorationLine: 'line-through' },
   info: {
     width: W - 40,
     backgroundColor: config.colors.panel,
@@ -259,18 +263,24 @@ const styles = StyleSheet.create({
     padding: W / 25,
     marginTop: H / 60,
   },
-  gris: { color: config.colors.muted, fontSize: 14, marginVertical: 2 },
+  grey: { color: config.colors.muted, fontSize: 14, marginVertical: 2 },
   marca: { fontWeight: 'bold', fontSize: 15, color: config.colors.text, marginVertical: 2 },
   nombre: { fontSize: 17, color: config.colors.strong, marginVertical: 2 },
-  bloque: { width: W - 40, marginTop: H / 40, paddingVertical: H / 55, borderRadius: 6, alignItems: 'center' },
-  agotado: { backgroundColor: config.colorSecundario },
-  reservado: { backgroundColor: config.colorReservado },
-  bloqueAgotado: { color: config.colors.background, fontWeight: 'bold', fontSize: 17 },
-  bloqueReservado: { color: config.colors.ink, fontWeight: 'bold', fontSize: 17 },
-  acciones: { width: W - 40, flexDirection: 'row', justifyContent: 'space-between', marginTop: H / 40 },
-  boton: { width: W / 2.3, paddingVertical: H / 55, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  agregar: { borderWidth: 2, borderColor: config.colorPrincipal, backgroundColor: config.colors.background },
-  agregarTexto: { color: config.colorPrincipal, fontWeight: 'bold', fontSize: 15 },
-  pagar: { backgroundColor: config.colorSecundario },
-  pagarTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 15 },
+  block: { width: W - 40, marginTop: H / 40, paddingVertical: H / 55, borderRadius: 6, alignItems: 'center' },
+  soldOutNote: { backgroundColor: config.colorSecundario },
+  reserved: { backgroundColor: config.colorReservado },
+  soldOutBlock: { color: config.colors.background, fontWeight: 'bold', fontSize: 17 },
+  reservedBlock: { color: config.colors.ink, fontWeight: 'bold', fontSize: 17 },
+  actions: { width: W - 40, flexDirection: 'row', justifyContent: 'space-between', marginTop: H / 40 },
+  actionButton: {
+    width: W / 2.3,
+    paddingVertical: H / 55,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addNow: { borderWidth: 2, borderColor: config.colorPrincipal, backgroundColor: config.colors.background },
+  addText: { color: config.colorPrincipal, fontWeight: 'bold', fontSize: 15 },
+  pay: { backgroundColor: config.colorSecundario },
+  payText: { color: config.colors.background, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import ImageView from 'react-native-image-viewing';
 
-import { BotonCerrar, type ImageViewerProps } from './BotonCerrar';
+import { CloseButton, type ImageViewerProps } from './CloseButton';
 
 // Long presses do nothing: shoppers cannot save the chain's pictures from the viewer.
-const ignorar = () => undefined;
+const ignore = () => undefined;
 
 /** Full-screen pictures on black, with pinch zoom and swipe; a round close button at the top right. */
 export function ImageViewer({ images, index, visible, onClose }: ImageViewerProps) {
-  const Cabecera = useCallback(() => <BotonCerrar onClose={onClose} />, [onClose]);
+  const ViewerHeader = useCallback(() => <CloseButton onClose={onClose} />, [onClose]);
   return (
     <ImageView
       images={images.map((uri) => ({ uri }))}
@@ -16,10 +16,10 @@ export function ImageViewer({ images, index, visible, onClose }: ImageViewerProp
       imageIndex={index}
       visible={visible}
       onRequestClose={onClose}
-      onLongPress={ignorar}
+      onLongPress={ignore}
       backgroundColor="#000000"
       swipeToCloseEnabled={false}
-      HeaderComponent={Cabecera}
+      HeaderComponent={ViewerHeader}
     />
   );
 }

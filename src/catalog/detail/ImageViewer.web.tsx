@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BotonCerrar, nombreImagen, type ImageViewerProps } from './BotonCerrar';
+import { CloseButton, imageName, type ImageViewerProps } from './CloseButton';
 import { config } from '../../core/config';
 import { Dialog } from '../../platform/Dialog';
 
@@ -39,7 +39,7 @@ const scaled = (zoom: Zoom, scale: number): Zoom => {
  * would grow and push the close button out of sight); once zoomed, one finger moves it, and
  * back at its own size a swipe turns the page again. The wheel and a double-click zoom too.
  */
-function Pagina({
+function ViewerPage({
   uri,
   label,
   width,
@@ -54,7 +54,7 @@ function Pagina({
   zoom: Zoom;
   onZoom: (change: (zoom: Zoom) => Zoom) => void;
 }) {
-  const [cargando, setCargando] = useState(true);
+  const [isLoading, setIsLoading] = useState(true);
   const pointers = useRef(new Map<number, Point>());
   const pinch = useRef<{ start: number; scale: number } | null>(null);
   const drag = useRef<Point | null>(null);
@@ -110,12 +110,12 @@ function Pagina({
       event.preventDefault();
       zoomRef.current((z) => scaled(z, event.deltaY < 0 ? z.scale * STEP : z.scale / STEP));
     };
-    const doble = () => zoomRef.current((z) => (z.scale >= MAX_SCALE ? NONE : scaled(z, z.scale * STEP)));
+    const double = () => zoomRef.current((z) => (z.scale >= MAX_SCALE ? NONE : scaled(z, z.scale * STEP)));
     node.addEventListener('wheel', wheel, { passive: false });
-    node.addEventListener('dblclick', doble);
+    node.addEventListener('dblclick', double);
     return () => {
       node.removeEventListener('wheel', wheel);
-      node.removeEventListener('dblclick', doble);
+      node.removeEventListener('dblclick', double);
     };
   }, []);
 
@@ -123,7 +123,7 @@ function Pagina({
     <View
       ref={area}
       style={[
-        styles.pagina,
+        styles.page,
         { width, height },
         // The browser may pan the list sideways; pinching and, when zoomed, dragging are ours.
         { touchAction: zoomed ? 'none' : 'pan-x' } as object,
@@ -138,9 +138,9 @@ function Pagina({
         ]}
         contentFit="contain"
         accessibilityLabel={label}
-        onLoadEnd={() => setCargando(false)}
+        onLoadEnd={() => setIsLoading(false)}
       />
-      {cargando ? (
+      {isLoading ? (
         <ActivityIndicator
           color={config.colors.background}
           style={StyleSheet.absoluteFill}
@@ -151,10 +151,10 @@ function Pagina({
   );
 }
 
-function BotonZoom({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
+function ZoomButton({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.zoomBoton} onPress={onPress}>
-      <Text style={styles.zoomTexto} aria-hidden>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.zoomButton} onPress={onPress}>
+      <Text style={styles.zoomText} aria-hidden>
         {glyph}
       </Text>
     </Pressable>
@@ -164,13 +164,13 @@ function BotonZoom({ label, glyph, onPress }: { label: string; glyph: string; on
 export function ImageViewer({ images, index, visible, onClose, nombre }: ImageViewerProps) {
   // The whole window, not the phone column: the picture stands in its middle.
   const { width, height } = useWindowDimensions();
-  const [pagina, setPagina] = useState(index);
+  const [page, setPage] = useState(index);
   const [zoom, setZoom] = useState<Zoom>(NONE);
-  const [enfocada, setEnfocada] = useState(false);
-  const [abierto, setAbierto] = useState(visible);
-  if (abierto !== visible) {
-    setAbierto(visible);
-    setPagina(index);
+  const [focused, setFocused] = useState(false);
+  const [open, setOpen] = useState(visible);
+  if (open !== visible) {
+    setOpen(visible);
+    setPage(index);
     setZoom(NONE);
   }
   const inicio = Math.min(index, Math.max(images.length - 1, 0));
@@ -178,7 +178,7 @@ export function ImageViewer({ images, index, visible, onClose, nombre }: ImageVi
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const next = Math.round(event.nativeEvent.contentOffset.x / width);
-      setPagina((now) => {
+      setPage((now) => {
         if (now !== next) setZoom(NONE);
         return next;
       });
@@ -186,15 +186,15 @@ export function ImageViewer({ images, index, visible, onClose, nombre }: ImageVi
     [width],
   );
 
-  const acercar = () => setZoom((z) => scaled(z, z.scale * STEP));
-  const alejar = () => setZoom((z) => scaled(z, z.scale / STEP));
+  const zoomIn = () => setZoom((z) => scaled(z, z.scale * STEP));
+  const zoomOut = () => setZoom((z) => scaled(z, z.scale / STEP));
   // "+" and "−" (and "=" beside the "+" of a keyboard without a keypad) zoom the picture shown,
   // "0" shows it whole again, wherever the focus is in the viewer; the arrow keys turn the
   // pages, as the list's own. The list takes no key handler of ours, so the viewer listens.
   // The modal draws its content a moment after it opens: the viewer's element is taken when it comes.
-  const [fondo, setFondo] = useState<HTMLElement | null>(null);
+  const [backdrop, setBackdrop] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    const node = fondo;
+    const node = backdrop;
     if (!visible || !node) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === '+' || event.key === '=') setZoom((z) => scaled(z, z.scale * STEP));
@@ -205,12 +205,12 @@ export function ImageViewer({ images, index, visible, onClose, nombre }: ImageVi
     };
     node.addEventListener('keydown', onKeyDown);
     return () => node.removeEventListener('keydown', onKeyDown);
-  }, [visible, fondo]);
+  }, [visible, backdrop]);
 
   if (!visible) return null;
   return (
     <Dialog visible transparent={false} animationType="fade" onRequestClose={onClose} name="Imágenes del producto">
-      <View ref={(node) => setFondo(node as unknown as HTMLElement | null)} style={styles.fondo}>
+      <View ref={(node) => setBackdrop(node as unknown as HTMLElement | null)} style={styles.backdrop}>
         <FlatList
           key={width}
           data={images}
@@ -221,8 +221,8 @@ export function ImageViewer({ images, index, visible, onClose, nombre }: ImageVi
           // "+" and "−" zoom. Its ring is drawn inside the window's edge, where it shows.
           focusable
           accessibilityLabel={nombre ? `Imágenes de ${nombre}` : 'Imágenes del producto'}
-          style={enfocada && styles.anillo}
-          {...({ onFocus: () => setEnfocada(true), onBlur: () => setEnfocada(false) } as object)}
+          style={focused && styles.ring}
+          {...({ onFocus: () => setFocused(true), onBlur: () => setFocused(false) } as object)}
           scrollEnabled={zoom.scale === 1}
           onScroll={onScroll}
           scrollEventThrottle={100}
@@ -230,24 +230,24 @@ export function ImageViewer({ images, index, visible, onClose, nombre }: ImageVi
           getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
           keyExtractor={(_uri, i) => `${i}`}
           renderItem={({ item, index: i }) => (
-            <Pagina
+            <ViewerPage
               uri={item}
-              label={nombreImagen(i, images.length, nombre)}
+              label={imageName(i, images.length, nombre)}
               width={width}
               height={height}
-              zoom={i === pagina ? zoom : NONE}
+              zoom={i === page ? zoom : NONE}
               onZoom={(change) => {
-                if (i === pagina) setZoom(change);
+                if (i === page) setZoom(change);
               }}
             />
           )}
         />
-        <View style={styles.arriba}>
-          <BotonCerrar onClose={onClose} />
+        <View style={styles.topBar}>
+          <CloseButton onClose={onClose} />
         </View>
         <View style={styles.zoom}>
-          <BotonZoom label="Alejar imagen" glyph="−" onPress={alejar} />
-          <BotonZoom label="Acercar imagen" glyph="+" onPress={acercar} />
+          <ZoomButton label="Alejar imagen" glyph="−" onPress={zoomOut} />
+          <ZoomButton label="Acercar imagen" glyph="+" onPress={zoomIn} />
         </View>
       </View>
     </Dialog>
@@ -255,17 +255,17 @@ export function ImageViewer({ images, index, visible, onClose, nombre }: ImageVi
 }
 
 const styles = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: config.colors.ink },
-  pagina: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  arriba: { position: 'absolute', top: 0, right: 0 },
-  anillo: {
+  backdrop: { flex: 1, backgroundColor: config.colors.ink },
+  page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  topBar: { position: 'absolute', top: 0, right: 0 },
+  ring: {
     outlineStyle: 'solid',
     outlineWidth: 3,
     outlineColor: config.colors.background,
     outlineOffset: -6,
   } as object,
   zoom: { position: 'absolute', bottom: 24, alignSelf: 'center', flexDirection: 'row' },
-  zoomBoton: {
+  zoomButton: {
     width: 48,
     height: 48,
     borderRadius: 24,
@@ -275,5 +275,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  zoomTexto: { color: config.colors.background, fontSize: 28, fontWeight: 'bold', lineHeight: 30 },
+  zoomText: { color: config.colors.background, fontSize: 28, fontWeight: 'bold', lineHeight: 30 },
 });

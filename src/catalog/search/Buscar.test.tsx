@@ -25,13 +25,13 @@ const item = (sku: string, nombre: string, extra: object = {}) => ({
   ...extra,
 });
 
-const SUGERENCIAS = [item('S1', 'Sugerida uno'), item('S2', 'Sugerida dos')];
-const caja = () => screen.getByLabelText('Buscar producto...');
-const predicciones = () => requests('busquedaInteligente/').map((r) => r.path);
+const SUGGESTIONS = [item('S1', 'Sugerida uno'), item('S2', 'Sugerida dos')];
+const box = () => screen.getByLabelText('Buscar producto...');
+const predictions = () => requests('busquedaInteligente/').map((r) => r.path);
 
 beforeEach(async () => {
   await keyValue.set('invitado', 'guest-1');
-  answer('sugerenciasBusqueda', SUGERENCIAS);
+  answer('sugerenciasBusqueda', SUGGESTIONS);
   answer('contadorCarrito', { cantidad: 2 });
 });
 
@@ -42,12 +42,12 @@ describe('Buscar', () => {
     ]);
     renderSearch();
     await screen.findByText('Sugerida uno');
-    for (const text of ['o', 'ol', 'oll']) fireEvent.changeText(caja(), text);
+    for (const text of ['o', 'ol', 'oll']) fireEvent.changeText(box(), text);
     await screen.findByText('para oll');
-    fireEvent.changeText(caja(), '');
-    fireEvent.changeText(caja(), '1/2 cm');
+    fireEvent.changeText(box(), '');
+    fireEvent.changeText(box(), '1/2 cm');
     await screen.findByText('para 1/2 cm');
-    expect(predicciones()).toEqual([
+    expect(predictions()).toEqual([
       'busquedaInteligente/o',
       'busquedaInteligente/ol',
       'busquedaInteligente/oll',
@@ -61,32 +61,32 @@ describe('Buscar', () => {
     answer('busquedaInteligente/', [item('P1', 'para o')]);
     renderSearch();
     await screen.findByText('Sugerida uno');
-    fireEvent.changeText(caja(), 'o');
-    fireEvent.changeText(caja(), dots);
+    fireEvent.changeText(box(), 'o');
+    fireEvent.changeText(box(), dots);
     await screen.findByText('No encontramos lo que buscabas...');
     // The answer for "o" arrives after the dots were typed: it no longer counts.
     await act(async () => undefined);
     expect(screen.queryByText('para o')).toBeNull();
-    expect(predicciones()).toEqual(['busquedaInteligente/o']);
+    expect(predictions()).toEqual(['busquedaInteligente/o']);
     expect(requests().map((r) => r.path)).not.toContain('');
   });
 
   it('drops an answer for an older text that arrives after the answer for the newer one', async () => {
     answer('busquedaInteligente/', (_body: unknown, path: string) => [item('P', `para ${path.split('/')[1]}`)]);
     const fetchStore = global.fetch;
-    let soltar!: () => void;
-    const retenida = new Promise<void>((resolve) => (soltar = resolve));
+    let releaseThumb!: () => void;
+    const held = new Promise<void>((resolve) => (releaseThumb = resolve));
     global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).endsWith('/busquedaInteligente/l')) await retenida;
+      if (String(input).endsWith('/busquedaInteligente/l')) await held;
       return fetchStore(input, init);
     }) as typeof fetch;
     renderSearch();
     await screen.findByText('Sugerida uno');
-    fireEvent.changeText(caja(), 'l');
-    fireEvent.changeText(caja(), 'li');
+    fireEvent.changeText(box(), 'l');
+    fireEvent.changeText(box(), 'li');
     await screen.findByText('para li');
-    await act(async () => soltar());
-    await waitFor(() => expect(predicciones()).toHaveLength(2));
+    await act(async () => releaseThumb());
+    await waitFor(() => expect(predictions()).toHaveLength(2));
     await act(async () => undefined);
     expect(screen.getByText('para li')).toBeTruthy();
     expect(screen.queryByText('para l')).toBeNull();
@@ -116,7 +116,7 @@ describe('Buscar', () => {
     answer('busquedaInteligente/', reply);
     renderSearch();
     await screen.findByText('Sugerida uno');
-    fireEvent.changeText(caja(), 'zzz');
+    fireEvent.changeText(box(), 'zzz');
     await screen.findByText('No encontramos lo que buscabas...');
   });
 
@@ -124,7 +124,7 @@ describe('Buscar', () => {
     answer('busquedaInteligente/', FAIL);
     renderSearch();
     await screen.findByText('Sugerida uno');
-    fireEvent.changeText(caja(), 'x');
+    fireEvent.changeText(box(), 'x');
     const retry = await screen.findByRole('button', { name: 'Reintentar' });
     answer('busquedaInteligente/', [item('P1', 'Predicha')]);
     fireEvent.press(retry);
@@ -135,7 +135,7 @@ describe('Buscar', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Borrar búsqueda' }));
     await screen.findByText('Sugerida uno');
-    expect(caja().props.value).toBe('');
+    expect(box().props.value).toBe('');
     expect(requests('sugerenciasBusqueda')).toHaveLength(2);
   });
 
@@ -147,7 +147,7 @@ describe('Buscar', () => {
 });
 
 describe('Resultados', () => {
-  const resultado = (sku: string, nombre: string) => ({
+  const result = (sku: string, nombre: string) => ({
     sku,
     imgUrlfirts: `http://x/${sku}.png`,
     nombre,
@@ -158,11 +158,11 @@ describe('Resultados', () => {
   });
 
   it('submitting the text opens the results grid; the cards read imgUrlfirts and nombre', async () => {
-    answer('buscarProducto/', [resultado('R1', 'Olla de barro'), { sku: 'R2', imagen1: 'x', Nombre: 'Otra forma' }]);
+    answer('buscarProducto/', [result('R1', 'Olla de barro'), { sku: 'R2', imagen1: 'x', Nombre: 'Otra forma' }]);
     renderSearch();
     await screen.findByText('Sugerida uno');
-    fireEvent.changeText(caja(), 'olla roja');
-    fireEvent(caja(), 'submitEditing');
+    fireEvent.changeText(box(), 'olla roja');
+    fireEvent(box(), 'submitEditing');
     await screen.findByText('Olla de barro');
     expect(screen.queryByText('Otra forma')).toBeNull();
     expect(requests('buscarProducto/').map((r) => r.path)).toEqual(['buscarProducto/olla%20roja']);
@@ -171,11 +171,11 @@ describe('Resultados', () => {
   });
 
   it.each(['.', '..'])('submitting %j asks nothing and shows "No encontramos lo que buscas..."', async (dots) => {
-    answer('buscarProducto/', [resultado('R1', 'Olla de barro')]);
+    answer('buscarProducto/', [result('R1', 'Olla de barro')]);
     renderSearch();
     await screen.findByText('Sugerida uno');
-    fireEvent.changeText(caja(), dots);
-    fireEvent(caja(), 'submitEditing');
+    fireEvent.changeText(box(), dots);
+    fireEvent(box(), 'submitEditing');
     await screen.findByText('No encontramos lo que buscas...');
     expect(requests('buscarProducto/')).toHaveLength(0);
     expect(requests().filter((r) => !r.path.startsWith('contadorCarrito') && r.path !== 'sugerenciasBusqueda')).toEqual(
@@ -190,19 +190,19 @@ describe('Resultados', () => {
     answer('buscarProducto/', reply);
     renderSearch();
     await screen.findByText('Sugerida uno');
-    fireEvent(caja(), 'submitEditing');
+    fireEvent(box(), 'submitEditing');
     await screen.findByText('No encontramos lo que buscas...');
     expect(requests('buscarProducto/').map((r) => r.path)).toEqual(['buscarProducto/']);
   });
 
   it('counts the cart at creation and after a successful add, not on focus; a 404 is logged with no modal', async () => {
-    answer('buscarProducto/', [resultado('R1', 'Olla de barro')]);
+    answer('buscarProducto/', [result('R1', 'Olla de barro')]);
     answer('contadorCarrito', 404, { cantidad: 5 });
     answer('agregarCarrito', 1);
     answer('getUpdateBtn/', []);
     renderSearch();
     await screen.findByText('Sugerida uno');
-    fireEvent(caja(), 'submitEditing');
+    fireEvent(box(), 'submitEditing');
     await screen.findByText('Olla de barro');
     await waitFor(() => expect(logLines().some((line) => line.includes('404'))).toBe(true));
     expect(screen.queryByText(/Descarga la ultima version/)).toBeNull();
@@ -226,9 +226,9 @@ describe('Resultados', () => {
     answer('buscarProducto/', FAIL);
     renderSearch();
     await screen.findByText('Sugerida uno');
-    fireEvent(caja(), 'submitEditing');
+    fireEvent(box(), 'submitEditing');
     const retry = await screen.findByRole('button', { name: 'Reintentar' });
-    answer('buscarProducto/', [resultado('R1', 'Olla de barro')]);
+    answer('buscarProducto/', [result('R1', 'Olla de barro')]);
     fireEvent.press(retry);
     await screen.findByText('Olla de barro');
     expect(requests('buscarProducto/')).toHaveLength(2);

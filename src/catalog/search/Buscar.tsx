@@ -8,7 +8,7 @@ import { asText, readProducts, suggestionWithoutDiscount, type ProductSummary } 
 import { config } from '../../core/config';
 import { keepFocusOnEnter } from '../../core/form';
 import { segment, store } from '../../core/store';
-import { cuantos } from '../../core/texts';
+import { howMany } from '../../core/texts';
 import { useRead } from '../../core/useStoreRead';
 import { Ionicons } from '../../platform/icons';
 import { Heading } from '../../shell/Heading';
@@ -18,47 +18,47 @@ import { dropSearchDraft, peekSearchDraft } from '../../shell/searchDraft';
 import { useAnnouncement } from '../../shell/useAnnouncement';
 
 const { windowWidth: W } = config;
-const NINGUNO: ProductSummary[] = [];
+const NO_DEPARTMENT: ProductSummary[] = [];
 
 /** "$" and the price as received; nothing when the field is missing. */
 const precio = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? `$${value}` : undefined;
 
 /** One suggested or predicted product: thumbnail, name, price, chevron. */
-function Fila({ item }: { item: ProductSummary }) {
+function Row({ item }: { item: ProductSummary }) {
   const imagen = asText(item.imagen1);
   const nombre = asText(item.nombre);
-  const sinDescuento = suggestionWithoutDiscount(item);
+  const undiscounted = suggestionWithoutDiscount(item);
   const normal = precio(item.precio);
-  const rebajado = precio(item.precioDescuento);
+  const reduced = precio(item.precioDescuento);
   // The name a screen reader says holds what the row shows, in its order and with nothing in
   // between (a shopper speaking to the phone says what is written): name, then its prices.
   // Which price is the old one is said after the crossed-out one.
-  const visibles = sinDescuento ? [normal] : [rebajado, normal && `${normal} antes`];
-  const nombreAccesible = [nombre || 'Ver producto', ...visibles.filter(Boolean)].join(', ');
+  const visible = undiscounted ? [normal] : [reduced, normal && `${normal} antes`];
+  const accessibleName = [nombre || 'Ver producto', ...visible.filter(Boolean)].join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={nombreAccesible}
-      style={styles.fila}
+      accessibilityLabel={accessibleName}
+      style={styles.row}
       onPress={() => openRoute('DetalleProducto', { sku: item.sku })}
     >
       <Image
         accessibilityLabel=""
         source={imagen ? { uri: imagen } : undefined}
-        style={styles.miniatura}
+        style={styles.thumbnail}
         contentFit="cover"
       />
-      <View style={styles.filaTexto}>
+      <View style={styles.rowText}>
         <Text style={styles.nombre} numberOfLines={2}>
           {nombre}
         </Text>
-        {sinDescuento ? (
+        {undiscounted ? (
           normal !== undefined && <Text style={styles.precio}>{normal}</Text>
         ) : (
           <>
-            {rebajado !== undefined && <Text style={styles.precioRebajado}>{rebajado}</Text>}
-            {normal !== undefined && <Text style={styles.precioTachado}>{normal}</Text>}
+            {reduced !== undefined && <Text style={styles.reducedPrice}>{reduced}</Text>}
+            {normal !== undefined && <Text style={styles.struckPrice}>{normal}</Text>}
           </>
         )}
       </View>
@@ -72,52 +72,52 @@ export function Buscar() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   // What was already typed into the header's box (web build) is where the search starts.
-  const [inicial] = useState(peekSearchDraft);
-  const [buscar, setBuscar] = useState(inicial);
+  const [initial] = useState(peekSearchDraft);
+  const [buscar, setBuscar] = useState(initial);
   // Predictions are never cancelled and may come back out of order: only the answer to the
   // latest request may fill the list, so it always belongs to the text in the box.
   const lectura = useRead<ProductSummary[]>();
-  const items = lectura.data ?? NINGUNO;
+  const items = lectura.data ?? NO_DEPARTMENT;
   // The path asked last: after a failure "Reintentar" asks it again.
-  const pedido = useRef('sugerenciasBusqueda');
+  const order = useRef('sugerenciasBusqueda');
 
   const { run, show } = lectura;
-  const pedir = useCallback(
+  const request = useCallback(
     (path: string, clear = false) => {
-      pedido.current = path;
+      order.current = path;
       void run(store.get(path), readProducts, { clear });
     },
     [run],
   );
 
-  const sugerencias = useCallback(() => pedir('sugerenciasBusqueda'), [pedir]);
+  const suggestions = useCallback(() => request('sugerenciasBusqueda'), [request]);
 
   useEffect(() => {
     dropSearchDraft();
-    if (inicial !== '') pedir(`busquedaInteligente/${segment(inicial)}`);
-    else sugerencias();
-  }, [inicial, pedir, sugerencias]);
+    if (initial !== '') request(`busquedaInteligente/${segment(initial)}`);
+    else suggestions();
+  }, [initial, request, suggestions]);
 
-  const cambiar = (text: string) => {
+  const change = (text: string) => {
     setBuscar(text);
-    const texto = segment(text);
+    const shownText = segment(text);
     // Dots only cannot travel in the path: nothing is asked, and an answer still on its way
     // for an earlier text no longer counts. The screen says nothing matched.
-    if (texto === undefined) return show(NINGUNO);
+    if (shownText === undefined) return show(NO_DEPARTMENT);
     // Each new text shows the spinner until its predictions come.
-    pedir(`busquedaInteligente/${texto}`, true);
+    request(`busquedaInteligente/${shownText}`, true);
   };
 
-  const entrada = useRef<TextInput>(null);
-  const [enfocada, setEnfocada] = useState(false);
-  const limpiar = () => {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const clearAll = () => {
     setBuscar('');
-    sugerencias();
+    suggestions();
     // "Borrar búsqueda" goes away with the text: the typing goes on in the box.
-    entrada.current?.focus();
+    input.current?.focus();
   };
 
-  const atras = () => {
+  const backButton = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
@@ -125,22 +125,22 @@ export function Buscar() {
     lectura.status !== 'ready'
       ? undefined
       : items.length > 0
-        ? cuantos(items.length)
+        ? howMany(items.length)
         : 'No encontramos lo que buscabas...',
   );
 
   let contenido;
   if (lectura.status === 'error') {
-    contenido = <ErrorState onRetry={() => pedir(pedido.current)} style={styles.spinner} />;
+    contenido = <ErrorState onRetry={() => request(order.current)} style={styles.spinner} />;
   } else if (lectura.status === 'loading') {
     contenido = <LoadingState style={styles.spinner} />;
   } else if (items.length > 0) {
-    contenido = items.map((item, index) => <Fila key={`${String(item.sku)}-${index}`} item={item} />);
+    contenido = items.map((item, index) => <Row key={`${String(item.sku)}-${index}`} item={item} />);
   } else {
     contenido = (
-      <View style={styles.vacio}>
+      <View style={styles.empty}>
         <Ionicons name="ban" size={W / 6} color={config.colorSecundario} />
-        <Text style={styles.vacioTexto}>No encontramos lo que buscabas...</Text>
+        <Text style={styles.emptyText}>No encontramos lo que buscabas...</Text>
       </View>
     );
   }
@@ -148,20 +148,20 @@ export function Buscar() {
   return (
     <View style={styles.screen}>
       <Heading hidden>Buscar</Heading>
-      <View style={[styles.barra, { paddingTop: insets.top + 10 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={atras} style={styles.toque}>
+      <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={backButton} style={styles.touch}>
           <Ionicons name="arrow-back" size={30} color="#ffffff" />
         </Pressable>
-        <View style={[styles.caja, enfocada && styles.cajaEnfocada]}>
+        <View style={[styles.box, focused && styles.boxFocused]}>
           <Ionicons name="search" size={18} color="#8a8a8a" />
           <TextInput
-            ref={entrada}
-            style={styles.entrada}
-            onFocus={() => setEnfocada(true)}
-            onBlur={() => setEnfocada(false)}
+            ref={input}
+            style={styles.input}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             {...keepFocusOnEnter}
             value={buscar}
-            onChangeText={cambiar}
+            onChangeText={change}
             placeholder="Buscar producto..."
             placeholderTextColor="#8a8a8a"
             accessibilityLabel="Buscar producto..."
@@ -175,8 +175,8 @@ export function Buscar() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Borrar búsqueda"
-              onPress={limpiar}
-              style={styles.toque}
+              onPress={clearAll}
+              style={styles.touch}
             >
               <Ionicons name="close-circle" size={20} color="#8a8a8a" />
             </Pressable>
@@ -191,9 +191,9 @@ export function Buscar() {
 }
 
 const styles = StyleSheet.create({
-  toque: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: config.colors.background },
-  barra: {
+  bar: {
     backgroundColor: config.colorPrincipal,
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: W / 30,
     paddingBottom: 12,
   },
-  caja: {
+  box: {
     width: (W / 3) * 2.5,
     height: config.windowHeight / 19,
     flexDirection: 'row',
@@ -211,13 +211,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // The focused box is ringed in white on the bar's colour; the field inside draws no ring of its own.
-  cajaEnfocada: {
+  boxFocused: {
     outlineStyle: 'solid',
     outlineWidth: 3,
     outlineColor: config.colors.background,
     outlineOffset: 2,
   } as object,
-  entrada: {
+  input: {
     flex: 1,
     height: '100%',
     marginHorizontal: 6,
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   },
   lista: { paddingBottom: 20 },
   spinner: { marginTop: config.windowHeight / 6 },
-  fila: {
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
@@ -236,12 +236,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: config.colors.divider,
   },
-  miniatura: { width: W / 7, height: W / 7, borderRadius: W / 14, backgroundColor: config.colors.surface },
-  filaTexto: { flex: 1, marginHorizontal: 12 },
+  thumbnail: { width: W / 7, height: W / 7, borderRadius: W / 14, backgroundColor: config.colors.surface },
+  rowText: { flex: 1, marginHorizontal: 12 },
   nombre: { color: config.colors.muted, fontSize: 15 },
   precio: { color: config.colors.muted, fontSize: 14, marginTop: 2 },
-  precioRebajado: { color: config.colors.danger, fontSize: 14, fontWeight: 'bold', marginTop: 2 },
-  precioTachado: { color: config.colors.muted, fontSize: 13, textDecorationLine: 'line-through' },
-  vacio: { alignItems: 'center', marginTop: config.windowHeight / 8, paddingHorizontal: 20 },
-  vacioTexto: { color: config.colorSecundario, fontWeight: 'bold', fontSize: 18, marginTop: 12, textAlign: 'center' },
+  reducedPrice: { color: config.colors.danger, fontSize: 14, fontWeight: 'bold', marginTop: 2 },
+  struckPrice: { color: config.colors.muted, fontSize: 13, textDecorationLine: 'line-through' },
+  empty: { alignItems: 'center', marginTop: config.windowHeight / 8, paddingHorizontal: 20 },
+  emptyText: { color: config.colorSecundario, fontWeight: 'bold', fontSize: 18, marginTop: 12, textAlign: 'center' },
 });

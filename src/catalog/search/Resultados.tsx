@@ -23,7 +23,7 @@ export function Resultados() {
   const frame = useScreenFrame({ screen: 'resultadosBusqueda', once: true });
   const { consultar, updateRequired } = frame;
 
-  const { data: lista, failed, reload: cargar } = useStoreRead(firstReads.resultados(buscar), readProducts, LECTURA);
+  const { data: lista, failed, reload: load } = useStoreRead(firstReads.resultados(buscar), readProducts, LECTURA);
 
   // This screen carries no update-required modal: a rejected client key is only noted, and
   // the badge keeps its count.
@@ -38,7 +38,7 @@ export function Resultados() {
       frame={frame}
       updateModal={false}
       status={failed ? 'error' : 'ready'}
-      onRetry={cargar}
+      onRetry={load}
       title={`Resultados de ${buscar}`}
     >
       <ProductGrid

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton, BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { ConfirmacionCompra, skuFaltaTexto } from './ConfirmacionCompra';
+import { ConfirmacionCompra, missingSkusText } from './ConfirmacionCompra';
 import { keyValue } from '../../platform/keyValue';
 import { navigationRef } from '../../shell/routes';
 import { answer, FAIL, requests } from '../../test/fakeStore';
 import { describeOn } from '../../test/platform';
 import { renderScreen } from '../../test/render';
 
-const orden = (extra: Record<string, unknown> = {}, datos: Record<string, unknown> = {}) => ({
+const orderAnswer = (extra: Record<string, unknown> = {}, details: Record<string, unknown> = {}) => ({
   status: 1,
   numeroOrden: 62748119,
   ordenDatos: {
@@ -18,7 +18,7 @@ const orden = (extra: Record<string, unknown> = {}, datos: Record<string, unknow
     direccion: 'Sucursal Metrocentro, San Salvador',
     monto: 25,
     costoEnvio: '3.5',
-    ...datos,
+    ...details,
   },
   detalleOrden: [{ nombre: 'Blusa de lino verde', imagen1: 'http://127.0.0.1/img/a.png', precioDescuento: '19.99' }],
   skuFaltan: null,
@@ -28,7 +28,7 @@ const orden = (extra: Record<string, unknown> = {}, datos: Record<string, unknow
 
 const PROBES = ['Inicio', 'politicaDevolucion', 'politicaPrivacidad'];
 
-async function abrir(params: object = { idOrden: 'K1', skuFaltam: 0 }) {
+async function openScreen(params: object = { idOrden: 'K1', skuFaltam: 0 }) {
   renderScreen(ConfirmacionCompra, { name: 'ConfirmacionCompra', params, routes: PROBES });
   await screen.findByText('¡Gracias por tu compra!');
 }
@@ -39,7 +39,7 @@ beforeEach(async () => {
   await keyValue.set('invitado', 'guest-7');
   answer('getUpdateBtn/', []);
   answer('contadorCarrito', { cantidad: 0 });
-  answer('compraConfirmada', orden());
+  answer('compraConfirmada', orderAnswer());
 });
 
 it.each([
@@ -49,11 +49,11 @@ it.each([
   [null, '0'],
   [undefined, '0'],
 ])('skuFaltam %j is sent as skuFalta %j', (skuFaltam, text) => {
-  expect(skuFaltaTexto(skuFaltam)).toBe(text);
+  expect(missingSkusText(skuFaltam)).toBe(text);
 });
 
 it('asks for the order with the session that placed it and shows it', async () => {
-  await abrir({ idOrden: 'K1', skuFaltam: ['VC100025'] });
+  await openScreen({ idOrden: 'K1', skuFaltam: ['VC100025'] });
   expect(requests('compraConfirmada').map((r) => r.body)).toEqual([
     { idOrden: 'K1', skuFalta: 'VC100025', usuario: 'guest-7', metodo: 2 },
   ]);
@@ -80,8 +80,8 @@ it.each<readonly [string, unknown, unknown, readonly string[]]>([
     ] as const
   ).map(([c, monto, costoEnvio]) => [c, monto, costoEnvio, NO_DISPONIBLE] as const),
 ])('totals with %s', async (_c, monto, costoEnvio, rows) => {
-  answer('compraConfirmada', orden({}, { monto, costoEnvio }));
-  await abrir();
+  answer('compraConfirmada', orderAnswer({}, { monto, costoEnvio }));
+  await openScreen();
   for (const row of rows) expect(screen.getByLabelText(row)).toBeTruthy();
 });
 
@@ -91,8 +91,8 @@ it.each([
   ['status and minimum as texts', { status: '1', titulo: '50' }, '75.00', true],
   ['another status', { status: 2, titulo: 50 }, 80, false],
 ])('promotion box: %s', async (_c, promo, monto, shown) => {
-  answer('compraConfirmada', orden({ promocional: { ...promo, contenido: 'Participas' } }, { monto }));
-  await abrir();
+  answer('compraConfirmada', orderAnswer({ promocional: { ...promo, contenido: 'Participas' } }, { monto }));
+  await openScreen();
   expect(screen.queryByText('Participas') !== null).toBe(shown);
 });
 
@@ -102,8 +102,8 @@ it.each([
   ['0', 0],
   ['the empty text', ''],
 ])('unavailable products %s: no notice', async (_c, skuFaltan) => {
-  answer('compraConfirmada', orden({ skuFaltan }));
-  await abrir();
+  answer('compraConfirmada', orderAnswer({ skuFaltan }));
+  await openScreen();
   expect(screen.queryByText(NOTICE)).toBeNull();
 });
 
@@ -118,27 +118,27 @@ it.each([
     ['Zapato de tacón morado', 'Cartera tejida azul', '$40', '$22.00'],
   ],
 ])('unavailable products as %s: the notice and one row each', async (_c, skuFaltan, texts) => {
-  answer('compraConfirmada', orden({ skuFaltan }));
-  await abrir();
+  answer('compraConfirmada', orderAnswer({ skuFaltan }));
+  await openScreen();
   expect(screen.getByText(NOTICE)).toBeTruthy();
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
 });
 
 it('a failed request offers "Reintentar" instead of a spinner', async () => {
-  answer('compraConfirmada', FAIL, orden());
+  answer('compraConfirmada', FAIL, orderAnswer());
   renderScreen(ConfirmacionCompra, { name: 'ConfirmacionCompra', params: { idOrden: 'K1', skuFaltam: 0 } });
   fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
   await screen.findByText('¡Gracias por tu compra!');
 });
 
 it('"Finalizar" returns to the tab bar', async () => {
-  await abrir();
+  await openScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
   await screen.findByText('Inicio {}');
 });
 
 it('a policy page and back: the order is asked for again', async () => {
-  await abrir();
+  await openScreen();
   fireEvent.press(screen.getByRole('link', { name: 'Política de devoluciones.' }));
   await screen.findByText('politicaDevolucion {}');
   act(() => navigationRef.goBack());
@@ -164,7 +164,7 @@ describeOn('android')('the device back button', () => {
     act(() => (alert.mock.calls.at(-1)[2] as AlertButton[]).find((b) => b.text === text)?.onPress?.());
 
   it('offers to leave the app instead of going back; "Cancelar" stays', async () => {
-    await abrir();
+    await openScreen();
     pressBack();
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Aviso', '¿Deseas salir de la aplicación?']);
     press('Cancelar');
@@ -176,7 +176,7 @@ describeOn('android')('the device back button', () => {
   });
 
   it('lets go while a policy page is shown: there the button goes back to the confirmation', async () => {
-    await abrir();
+    await openScreen();
     fireEvent.press(screen.getByRole('link', { name: 'Política de privacidad.' }));
     await screen.findByText('politicaPrivacidad {}');
     pressBack();

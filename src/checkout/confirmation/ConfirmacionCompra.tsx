@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  dinero,
+  money,
   readConfirmation,
   TOTAL_NO_DISPONIBLE,
   type ConfirmedLine,
@@ -29,52 +29,52 @@ const { windowWidth: W, windowHeight: H } = config;
  * `skuFalta` as the confirmation request carries it: "0" when nothing ran out, else the
  * products joined by commas. An order answer without its list of products counts as none.
  */
-export function skuFaltaTexto(skuFaltam: unknown): string {
+export function missingSkusText(skuFaltam: unknown): string {
   if (Array.isArray(skuFaltam)) return skuFaltam.map(String).join(',');
   if (typeof skuFaltam === 'string' || typeof skuFaltam === 'number') return String(skuFaltam);
   return '0';
 }
 
-function leerConfirmacion(value: unknown): ConfirmedOrder | undefined {
+function readConfirmedOrder(value: unknown): ConfirmedOrder | undefined {
   const read = readConfirmation(value);
   if (!read) log.error('the confirmation answer is not an order');
   return read;
 }
 
 /** Lines of an order, read as a list: "lista, 3 elementos". */
-function Lineas({ lineas }: { lineas: readonly ConfirmedLine[] }) {
+function LineRows({ lines }: { lines: readonly ConfirmedLine[] }) {
   return (
     <View role="list">
-      {lineas.map((linea, index) => (
-        <Linea key={`${linea.nombre}-${index}`} linea={linea} />
+      {lines.map((line, index) => (
+        <LineRow key={`${line.nombre}-${index}`} line={line} />
       ))}
     </View>
   );
 }
 
-function Linea({ linea }: { linea: ConfirmedLine }) {
+function LineRow({ line }: { line: ConfirmedLine }) {
   return (
-    <View style={styles.linea} role="listitem">
+    <View style={styles.line} role="listitem">
       {/* The name beside it says what it shows. */}
       <Image
-        source={linea.imagen1 ? { uri: linea.imagen1 } : undefined}
-        style={styles.foto}
+        source={line.imagen1 ? { uri: line.imagen1 } : undefined}
+        style={styles.photo}
         contentFit="cover"
         accessibilityLabel=""
       />
-      <View style={styles.lineaTexto}>
-        <Text style={styles.lineaNombre}>{linea.nombre}</Text>
-        <Text style={styles.lineaPrecio}>{`$${linea.precio}`}</Text>
+      <View style={styles.lineText}>
+        <Text style={styles.lineName}>{line.nombre}</Text>
+        <Text style={styles.linePrice}>{`$${line.precio}`}</Text>
       </View>
     </View>
   );
 }
 
-function Dato({ label, value }: { label: string; value: string }) {
+function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <Text style={styles.dato}>
-      <Text style={styles.datoLabel}>{label}</Text>
-      <Text style={styles.datoValor}>{value}</Text>
+    <Text style={styles.infoItem}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={styles.infoValue}>{value}</Text>
     </Text>
   );
 }
@@ -83,97 +83,95 @@ function Total({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.total} accessible accessibilityLabel={`${label.trim()} ${value}`}>
       <Text style={styles.totalLabel}>{label}</Text>
-      <Text style={styles.totalValor}>{value}</Text>
+      <Text style={styles.totalValue}>{value}</Text>
     </View>
   );
 }
 
-function Orden({ orden }: { orden: ConfirmedOrder }) {
-  const datos = orden.ordenDatos;
-  const totales = datos?.totales;
+function OrderSummary({ order }: { order: ConfirmedOrder }) {
+  const details = order.ordenDatos;
+  const totals = details?.totals;
   return (
     <View style={styles.card}>
-      <Ionicons name="checkmark-circle" size={H / 9} color={config.colors.success} style={styles.centro} />
-      <Heading style={styles.gracias}>¡Gracias por tu compra!</Heading>
-      <Text style={styles.recibida}>Hemos recibido tu orden</Text>
+      <Ionicons name="checkmark-circle" size={H / 9} color={config.colors.success} style={styles.centre} />
+      <Heading style={styles.thanks}>¡Gracias por tu compra!</Heading>
+      <Text style={styles.received}>Hemos recibido tu orden</Text>
 
-      {orden.promocion !== undefined ? (
-        <View style={styles.promocion}>
+      {order.promotion !== undefined ? (
+        <View style={styles.promotion}>
           <Ionicons name="ticket" size={26} color={config.colors.background} />
-          <Text style={styles.promocionTexto}>{orden.promocion}</Text>
+          <Text style={styles.promotionText}>{order.promotion}</Text>
         </View>
       ) : null}
 
       <Heading level={2} style={styles.titulo}>
         Datos del pedido
       </Heading>
-      <Dato label="Número de Orden: " value={orden.numeroOrden} />
-      {datos ? (
+      <InfoRow label="Número de Orden: " value={order.numeroOrden} />
+      {details ? (
         <>
-          <Dato label="Fecha de Compra: " value={datos.created_at} />
-          <Dato label="Nombre : " value={`${datos.nombre} ${datos.apellidos}`} />
-          <Dato label="Dirección: " value={datos.direccion} />
+          <InfoRow label="Fecha de Compra: " value={details.created_at} />
+          <InfoRow label="Nombre : " value={`${details.nombre} ${details.apellidos}`} />
+          <InfoRow label="Dirección: " value={details.direccion} />
         </>
       ) : null}
 
       <Heading level={2} style={styles.titulo}>
         Mi pedido
       </Heading>
-      <Lineas lineas={orden.detalleOrden} />
+      <LineRows lines={order.detalleOrden} />
 
-      {datos ? (
-        <View style={styles.totales}>
-          <Total label="Subtotal:" value={totales ? dinero(totales.monto - totales.costoEnvio) : TOTAL_NO_DISPONIBLE} />
+      {details ? (
+        <View style={styles.totals}>
+          <Total label="Subtotal:" value={totals ? money(totals.monto - totals.costoEnvio) : TOTAL_NO_DISPONIBLE} />
           <Total
             label="Envio:   "
-            value={
-              !totales ? TOTAL_NO_DISPONIBLE : totales.costoEnvio === 0 ? 'Envio gratis' : dinero(totales.costoEnvio)
-            }
+            value={!totals ? TOTAL_NO_DISPONIBLE : totals.costoEnvio === 0 ? 'Envio gratis' : money(totals.costoEnvio)}
           />
-          <Total label="Total:   " value={totales ? dinero(totales.monto) : TOTAL_NO_DISPONIBLE} />
+          <Total label="Total:   " value={totals ? money(totals.monto) : TOTAL_NO_DISPONIBLE} />
         </View>
       ) : null}
 
-      {orden.skuFaltan !== undefined ? (
+      {order.skuFaltan !== undefined ? (
         <>
-          <Text style={styles.faltan}>
+          <Text style={styles.missing}>
             Algunos productos de tu pedido no estan disponibles en inventario y no han sido cobrados
           </Text>
-          <Lineas lineas={orden.skuFaltan} />
+          <LineRows lines={order.skuFaltan} />
         </>
       ) : null}
 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Finalizar"
-        style={styles.finalizar}
+        style={styles.finish}
         onPress={() => openRoute('Inicio')}
       >
         <Ionicons name="checkmark-circle" size={22} color={config.colors.background} />
-        <Text style={styles.finalizarTexto}>Finalizar</Text>
+        <Text style={styles.finishText}>Finalizar</Text>
       </Pressable>
 
       <Pressable
         accessibilityRole="link"
-        style={styles.enlace}
+        style={styles.link}
         {...linkKeys()}
         onPress={(event) => {
           event?.preventDefault?.();
           openRoute('politicaDevolucion');
         }}
       >
-        <Text style={styles.enlaceTexto}>Política de devoluciones.</Text>
+        <Text style={styles.linkText}>Política de devoluciones.</Text>
       </Pressable>
       <Pressable
         accessibilityRole="link"
-        style={styles.enlace}
+        style={styles.link}
         {...linkKeys()}
         onPress={(event) => {
           event?.preventDefault?.();
           openRoute('politicaPrivacidad');
         }}
       >
-        <Text style={styles.enlaceTexto}>Política de privacidad.</Text>
+        <Text style={styles.linkText}>Política de privacidad.</Text>
       </Pressable>
     </View>
   );
@@ -187,16 +185,16 @@ export function ConfirmacionCompra() {
   // The order is read with the session that placed it: the store shows it to that shopper only.
   // Each focus reads it again; only the newest answer counts. An order already shown stays;
   // the first load that fails offers "Reintentar".
-  const orden = useRead<ConfirmedOrder>({ keepShown: true });
+  const order = useRead<ConfirmedOrder>({ keepShown: true });
   const compraConfirmada = (identity: Identity) =>
-    void orden.run(
+    void order.run(
       store.post('compraConfirmada', {
         idOrden,
-        skuFalta: skuFaltaTexto(skuFaltam),
+        skuFalta: missingSkusText(skuFaltam),
         usuario: identity.usuario,
         metodo: identity.metodo,
       }),
-      leerConfirmacion,
+      readConfirmedOrder,
     );
 
   const frame = useScreenFrame({
@@ -220,9 +218,9 @@ export function ConfirmacionCompra() {
     ),
   );
 
-  const reintentar = () => {
+  const retryLoad = () => {
     // The start routine hands the identity on, and the read starts from there.
-    orden.wait();
+    order.wait();
     void consultar();
   };
 
@@ -230,13 +228,13 @@ export function ConfirmacionCompra() {
     <ScreenFrame
       frame={frame}
       header="search"
-      status={orden.status}
-      onRetry={reintentar}
+      status={order.status}
+      onRetry={retryLoad}
       loadingLabel="Cargando tu compra"
       loadingColor={config.colorSecundario}
     >
       <ScrollView style={styles.screen} contentContainerStyle={styles.inner}>
-        {orden.data ? <Orden orden={orden.data} /> : null}
+        {order.data ? <OrderSummary order={order.data} /> : null}
       </ScrollView>
     </ScreenFrame>
   );
@@ -255,10 +253,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  centro: { alignSelf: 'center' },
-  gracias: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: config.colors.strong, marginTop: 8 },
-  recibida: { fontSize: 16, textAlign: 'center', color: config.colors.text, marginTop: 4 },
-  promocion: {
+  centre: { alignSelf: 'center' },
+  thanks: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: config.colors.strong, marginTop: 8 },
+  received: { fontSize: 16, textAlign: 'center', color: config.colors.text, marginTop: 4 },
+  promotion: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: config.colors.info,
@@ -266,17 +264,17 @@ const styles = StyleSheet.create({
     padding: 12,
     marginTop: H / 50,
   },
-  promocionTexto: { flex: 1, marginLeft: 12, color: config.colors.background, fontSize: 15 },
+  promotionText: { flex: 1, marginLeft: 12, color: config.colors.background, fontSize: 15 },
   titulo: { fontSize: 18, fontWeight: 'bold', color: config.colorPrincipal, marginTop: H / 40, marginBottom: 6 },
-  dato: { marginVertical: 2, fontSize: 15 },
-  datoLabel: { fontWeight: 'bold', color: config.colors.muted },
-  datoValor: { fontWeight: 'bold', color: config.colors.ink },
-  linea: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  foto: { width: 54, height: 54, borderRadius: 27, backgroundColor: config.colors.surface },
-  lineaTexto: { flex: 1, marginLeft: 12 },
-  lineaNombre: { fontSize: 15, color: config.colors.strong },
-  lineaPrecio: { fontSize: 15, fontWeight: 'bold', color: config.colorPrincipal, marginTop: 2 },
-  totales: {
+  infoItem: { marginVertical: 2, fontSize: 15 },
+  infoLabel: { fontWeight: 'bold', color: config.colors.muted },
+  infoValue: { fontWeight: 'bold', color: config.colors.ink },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  photo: { width: 54, height: 54, borderRadius: 27, backgroundColor: config.colors.surface },
+  lineText: { flex: 1, marginLeft: 12 },
+  lineName: { fontSize: 15, color: config.colors.strong },
+  linePrice: { fontSize: 15, fontWeight: 'bold', color: config.colorPrincipal, marginTop: 2 },
+  totals: {
     marginTop: H / 60,
     paddingTop: H / 80,
     borderTopWidth: 1,
@@ -284,9 +282,9 @@ const styles = StyleSheet.create({
   },
   total: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
   totalLabel: { fontSize: 15, color: config.colors.text },
-  totalValor: { fontSize: 15, fontWeight: 'bold', color: config.colors.strong },
-  faltan: { marginTop: H / 40, fontSize: 15, fontWeight: 'bold', color: config.colorSecundario },
-  finalizar: {
+  totalValue: { fontSize: 15, fontWeight: 'bold', color: config.colors.strong },
+  missing: { marginTop: H / 40, fontSize: 15, fontWeight: 'bold', color: config.colorSecundario },
+  finish: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -295,7 +293,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: config.colorPrincipal,
   },
-  finalizarTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 17, marginLeft: 8 },
-  enlace: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
-  enlaceTexto: { color: config.colors.muted, fontSize: 14, textDecorationLine: 'underline' },
+  finishText: { color: config.colors.background, fontWeight: 'bold', fontSize: 17, marginLeft: 8 },
+  link: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  linkText: { color: config.colors.muted, fontSize: 14, textDecorationLine: 'underline' },
 });

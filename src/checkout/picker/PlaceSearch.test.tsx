@@ -30,7 +30,7 @@ const predictions = (...names: string[]) => ({
   predictions: names.map((description, i) => ({ description, place_id: `p${i}` })),
 });
 
-function abrir() {
+function openScreen() {
   const onChoose = jest.fn();
   render(<PlaceSearch visible onClose={jest.fn()} onChoose={onChoose} />);
   return onChoose;
@@ -40,7 +40,7 @@ const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Busca
 const pause = (ms = PAUSE_MS) => act(() => jest.advanceTimersByTime(ms));
 
 it('asks once typing pauses, from two characters on, in Spanish and in El Salvador', () => {
-  abrir();
+  openScreen();
   type('m');
   pause();
   expect(asked).toHaveLength(0);
@@ -65,7 +65,7 @@ it('asks once typing pauses, from two characters on, in Spanish and in El Salvad
 });
 
 it('shows the answer to the latest text only, whatever order the answers come in', async () => {
-  abrir();
+  openScreen();
   type('mer');
   pause();
   type('met');
@@ -78,7 +78,7 @@ it('shows the answer to the latest text only, whatever order the answers come in
 });
 
 it('a chosen place gives its location; a failed service is logged and the search stays', async () => {
-  const onChoose = abrir();
+  const onChoose = openScreen();
   type('metro');
   pause();
   asked[0].reply(predictions('Metrocentro Santa Ana, Santa Ana, El Salvador'));

@@ -42,7 +42,7 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
     found === undefined ? undefined : found === 0 ? 'Sin lugares' : found === 1 ? '1 lugar' : `${found} lugares`,
   );
   // Only the answer to the latest text is shown; an earlier one arriving late is dropped.
-  const beginBusqueda = useLatest();
+  const beginSearch = useLatest();
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pause.current), []);
 
@@ -62,7 +62,7 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
 
   const buscar = (next: string) => {
     setText(next);
-    const take = beginBusqueda();
+    const take = beginSearch();
     clearTimeout(pause.current);
     setFound(undefined);
     if (next.trim().length < MIN_CHARS) return setSuggestions([]);
@@ -77,7 +77,7 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
     }, PAUSE_MS);
   };
 
-  const elegir = async (prediction: PlacePrediction) => {
+  const pickOption = async (prediction: PlacePrediction) => {
     const location = await placeLocation(prediction.placeId);
     if (location) onChoose(location);
   };
@@ -117,7 +117,7 @@ export function PlaceSearch({ visible, onClose, onChoose }: PlaceSearchProps) {
             accessibilityRole="button"
             accessibilityLabel={item.description}
             style={styles.suggestion}
-            onPress={() => void elegir(item)}
+            onPress={() => void pickOption(item)}
           >
             <Ionicons name="location-outline" size={18} color={config.colors.muted} />
             <Text style={styles.description}>{item.description}</Text>

@@ -10,16 +10,16 @@ import {
   CARD,
   cart,
   CVV,
-  elegir,
-  escribir,
-  hastaFinalizar,
+  pickOption,
+  typeInto,
+  untilReview,
   HOLDER,
-  llenarInformacion,
-  llenarTarjeta,
-  pulsar,
-  pulsarBoton,
+  fillInformation,
+  fillCard,
+  tap,
+  pressButton,
   setUpCheckout,
-  SUCURSAL,
+  STORE_NAME,
 } from '../../test/checkout';
 import { answer, FAIL, heldBack, requests, sentHeaders, UUID_V4 } from '../../test/fakeStore';
 import { logLines } from '../../test/log';
@@ -29,9 +29,9 @@ import { renderScreen } from '../../test/render';
 // (or none) leads to.
 
 // The shopper's texts, written out: a changed text in the code fails here.
-const PEDIDO_SIN_CONFIRMAR =
+const ORDER_UNCONFIRMED =
   'No pudimos confirmar si tu pedido se realizó. Revisa tus pedidos en "Mi Cuenta" o tu carrito antes de intentarlo de nuevo.';
-const PEDIDO_SIN_NUMERO =
+const ORDER_WITHOUT_NUMBER =
   'Compra Exitosa. No recibimos el número de tu pedido: lo encuentras en tus pedidos de "Mi Cuenta".';
 
 jest.mock('../../platform/position', () => ({ lastKnownPosition: jest.fn(async () => null) }));
@@ -42,10 +42,10 @@ setUpCheckout();
 
 describe('placing the order', () => {
   it('a guest pick-up: the card travels once, in the order, and nothing else ever holds it', async () => {
-    await hastaFinalizar();
+    await untilReview();
     expect(screen.getByLabelText('Envio: ¡Envio Gratis!')).toBeTruthy();
     expect(screen.getByLabelText('Total a pagar: $18.50')).toBeTruthy();
-    pulsarBoton('Realizar Pedido');
+    pressButton('Realizar Pedido');
     await screen.findByText('Compra Exitosa');
     expect(requests('agregarOrden').map((r) => r.body)).toEqual([
       {
@@ -62,7 +62,7 @@ describe('placing the order', () => {
         dui: '04567891-2',
         ciudad: 'San Salvador',
         municipio: 'San Salvador',
-        direccion: SUCURSAL.value,
+        direccion: STORE_NAME.value,
         tienda: '',
         tipoenvio: 'Recoger en tienda',
         usuario: 'guest-7',
@@ -70,7 +70,7 @@ describe('placing the order', () => {
         metodo: 2,
       },
     ]);
-    pulsarBoton('OK');
+    pressButton('OK');
     await screen.findByText('ConfirmacionCompra {"idOrden":"K1","skuFaltam":0}');
 
     const elsewhere = JSON.stringify([
@@ -91,10 +91,10 @@ describe('placing the order', () => {
 
   it('status 2 names the missing products and passes them on', async () => {
     answer('agregarOrden', { status: 2, idOrden: 'K2', aviso: 1, prodFaltan: ['VC100025'] });
-    await hastaFinalizar();
-    pulsarBoton('Realizar Pedido');
+    await untilReview();
+    pressButton('Realizar Pedido');
     await screen.findByText('¡Compra Exitosa! , 1 productos no estan disponibles en inventario ');
-    pulsarBoton('OK');
+    pressButton('OK');
     await screen.findByText('ConfirmacionCompra {"idOrden":"K2","skuFaltam":["VC100025"]}');
   });
 
@@ -104,18 +104,18 @@ describe('placing the order', () => {
     // The store answers 3 to a count with the expired login: the checkout never sends one.
     answer('contadorCarrito', (body: { usuario: string }) => (body.usuario === 'tok-old' ? 3 : { cantidad: 1 }));
     answer('agregarOrden', 3, { status: 1, idOrden: 'K3' });
-    await hastaFinalizar();
+    await untilReview();
     // The count follows the token check, with the identity the check settled on.
     const paths = requests().map((r) => r.path);
     expect(paths.indexOf('contadorCarrito')).toBeGreaterThan(paths.indexOf('verificarToken'));
     expect(requests('contadorCarrito').map((r) => r.body?.usuario)).toEqual(['guest-7']);
     expect(await keyValue.get('token')).toBe('tok-old');
-    pulsarBoton('Realizar Pedido');
+    pressButton('Realizar Pedido');
     await screen.findByText('Sesion expirada,continua como invitado o ingresa a tu cuenta nuevamente');
     expect(await keyValue.get('token')).toBeNull();
-    pulsarBoton('OK');
+    pressButton('OK');
     expect(screen.getByText('Detalle de orden')).toBeTruthy();
-    pulsarBoton('Realizar Pedido');
+    pressButton('Realizar Pedido');
     await screen.findByText('Compra Exitosa');
     expect(requests('agregarOrden').map((r) => [r.body?.usuario, r.body?.metodo])).toEqual([
       ['tok-old', 1],
@@ -127,13 +127,13 @@ describe('placing the order', () => {
     await keyValue.set('token', 'tok-1');
     answer('verificarToken', { status: 1, data: {} });
     answer('contadorCarrito', (body: { usuario: string }) => (body.usuario === 'tok-1' ? 3 : { cantidad: 1 }));
-    await hastaFinalizar();
+    await untilReview();
     expect(requests('contadorCarrito').map((r) => r.body)).toEqual([
       expect.objectContaining({ usuario: 'tok-1', metodo: 1 }),
     ]);
     await waitFor(async () => expect(await keyValue.get('token')).toBeNull());
     expect(screen.queryByText(/Sesion expirada/)).toBeNull();
-    pulsarBoton('Realizar Pedido');
+    pressButton('Realizar Pedido');
     await screen.findByText('Compra Exitosa');
     expect(requests('agregarOrden')[0].body).toMatchObject({ usuario: 'guest-7', metodo: 2 });
   });
@@ -142,8 +142,8 @@ describe('placing the order', () => {
     await keyValue.set('token', 'tok-old');
     const late = heldBack();
     answer('agregarOrden', late.responder);
-    await hastaFinalizar();
-    pulsarBoton('Realizar Pedido');
+    await untilReview();
+    pressButton('Realizar Pedido');
     await waitFor(() => expect(requests('agregarOrden')).toHaveLength(1));
     await storeToken('tok-new');
     await act(async () => late.release(3));
@@ -155,19 +155,19 @@ describe('placing the order', () => {
     answer('agregarOrden', { status: 1 });
     renderScreen(Checkout, { name: 'Checkout', routes: ['ConfirmacionCompra', 'Inicio'] });
     await screen.findByLabelText('Nombres');
-    llenarInformacion();
-    pulsarBoton('Siguiente');
-    elegir('Sucursal de entrega', SUCURSAL.value);
-    pulsarBoton('Siguiente');
-    llenarTarjeta();
-    pulsarBoton('Siguiente');
+    fillInformation();
+    pressButton('Siguiente');
+    pickOption('Sucursal de entrega', STORE_NAME.value);
+    pressButton('Siguiente');
+    fillCard();
+    pressButton('Siguiente');
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Aceptar términos y condiciones' }));
-    pulsarBoton('Realizar Pedido');
-    await screen.findByText(PEDIDO_SIN_NUMERO);
+    pressButton('Realizar Pedido');
+    await screen.findByText(ORDER_WITHOUT_NUMBER);
     fireEvent.press(screen.getByRole('button', { name: /^Paso Pago,/ }));
     expect(screen.getByLabelText('Número de tarjeta').props.value).toBe('');
     expect(screen.getByLabelText('Código de seguridad').props.value).toBe('');
-    pulsarBoton('OK');
+    pressButton('OK');
     await screen.findByText('Inicio {}');
     expect(requests('agregarOrden')).toHaveLength(1);
   });
@@ -180,11 +180,11 @@ describe('placing the order', () => {
     ['a negative subtotal', { subTotal: -1 }],
   ])('%s: "Total a pagar" is unavailable and "Realizar Pedido" sends nothing', async (_case, extra) => {
     answer('carrito', cart(extra));
-    await hastaFinalizar();
+    await untilReview();
     expect(screen.getByLabelText('Total a pagar: No disponible')).toBeTruthy();
-    const boton = screen.getByRole('button', { name: 'Realizar Pedido' });
-    expect(boton.props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(boton);
+    const actionButton = screen.getByRole('button', { name: 'Realizar Pedido' });
+    expect(actionButton.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(actionButton);
     await act(async () => undefined);
     expect(requests('agregarOrden')).toHaveLength(0);
   });
@@ -194,34 +194,34 @@ describe('placing the order', () => {
     [{ status: 5, mensaje: 'Tu carrito está vacío.' }, 'Estamos en mantenimiento, intentalo de nuevo'],
   ])('%j closes the panel with "%s"; the typed data stay for another try', async (reply, message) => {
     answer('agregarOrden', reply, { status: 1, idOrden: 'K4' });
-    await hastaFinalizar();
-    pulsarBoton('Realizar Pedido');
+    await untilReview();
+    pressButton('Realizar Pedido');
     await waitFor(() => expect(alerts()).toEqual([['AVISO', message]]));
     expect(screen.queryByText('Realizando Pedido')).toBeNull();
-    pulsarBoton('Realizar Pedido');
+    pressButton('Realizar Pedido');
     await screen.findByText('Compra Exitosa');
     expect(requests('agregarOrden')[1].body?.tarjeta).toBe(CARD);
   });
 
   it('without an answer it is not called failed: the shopper is sent to look, the cart re-read, nothing re-sent', async () => {
     answer('agregarOrden', FAIL);
-    await hastaFinalizar();
+    await untilReview();
     const carts = requests('carrito').length;
-    pulsarBoton('Realizar Pedido');
-    await screen.findByText(PEDIDO_SIN_CONFIRMAR);
-    pulsarBoton('OK');
+    pressButton('Realizar Pedido');
+    await screen.findByText(ORDER_UNCONFIRMED);
+    pressButton('OK');
     await waitFor(() => expect(requests('carrito')).toHaveLength(carts + 1));
     expect(requests('agregarOrden')).toHaveLength(1);
-    expect(screen.queryByText(PEDIDO_SIN_CONFIRMAR)).toBeNull();
+    expect(screen.queryByText(ORDER_UNCONFIRMED)).toBeNull();
   });
 
   it('a second try after an order without an answer is the same attempt: it carries the same key', async () => {
     answer('agregarOrden', FAIL, { status: 1, idOrden: 'K5' });
-    await hastaFinalizar();
-    pulsarBoton('Realizar Pedido');
-    await screen.findByText(PEDIDO_SIN_CONFIRMAR);
-    pulsarBoton('OK');
-    pulsarBoton('Realizar Pedido');
+    await untilReview();
+    pressButton('Realizar Pedido');
+    await screen.findByText(ORDER_UNCONFIRMED);
+    pressButton('OK');
+    pressButton('Realizar Pedido');
     await screen.findByText('Compra Exitosa');
     const keys = requests('agregarOrden').map((r) => r.headers['Idempotency-Key']);
     expect(keys).toHaveLength(2);
@@ -229,13 +229,13 @@ describe('placing the order', () => {
   });
 
   it('a failed check closes the panel, sends nothing, and "Aceptar" shows the step to fix', async () => {
-    await hastaFinalizar();
+    await untilReview();
     fireEvent.press(screen.getByRole('button', { name: /^Paso Información/ }));
-    escribir('DUI', '0456789');
+    typeInto('DUI', '0456789');
     fireEvent.press(screen.getByRole('button', { name: /^Paso Finalizar/ }));
-    pulsarBoton('Realizar Pedido');
+    pressButton('Realizar Pedido');
     await waitFor(() => expect(alerts()).toEqual([['AVISO', 'DUI no valido']]));
-    pulsar('Aceptar');
+    tap('Aceptar');
     expect(screen.getByText('Datos personales')).toBeTruthy();
     expect(requests('agregarOrden')).toHaveLength(0);
   });
@@ -249,7 +249,7 @@ describe('placing the order', () => {
     ],
     ['the terms link opens the terms', 'link', 'términos y condiciones', 'terminosCondiciones {}'],
   ] as const)('%s', async (_c, role, name, opened) => {
-    await hastaFinalizar();
+    await untilReview();
     fireEvent.press(screen.getByRole(role, { name }));
     await screen.findByText(opened);
   });

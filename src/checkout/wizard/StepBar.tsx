@@ -18,14 +18,14 @@ const SAID: Record<Mark, string> = { neutral: 'pendiente', ok: 'completo', warni
 export interface StepBarProps {
   step: Step;
   marks: readonly [Mark, Mark, Mark, Mark];
-  finalizarReached: boolean;
+  reviewReached: boolean;
   onAsk: (step: Step) => void;
 }
 
 const MARKER = 34;
 
 /** The four step markers joined by a line; pressing one asks for its step. */
-export function StepBar({ step, marks, finalizarReached, onAsk }: StepBarProps) {
+export function StepBar({ step, marks, reviewReached, onAsk }: StepBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.line} />
@@ -37,7 +37,7 @@ export function StepBar({ step, marks, finalizarReached, onAsk }: StepBarProps) 
         // The current one of the first three steps is an empty circle with a thick ring;
         // "Finalizar" always shows its mark.
         const open = current && i < 3;
-        const principal = open || (i === 0 && mark === 'neutral') || (i === 3 && finalizarReached);
+        const principal = open || (i === 0 && mark === 'neutral') || (i === 3 && reviewReached);
         const ring = principal ? config.colorPrincipal : look.ring;
         return (
           <Pressable

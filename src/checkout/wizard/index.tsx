@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Envio } from './Envio';
-import { Finalizar } from './Finalizar';
-import { Informacion } from './Informacion';
+import { InformationStep } from './InformationStep';
 import type { MarkField } from './marks';
-import { Pago } from './Pago';
+import { PaymentStep } from './PaymentStep';
+import { ReviewStep } from './ReviewStep';
+import { ShippingStep } from './ShippingStep';
 import type { Step } from './state';
 import { StepBar } from './StepBar';
 import { useCheckout } from './useCheckout';
@@ -25,18 +25,18 @@ export function Checkout() {
     act,
     branches,
     branchesFailed,
-    centrarEnLugar,
+    centreOnPlace,
     departamentoSeleccionado,
-    elegirSucursal,
+    chooseStore,
     envio,
-    escribirDireccionGps,
+    writeGpsAddress,
     frame,
     load,
     panel,
     problems,
-    realizarPedido,
-    recargarSucursales,
-    reintentar,
+    placeOrder,
+    reloadStores,
+    retryLoad,
     validarForm,
   } = useCheckout();
   const step = state.step;
@@ -60,27 +60,29 @@ export function Checkout() {
   let content;
   switch (step) {
     case 0:
-      content = <Informacion state={state} act={act} departamentoSeleccionado={departamentoSeleccionado} mark={mark} />;
+      content = (
+        <InformationStep state={state} act={act} departamentoSeleccionado={departamentoSeleccionado} mark={mark} />
+      );
       break;
     case 1:
       content = (
-        <Envio
+        <ShippingStep
           state={state}
           act={act}
           branches={branches}
           branchesFailed={branchesFailed}
-          recargarSucursales={recargarSucursales}
+          reloadStores={reloadStores}
           envio={envio}
-          elegirSucursal={elegirSucursal}
+          chooseStore={chooseStore}
           mark={mark}
         />
       );
       break;
     case 2:
-      content = <Pago state={state} act={act} mark={mark} />;
+      content = <PaymentStep state={state} act={act} mark={mark} />;
       break;
     case 3:
-      content = <Finalizar state={state} act={act} realizarPedido={() => void realizarPedido()} mark={mark} />;
+      content = <ReviewStep state={state} act={act} placeOrder={() => void placeOrder()} mark={mark} />;
       break;
   }
 
@@ -90,11 +92,11 @@ export function Checkout() {
       header="back"
       updateModal={false}
       status={load}
-      onRetry={reintentar}
+      onRetry={retryLoad}
       loadingLabel="Cargando checkout"
     >
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <StepBar step={step} marks={state.marks} finalizarReached={state.finalizarReached} onAsk={validarForm} />
+        <StepBar step={step} marks={state.marks} reviewReached={state.reviewReached} onAsk={validarForm} />
         <ScrollView
           style={styles.content}
           contentContainerStyle={styles.contentInner}
@@ -134,11 +136,11 @@ export function Checkout() {
         visible={state.pickerOpen}
         region={state.region}
         searchOpen={state.searchOpen}
-        onRegion={escribirDireccionGps}
+        onRegion={writeGpsAddress}
         onFix={() => act({ type: 'fixMarker' })}
         onClose={() => act({ type: 'closePicker' })}
         onSearch={(open) => act({ type: 'search', open })}
-        onPlace={centrarEnLugar}
+        onPlace={centreOnPlace}
       />
       <MessagePanel {...panel.props} dimmed />
     </ScreenFrame>

@@ -31,7 +31,7 @@ export interface OrderProblem {
 }
 
 /** The checks before an order is sent, in order; the first that fails is the one shown. */
-export function validarOrden(s: CheckoutState): OrderProblem | undefined {
+export function checkOrder(s: CheckoutState): OrderProblem | undefined {
   const rules: [boolean, string, Step, CheckedField][] = [
     [s.nombre === '', 'Nombres no validos', 0, 'nombre'],
     [!validarLetras(s.nombre), 'El nombre no debe de contener números y/o signos.', 0, 'nombre'],
@@ -55,11 +55,11 @@ export function validarOrden(s: CheckoutState): OrderProblem | undefined {
   return failed ? { message: failed[1], step: failed[2], field: failed[3] } : undefined;
 }
 
-export const ENVIO_DOMICILIO = '\tEnviar a Domicilio';
-export const RECOGER_EN_TIENDA = 'Recoger en tienda';
+export const HOME_DELIVERY = '\tEnviar a Domicilio';
+export const STORE_PICKUP = 'Recoger en tienda';
 
 /** The order request, its fields in the store server's order. The card travels only here. */
-export function cuerpoOrden(s: CheckoutState, identity: Identity): Record<string, unknown> {
+export function orderBody(s: CheckoutState, identity: Identity): Record<string, unknown> {
   return {
     titular: s.titular,
     tarjeta: s.tarjeta.replace(/\s/g, ''),
@@ -77,14 +77,14 @@ export function cuerpoOrden(s: CheckoutState, identity: Identity): Record<string
     direccion: deliveryAddress(s),
     tienda: '',
     ...(s.nota === undefined ? {} : { nota: s.nota }),
-    tipoenvio: s.homeDelivery ? ENVIO_DOMICILIO : RECOGER_EN_TIENDA,
+    tipoenvio: s.homeDelivery ? HOME_DELIVERY : STORE_PICKUP,
     usuario: identity.usuario,
     coordenadasgps: s.coordenadasgps,
     metodo: identity.metodo,
   };
 }
 
-export const SESION_EXPIRADA = 'Sesion expirada,continua como invitado o ingresa a tu cuenta nuevamente';
+export const SESSION_EXPIRED = 'Sesion expirada,continua como invitado o ingresa a tu cuenta nuevamente';
 
 export type OrderOutcome =
   /** The order panel says so; its "OK" opens the confirmation. */
@@ -107,7 +107,7 @@ export function orderOutcome(answer: OrderAnswer): OrderOutcome {
             skuFaltam: answer.prodFaltan,
           };
     case 'expired':
-      return { kind: 'expired', text: SESION_EXPIRADA };
+      return { kind: 'expired', text: SESSION_EXPIRED };
     case 'refused':
       return { kind: 'warning', message: 'Revisa los datos de pago' };
     case 'other':

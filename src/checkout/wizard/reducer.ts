@@ -1,6 +1,6 @@
 import { deliveryAddress, shippingRuleA, shippingRuleB, type Shipping } from './shipping';
 import type { Action, CheckoutState, Mark, Step } from './state';
-import { municipiosDe } from '../../core/regions';
+import { municipalitiesOf } from '../../core/regions';
 
 // How each action changes the checkout: the step asked for and the marks of the steps before
 // it, the card's expiry box, the map's fixed point and the shipping price a cart answer sets.
@@ -39,7 +39,7 @@ export function askStep(state: CheckoutState, step: Step): CheckoutState {
     case 2:
       return { ...state, step, marks: withMark(state.marks, 1, deliveryAddress(state) !== '') };
     case 3:
-      return { ...state, step, finalizarReached: true, marks: withMark(state.marks, 2, cardComplete(state)) };
+      return { ...state, step, reviewReached: true, marks: withMark(state.marks, 2, cardComplete(state)) };
   }
 }
 
@@ -76,7 +76,7 @@ export function setExpira(current: Expiry, next: string): Expiry {
 // --- Map ---------------------------------------------------------------------------------------
 
 /** A fixed point as the order carries it: "13.69, -89.19". */
-export const formatCoordenadas = (latitude: number, longitude: number): string => `${latitude}, ${longitude}`;
+export const formatCoordinates = (latitude: number, longitude: number): string => `${latitude}, ${longitude}`;
 
 // --- Reducer -----------------------------------------------------------------------------------
 
@@ -101,7 +101,7 @@ export function checkoutReducer(state: CheckoutState, action: Action): CheckoutS
     case 'department':
       // Only values of the region table get here; a new department clears the municipality,
       // so an order never pairs a municipality with another department.
-      if (municipiosDe(action.value).length === 0) return state;
+      if (municipalitiesOf(action.value).length === 0) return state;
       return action.value === state.ciudad ? state : { ...state, ciudad: action.value, municipio: '' };
     case 'expiry':
       return { ...state, ...setExpira(state, action.value) };
@@ -132,7 +132,7 @@ export function checkoutReducer(state: CheckoutState, action: Action): CheckoutS
     case 'fixMarker':
       return {
         ...state,
-        coordenadasgps: formatCoordenadas(state.region.latitude, state.region.longitude),
+        coordenadasgps: formatCoordinates(state.region.latitude, state.region.longitude),
         pickerOpen: false,
         searchOpen: false,
       };

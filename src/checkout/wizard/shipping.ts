@@ -4,16 +4,16 @@ import { isCode, type ShippingTerms } from '../../core/answers';
 // How the order is delivered: the test a step change runs on the delivery choice, the address
 // the order carries, and what a home delivery costs by the shipping rules.
 
-export const AVISO_MARCADOR = 'Debes fijar el marcador de tu dirección de entrega.';
-export const AVISO_SUCURSAL = 'Selecciona una sucursal para entregar tu pedido.';
+export const PIN_WARNING = 'Debes fijar el marcador de tu dirección de entrega.';
+export const STORE_WARNING = 'Selecciona una sucursal para entregar tu pedido.';
 
 /**
  * The test before "Pago" and "Finalizar": a home delivery needs its fixed point, a pick-up its
  * branch. Returns the warning to show, or undefined when the step may change.
  */
 export function deliveryTest(state: CheckoutState): string | undefined {
-  if (state.homeDelivery) return state.coordenadasgps === '' ? AVISO_MARCADOR : undefined;
-  return state.sucursal === '' ? AVISO_SUCURSAL : undefined;
+  if (state.homeDelivery) return state.coordenadasgps === '' ? PIN_WARNING : undefined;
+  return state.sucursal === '' ? STORE_WARNING : undefined;
 }
 
 /** The address the order carries: the typed one for a home delivery, the branch's for a pick-up. */
@@ -27,7 +27,7 @@ export interface Shipping {
 
 const FREE: Shipping = { ship: 0, title: 'Envio a domicilio (Gratis)' };
 const charged = (terms: ShippingTerms): Shipping => ({
-  ship: terms.costo,
+  ship: terms.cost,
   title: `Envio a domicilio ($${terms.costoEnvio})`,
 });
 

@@ -1,6 +1,6 @@
-import { cuerpoOrden, orderOutcome, validarOrden } from './order';
+import { orderBody, orderOutcome, checkOrder } from './order';
 import { checkoutReducer } from './reducer';
-import { AVISO_MARCADOR, AVISO_SUCURSAL, deliveryTest, shippingRuleA, shippingRuleB, shipOf } from './shipping';
+import { PIN_WARNING, STORE_WARNING, deliveryTest, shippingRuleA, shippingRuleB, shipOf } from './shipping';
 import { initialState, type Action, type CheckoutState } from './state';
 import { readOrderAnswer, readShippingTerms } from '../../core/answers';
 
@@ -10,14 +10,14 @@ const terms = (envioGratis: unknown, costoMinimo: unknown, costoEnvio: unknown) 
   readShippingTerms({ envioGratis, costoMinimo, costoEnvio })!;
 
 const cart = (total: number) => ({
-  lineas: [],
-  totalesLeibles: true,
+  lines: [],
+  readableTotals: true,
   subTotal: total,
   total,
   descuento: 0,
   cupon: '',
   extra: 0,
-  porcentajeExtra: '',
+  extraPercent: '',
 });
 
 /** A checkout filled in completely for a pick-up in the first branch. */
@@ -60,7 +60,7 @@ describe('step change', () => {
 
     const noCvv = run({ ...filled(), cvv: '' }, { type: 'askStep', step: 2 }, { type: 'askStep', step: 3 });
     expect(noCvv.marks).toEqual(['neutral', 'ok', 'warning', 'neutral']);
-    expect(noCvv.finalizarReached).toBe(true);
+    expect(noCvv.reviewReached).toBe(true);
 
     // Going back changes no mark; the terms box marks "Finalizar".
     const back = run(noCvv, { type: 'askStep', step: 0 }, { type: 'terms' });
@@ -70,11 +70,11 @@ describe('step change', () => {
   });
 
   it.each([
-    ['home delivery without a fixed point', { homeDelivery: true, direccion: 'Calle 1' }, AVISO_MARCADOR],
+    ['home delivery without a fixed point', { homeDelivery: true, direccion: 'Calle 1' }, PIN_WARNING],
     ['home delivery with a point and no address', { homeDelivery: true, coordenadasgps: '13.7, -89.2' }, undefined],
-    ['pick-up without a branch', { sucursal: '' }, AVISO_SUCURSAL],
+    ['pick-up without a branch', { sucursal: '' }, STORE_WARNING],
     // A typed home address is no branch: pick-up still needs one.
-    ['pick-up with only a typed home address', { sucursal: '', direccion: 'Colonia Escalón' }, AVISO_SUCURSAL],
+    ['pick-up with only a typed home address', { sucursal: '', direccion: 'Colonia Escalón' }, STORE_WARNING],
     ['pick-up with a branch', {}, undefined],
   ])('delivery test: %s', (_c, fields, warning) => {
     expect(deliveryTest({ ...filled(), ...fields })).toBe(warning);
@@ -208,7 +208,7 @@ describe('order', () => {
   ];
 
   it.each(CHECKS)('%s fails its rule', (_c, fields, message, step) => {
-    expect(validarOrden({ ...base, ...fields })).toMatchObject({ message, step });
+    expect(checkOrder({ ...base, ...fields })).toMatchObject({ message, step });
   });
 
   // The fields a case changes; the delivery type decides which of branch and address is checked.
@@ -221,19 +221,19 @@ describe('order', () => {
   );
 
   it('reports the earlier of any two failing checks', () => {
-    const reported = pairs.map(([a, b, fields]) => [a, b, validarOrden({ ...base, ...fields })?.message]);
+    const reported = pairs.map(([a, b, fields]) => [a, b, checkOrder({ ...base, ...fields })?.message]);
     expect(reported).toEqual(pairs.map(([a, b, , message]) => [a, b, message]));
   });
 
   it('passes with accents, ñ and spaces, and reports only the first failure', () => {
-    expect(validarOrden({ ...base, nombre: 'José Ñandú', apellidos: 'Peña Ávila' })).toBeUndefined();
-    expect(validarOrden({ ...base, nombre: '', cvv: '', terminos: false })?.message).toBe('Nombres no validos');
+    expect(checkOrder({ ...base, nombre: 'José Ñandú', apellidos: 'Peña Ávila' })).toBeUndefined();
+    expect(checkOrder({ ...base, nombre: '', cvv: '', terminos: false })?.message).toBe('Nombres no validos');
   });
 
   const guest = { usuario: 'guest-7', metodo: 2 as const };
 
   it('a pick-up order: fields in order, the branch as address, free, and no note when none was typed', () => {
-    const body = cuerpoOrden({ ...base, direccion: 'Colonia Escalón 5', coordenadasgps: '' }, guest);
+    const body = orderBody({ ...base, direccion: 'Colonia Escalón 5', coordenadasgps: '' }, guest);
     expect(Object.keys(body)).toEqual([
       'titular',
       'tarjeta',
@@ -276,7 +276,7 @@ describe('order', () => {
       { type: 'fixMarker' },
       { type: 'text', field: 'nota', value: 'Portón negro' },
     );
-    const body = cuerpoOrden(home, { usuario: 'tok', metodo: 1 });
+    const body = orderBody(home, { usuario: 'tok', metodo: 1 });
     expect(body).toMatchObject({
       ship: 3.5,
       direccion: 'Calle Arce 12',

@@ -24,23 +24,23 @@ export const INITIAL_REGION: MapRegion = {
 
 /** The cart as the summary shows it. */
 export interface CartSummary {
-  lineas: CartLine[];
+  lines: CartLine[];
   /** False when the cart's totals cannot be right: no total shows and no order can be placed. */
-  totalesLeibles: boolean;
+  readableTotals: boolean;
   subTotal: number;
   total: number;
   descuento: number;
   cupon: string;
   /** `subTotal` minus `total`. */
   extra: number;
-  porcentajeExtra: string;
+  extraPercent: string;
 }
 
 export interface CheckoutState {
   step: Step;
   marks: readonly [Mark, Mark, Mark, Mark];
   /** The "Finalizar" marker's ring turns the principal colour once that step was reached. */
-  finalizarReached: boolean;
+  reviewReached: boolean;
   nombre: string;
   apellidos: string;
   email: string;
@@ -77,7 +77,7 @@ export interface CheckoutState {
 export const initialState = (): CheckoutState => ({
   step: 0,
   marks: ['neutral', 'neutral', 'neutral', 'neutral'],
-  finalizarReached: false,
+  reviewReached: false,
   nombre: '',
   apellidos: '',
   email: '',

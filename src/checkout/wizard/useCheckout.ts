@@ -1,21 +1,21 @@
 import { useEffect, useReducer, useRef } from 'react';
 
-import { validarOrden, type CheckedField } from './order';
+import { checkOrder, type CheckedField } from './order';
 import { checkoutReducer } from './reducer';
 import { deliveryTest } from './shipping';
 import { initialState, type Action, type Step } from './state';
 import { useCheckoutLoad } from './useCheckoutLoad';
 import { usePlaceOrder } from './usePlaceOrder';
 import { readShippingTerms } from '../../core/answers';
-import { avisar, useFieldProblem } from '../../core/form';
-import { municipiosDe } from '../../core/regions';
+import { warn, useFieldProblem } from '../../core/form';
+import { municipalitiesOf } from '../../core/regions';
 import { store } from '../../core/store';
 import { useLatest } from '../../core/useStoreRead';
 import { showAlert } from '../../platform/alert';
 import type { MapRegion } from '../../platform/map';
 import { reverseGeocode } from '../picker/mapServices';
 
-export const ERROR_ENVIO = 'Se ha producido un error inesperado. No pudimos consultar el costo de envío.';
+export const SHIPPING_ERROR = 'Se ha producido un error inesperado. No pudimos consultar el costo de envío.';
 
 /** How long the search stays open after a place was chosen, so the shopper sees the choice. */
 const SEARCH_CLOSE_MS = 500;
@@ -33,18 +33,17 @@ export function useCheckout() {
   useEffect(() => {
     latest.current = state;
   });
-  const { frame, load, branches, branchesFailed, recargarSucursales, reintentar, misProductos } =
-    useCheckoutLoad(dispatch);
+  const { frame, load, branches, branchesFailed, reloadStores, retryLoad, misProductos } = useCheckoutLoad(dispatch);
   // The failed check whose "AVISO" was accepted: its field is marked until it is mended.
-  const problems = useFieldProblem<CheckedField>('checkout', validarOrden(state)?.field);
-  const { panel, realizarPedido } = usePlaceOrder({ latest, dispatch, showProblem: problems.show, misProductos });
+  const problems = useFieldProblem<CheckedField>('checkout', checkOrder(state)?.field);
+  const { panel, placeOrder } = usePlaceOrder({ latest, dispatch, showProblem: problems.show, misProductos });
 
   const verificarEnvioGratis = async () => {
     const take = beginQuote();
     const answer = await take(store.get('verificarEnvioGratisCosto'));
     const terms = answer.ok ? readShippingTerms(answer.value) : undefined;
     if (terms) dispatch({ type: 'shippingCheck', terms });
-    else avisar(ERROR_ENVIO);
+    else warn(SHIPPING_ERROR);
   };
 
   /** `envio`: pick-up is free; home delivery opens the map and asks what it costs. */
@@ -53,10 +52,10 @@ export function useCheckout() {
     if (home) void verificarEnvioGratis();
   };
 
-  const elegirSucursal = (value: string) => dispatch({ type: 'branch', value });
+  const chooseStore = (value: string) => dispatch({ type: 'branch', value });
 
   const departamentoSeleccionado = (value: string) => {
-    if (municipiosDe(value).length === 0) {
+    if (municipalitiesOf(value).length === 0) {
       showAlert('No existe', undefined, [{ text: 'OK' }]);
       return;
     }
@@ -67,13 +66,13 @@ export function useCheckout() {
   const validarForm = (step: Step) => {
     if (step >= 2) {
       const aviso = deliveryTest(latest.current);
-      if (aviso) return avisar(aviso, () => dispatch({ type: 'showStep', step: 1 }));
+      if (aviso) return warn(aviso, () => dispatch({ type: 'showStep', step: 1 }));
     }
     dispatch({ type: 'askStep', step });
   };
 
   /** The map came to rest (once `setdireccionGps`): its centre's address goes into the address box. */
-  const escribirDireccionGps = (region: MapRegion) => {
+  const writeGpsAddress = (region: MapRegion) => {
     dispatch({ type: 'region', region });
     // Only the answer for the latest position counts: a slow one for an earlier spot is dropped.
     const take = beginGeocode();
@@ -83,7 +82,7 @@ export function useCheckout() {
   };
 
   /** A place chosen in the search (once `setlanlong`) moves the map there; the search then closes. */
-  const centrarEnLugar = (place: { lat: number; lng: number }) => {
+  const centreOnPlace = (place: { lat: number; lng: number }) => {
     if (!latest.current.searchOpen) return;
     dispatch({ type: 'centre', latitude: place.lat, longitude: place.lng });
     setTimeout(() => dispatch({ type: 'search', open: false }), SEARCH_CLOSE_MS);
@@ -98,16 +97,16 @@ export function useCheckout() {
     load,
     branches,
     branchesFailed,
-    recargarSucursales,
+    reloadStores,
     frame,
     panel,
-    reintentar,
+    retryLoad,
     envio,
-    elegirSucursal,
+    chooseStore,
     departamentoSeleccionado,
     validarForm,
-    escribirDireccionGps,
-    centrarEnLugar,
-    realizarPedido,
+    writeGpsAddress,
+    centreOnPlace,
+    placeOrder,
   };
 }

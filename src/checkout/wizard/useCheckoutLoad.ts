@@ -30,14 +30,14 @@ function cartSummary(value: unknown): { cart: CartSummary; terms: ReturnType<typ
   if (!cart) return undefined;
   return {
     cart: {
-      lineas: cart.lineas,
-      totalesLeibles: cart.totalesLeibles,
+      lines: cart.lines,
+      readableTotals: cart.readableTotals,
       subTotal: cart.subTotal,
       total: cart.total,
       descuento: cart.descuento,
       cupon: cart.cupon,
       extra: cart.subTotal - cart.total,
-      porcentajeExtra: cart.descuentoExtra,
+      extraPercent: cart.descuentoExtra,
     },
     terms: readShippingTerms(value),
   };
@@ -55,7 +55,7 @@ export function useCheckoutLoad(dispatch: Dispatch<Action>) {
   const [branchesFailed, setBranchesFailed] = useState(false);
   // The count waits for the token check: it goes with the identity the check settles on.
   const frame = useScreenFrame({ screen: 'checkout', manual: true });
-  const { contarPara } = frame;
+  const { countFor } = frame;
   // The newest of each wins: the load (a "Reintentar" starts a new one), the branch list.
   const beginLoad = useLatest();
   const beginBranches = useLatest();
@@ -83,11 +83,11 @@ export function useCheckoutLoad(dispatch: Dispatch<Action>) {
    */
   const contarCarrito = useCallback(
     async (identity: Identity) => {
-      if ((await contarPara(identity)) !== 'expired') return;
+      if ((await countFor(identity)) !== 'expired') return;
       await dropExpired(identity);
       log.info('the cart count says the login expired; the next order goes as the guest');
     },
-    [contarPara],
+    [countFor],
   );
 
   /** The token check decides whose cart is bought: the login's, or the guest's when it expired. */
@@ -136,7 +136,7 @@ export function useCheckoutLoad(dispatch: Dispatch<Action>) {
     if (list === undefined) return setBranchesFailed(true);
     setBranches(list);
   }, [beginBranches]);
-  const recargarSucursales = () => void tiendasVantiro();
+  const reloadStores = () => void tiendasVantiro();
 
   const consultar = useCallback(async () => {
     const take = beginLoad();
@@ -160,7 +160,7 @@ export function useCheckoutLoad(dispatch: Dispatch<Action>) {
     void consultar();
   }, [consultar, dispatch]);
 
-  const reintentar = () => void consultar();
+  const retryLoad = () => void consultar();
 
-  return { frame, load, branches, branchesFailed, recargarSucursales, reintentar, misProductos };
+  return { frame, load, branches, branchesFailed, reloadStores, retryLoad, misProductos };
 }

@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, type Dispatch, type RefObject } from 'react';
 
-import { cuerpoOrden, orderOutcome, validarOrden, type CheckedField } from './order';
+import { orderBody, orderOutcome, checkOrder, type CheckedField } from './order';
 import type { Action, CheckoutState } from './state';
 import { CHANGE_OUTCOMES, readOrderAnswer, type Key } from '../../core/answers';
-import { avisar } from '../../core/form';
+import { warn } from '../../core/form';
 import { dropExpired, readIdentity, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useMessagePanel } from '../../core/useMessagePanel';
@@ -12,17 +12,17 @@ import { useLatest, type Take } from '../../core/useStoreRead';
 import { log } from '../../platform/log';
 import { openRoute } from '../../shell/routes';
 
-export const REALIZANDO_PEDIDO = 'Realizando Pedido';
+export const PLACING_ORDER = 'Realizando Pedido';
 
 /** An order sent without an answer may have been placed: the shopper looks before trying again. */
-export const PEDIDO_SIN_CONFIRMAR =
+export const ORDER_UNCONFIRMED =
   'No pudimos confirmar si tu pedido se realizó. Revisa tus pedidos en "Mi Cuenta" o tu carrito antes de intentarlo de nuevo.';
 
 /** The session could not be read from the device: nothing was sent. */
-export const SIN_SESION = 'No pudimos leer tu sesión en este dispositivo. Inténtalo de nuevo.';
+export const NO_SESSION = 'No pudimos leer tu sesión en este dispositivo. Inténtalo de nuevo.';
 
 /** An order placed without an order number: the confirmation cannot open, the order is in the account. */
-export const PEDIDO_SIN_NUMERO =
+export const ORDER_WITHOUT_NUMBER =
   'Compra Exitosa. No recibimos el número de tu pedido: lo encuentras en tus pedidos de "Mi Cuenta".';
 
 export interface PlaceOrderInput {
@@ -40,37 +40,37 @@ export interface PlaceOrderInput {
  * to (the confirmation, a warning, an expired login, or an outcome nobody can know).
  */
 export function usePlaceOrder({ latest, dispatch, showProblem, misProductos }: PlaceOrderInput) {
-  const panel = useMessagePanel(REALIZANDO_PEDIDO, { textAfterClose: REALIZANDO_PEDIDO });
+  const panel = useMessagePanel(PLACING_ORDER, { textAfterClose: PLACING_ORDER });
   const navigation = useNavigation();
   const sending = useRef(false);
   const beginReread = useLatest();
 
   /** An order placed without its number: the checkout is left, with its card data. */
-  const salirSinNumero = () => {
+  const leaveWithoutNumber = () => {
     dispatch({ type: 'clearCard' });
     openRoute('Inicio');
   };
 
-  const abrirConfirmacion = (idOrden: Key, skuFaltam: unknown) => {
+  const openConfirmation = (idOrden: Key, skuFaltam: unknown) => {
     // The confirmation takes the checkout's place: going back never shows the filled form
     // again, and the card data goes with the checkout.
     navigation.dispatch(StackActions.replace('ConfirmacionCompra', { idOrden, skuFaltam }));
   };
 
   /** After an order without an answer the summary shows the cart as the server now has it. */
-  const releerCarrito = async () => {
+  const rereadCart = async () => {
     const identity = await readIdentity();
     if (identity && identity.usuario !== null) void misProductos(identity, beginReread());
   };
 
   /** "Realizar Pedido": `auth` reads the session, `crearOrden` checks everything and sends it once. */
-  const realizarPedido = async () => {
+  const placeOrder = async () => {
     if (sending.current) return;
     sending.current = true;
     try {
-      panel.open(REALIZANDO_PEDIDO);
+      panel.open(PLACING_ORDER);
       const identity = await readIdentity();
-      if (!identity || identity.usuario === null) return panel.finish(SIN_SESION);
+      if (!identity || identity.usuario === null) return panel.finish(NO_SESSION);
       await crearOrden(identity);
     } finally {
       sending.current = false;
@@ -79,20 +79,20 @@ export function usePlaceOrder({ latest, dispatch, showProblem, misProductos }: P
 
   const crearOrden = async (identity: Identity) => {
     const now = latest.current;
-    const problem = validarOrden(now);
+    const problem = checkOrder(now);
     if (problem) {
       panel.close();
-      return avisar(problem.message, () => {
+      return warn(problem.message, () => {
         showProblem(problem.field, problem.message);
         dispatch({ type: 'showStep', step: problem.step });
       });
     }
-    const answer = await store.send('agregarOrden', cuerpoOrden(now, identity), {
+    const answer = await store.send('agregarOrden', orderBody(now, identity), {
       outcomes: CHANGE_OUTCOMES.agregarOrden,
       long: true,
     });
     // No answer, or one that cannot be read: the server may have placed it all the same.
-    if (!answer.ok) return panel.finish(PEDIDO_SIN_CONFIRMAR, () => void releerCarrito());
+    if (!answer.ok) return panel.finish(ORDER_UNCONFIRMED, () => void rereadCart());
     const outcome = orderOutcome(readOrderAnswer(answer.value));
     switch (outcome.kind) {
       case 'placed': {
@@ -102,9 +102,9 @@ export function usePlaceOrder({ latest, dispatch, showProblem, misProductos }: P
           // second order. The card data goes now, and "OK" leaves the checkout.
           log.error('the order answer carries no order key');
           dispatch({ type: 'clearCard' });
-          return panel.finish(PEDIDO_SIN_NUMERO, salirSinNumero);
+          return panel.finish(ORDER_WITHOUT_NUMBER, leaveWithoutNumber);
         }
-        return panel.finish(outcome.text, () => abrirConfirmacion(idOrden, skuFaltam));
+        return panel.finish(outcome.text, () => openConfirmation(idOrden, skuFaltam));
       }
       case 'expired':
         // `expiro`: the login this order went with goes; the next attempt goes as the guest.
@@ -112,9 +112,9 @@ export function usePlaceOrder({ latest, dispatch, showProblem, misProductos }: P
         return panel.finish(outcome.text);
       case 'warning':
         panel.close();
-        return avisar(outcome.message);
+        return warn(outcome.message);
     }
   };
 
-  return { panel, realizarPedido };
+  return { panel, placeOrder };
 }

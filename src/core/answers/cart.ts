@@ -23,7 +23,7 @@ export interface CartLine {
   sku: Key;
   nombre: string;
   imagen1: string;
-  conDescuento: boolean;
+  discounted: boolean;
   precio: string;
   precioDescuento: string;
 }
@@ -40,7 +40,7 @@ export const readCartLines = (value: unknown): CartLine[] =>
         sku,
         nombre: asText(record.nombre),
         imagen1: asString(record.imagen1),
-        conDescuento: asAmount(record.descuento) !== 0,
+        discounted: asAmount(record.descuento) !== 0,
         precio: asText(record.precio),
         precioDescuento: asText(record.precioDescuento),
       };
@@ -49,10 +49,10 @@ export const readCartLines = (value: unknown): CartLine[] =>
   );
 
 export interface Cart {
-  lineas: CartLine[];
+  lines: CartLine[];
   /** False when a total cannot be right (missing, negative, not a number): it is not shown, and no order can start. */
-  totalesLeibles: boolean;
-  /** The amounts: 0 where unreadable (see `totalesLeibles`). */
+  readableTotals: boolean;
+  /** The amounts: 0 where unreadable (see `readableTotals`). */
   subTotal: number;
   total: number;
   descuento: number;
@@ -86,13 +86,13 @@ export function readTotals(
 export function readCart(value: unknown): Cart | undefined {
   if (!isRecord(value)) return undefined;
   const titulo = field(value.eslogan, 'titulo');
-  const totales = readTotals(value, ['subTotal', 'total']);
+  const totals = readTotals(value, ['subTotal', 'total']);
   return {
-    lineas: readCartLines(value.productos),
-    totalesLeibles: totales !== undefined,
-    subTotal: totales?.subTotal ?? 0,
-    total: totales?.total ?? 0,
-    descuento: totales?.descuento ?? 0,
+    lines: readCartLines(value.productos),
+    readableTotals: totals !== undefined,
+    subTotal: totals?.subTotal ?? 0,
+    total: totals?.total ?? 0,
+    descuento: totals?.descuento ?? 0,
     descuentoExtra: asText(value.descuentoExtra),
     cupon: asText(value.cupon),
     eslogan: typeof titulo === 'string' ? titulo : undefined,
@@ -105,15 +105,15 @@ export function readCart(value: unknown): Cart | undefined {
  */
 export function readCouponAnswer(value: unknown): {
   status: unknown;
-  aplicado?: { cupon: string; totales: { total: number; descuento: number } | undefined };
+  applied?: { cupon: string; totals: { total: number; descuento: number } | undefined };
 } {
   const status = field(value, 'status');
   if (!isCode(status, 1)) return { status };
   return {
     status,
-    aplicado: {
+    applied: {
       cupon: asText(field(value, 'cupon')),
-      totales: isRecord(value) ? readTotals(value, ['total']) : undefined,
+      totals: isRecord(value) ? readTotals(value, ['total']) : undefined,
     },
   };
 }

@@ -144,7 +144,7 @@ export const readPageHeader = (value: unknown): PageHeader | undefined =>
 export const readDepartmentPage = (value: unknown) => ({
   productos: readProducts(field(value, 'productos')),
   categorias: readCategoryTiles(field(value, 'categorias')),
-  cabecera: readPageHeader(asList(field(value, 'info'))[0]),
+  headerBlock: readPageHeader(asList(field(value, 'info'))[0]),
 });
 
 /** One line of a filter check list; `value` is what a filter sends. */
@@ -180,36 +180,36 @@ export const readFilterChoices = (value: unknown, sizes: 'talla' | 'tallas') => 
 /* The product record of `detalleProducto/`, read defensively: a field of the wrong type reads
    as missing, so the screen shows nothing for it instead of breaking. */
 
-export interface Producto {
+export interface ProductDetail {
   sku: string;
   marca: string;
   nombre: string;
   descripcion: string;
   precio: string;
   precioDesc: string;
-  conDescuento: boolean;
-  estado: EstadoStock;
-  imagenes: string[];
+  discounted: boolean;
+  state: StockState;
+  pictures: string[];
 }
 
-export type EstadoStock = 'agotado' | 'reservado' | 'disponible';
+export type StockState = 'agotado' | 'reservado' | 'disponible';
 
 /** Sold out wins over reserved: a product that is both can no longer be had. */
-export function estadoStock(record: Record<string, unknown>): EstadoStock {
+export function stockState(record: Record<string, unknown>): StockState {
   if (isCode(record.status, 1) || isCode(record.retorno, 1) || isCode(record.vendido, 1)) return 'agotado';
   if (isCode(record.presale, 1)) return 'reservado';
   return 'disponible';
 }
 
 /** The four picture slots in order, leaving out the empty ones. */
-export function listaImagenes(record: Record<string, unknown>): string[] {
+export function imageList(record: Record<string, unknown>): string[] {
   return [record.imagen1, record.imagen2, record.imagen3, record.imagen4].filter(
     (slot): slot is string => typeof slot === 'string' && slot.trim() !== '',
   );
 }
 
 /** The record as the screen shows it, or undefined when the answer is not a product record. */
-export function leerProducto(value: unknown): Producto | undefined {
+export function readProduct(value: unknown): ProductDetail | undefined {
   if (!isRecord(value)) return undefined;
   const record = value;
   // A record with neither a SKU nor a name is no product (an error answer, an empty record).
@@ -224,8 +224,8 @@ export function leerProducto(value: unknown): Producto | undefined {
     descripcion: asText(record.descripcion),
     precio: asText(record.precio),
     precioDesc,
-    conDescuento: Number.isFinite(descuento) && descuento !== 0,
-    estado: estadoStock(record),
-    imagenes: listaImagenes(record),
+    discounted: Number.isFinite(descuento) && descuento !== 0,
+    state: stockState(record),
+    pictures: imageList(record),
   };
 }

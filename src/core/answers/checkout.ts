@@ -27,7 +27,7 @@ export interface ShippingTerms {
   /** The home-delivery cost as the server wrote it, quoted in the home title. */
   costoEnvio: string;
   /** The same cost as a number, what the order carries. */
-  costo: number;
+  cost: number;
 }
 
 export const readShippingTerms = (value: unknown): ShippingTerms | undefined =>
@@ -36,7 +36,7 @@ export const readShippingTerms = (value: unknown): ShippingTerms | undefined =>
         envioGratis: value.envioGratis,
         costoMinimo: asNumber(value.costoMinimo),
         costoEnvio: asText(value.costoEnvio),
-        costo: asAmount(value.costoEnvio),
+        cost: asAmount(value.costoEnvio),
       }
     : undefined;
 
@@ -85,23 +85,23 @@ export interface ConfirmedOrder {
         apellidos: string;
         direccion: string;
         /** The total and the shipping; undefined when they cannot be right (shown as not available). */
-        totales: { monto: number; costoEnvio: number } | undefined;
+        totals: { monto: number; costoEnvio: number } | undefined;
       }
     | undefined;
   detalleOrden: ConfirmedLine[];
   /** The products that were not available; undefined when there were none. */
   skuFaltan: ConfirmedLine[] | undefined;
   /** Whether the promotion is active and the order reaches its minimum amount. */
-  promocion: string | undefined;
+  promotion: string | undefined;
 }
 
 /**
  * The placed order's total and shipping, read as the cart's totals are: amounts that are not
  * negative, shipping not above the total (a shipping left out is none). Undefined otherwise.
  */
-function readOrderTotals(datos: AnswerRecord): { monto: number; costoEnvio: number } | undefined {
-  const monto = asMoney(datos.monto);
-  const costoEnvio = datos.costoEnvio === undefined || datos.costoEnvio === null ? 0 : asMoney(datos.costoEnvio);
+function readOrderTotals(details: AnswerRecord): { monto: number; costoEnvio: number } | undefined {
+  const monto = asMoney(details.monto);
+  const costoEnvio = details.costoEnvio === undefined || details.costoEnvio === null ? 0 : asMoney(details.costoEnvio);
   if (monto === undefined || costoEnvio === undefined || monto - costoEnvio < 0) {
     log.error('the confirmed order carries totals that cannot be right; they are not shown');
     return undefined;
@@ -112,21 +112,21 @@ function readOrderTotals(datos: AnswerRecord): { monto: number; costoEnvio: numb
 /** The confirmation answer, or undefined when it is not an order. */
 export function readConfirmation(value: unknown): ConfirmedOrder | undefined {
   if (!isRecord(value)) return undefined;
-  const datos = isRecord(value.ordenDatos) ? value.ordenDatos : undefined;
-  const ordenDatos = datos && {
-    created_at: asText(datos.created_at),
-    nombre: asText(datos.nombre),
-    apellidos: asText(datos.apellidos),
-    direccion: asText(datos.direccion),
-    totales: readOrderTotals(datos),
+  const details = isRecord(value.ordenDatos) ? value.ordenDatos : undefined;
+  const ordenDatos = details && {
+    created_at: asText(details.created_at),
+    nombre: asText(details.nombre),
+    apellidos: asText(details.apellidos),
+    direccion: asText(details.direccion),
+    totals: readOrderTotals(details),
   };
   // Null, false, 0 and the empty text mean none; a list, or anything else, shows the notice.
-  const faltan = value.skuFaltan;
-  const none = faltan === null || faltan === undefined || faltan === false || faltan === 0 || faltan === '';
+  const missing = value.skuFaltan;
+  const none = missing === null || missing === undefined || missing === false || missing === 0 || missing === '';
   const promo = isRecord(value.promocional) ? value.promocional : undefined;
-  const minimo = asNumber(promo?.titulo);
-  const conPromocion =
-    promo !== undefined && isCode(promo.status, 1) && datos !== undefined && asNumber(datos.monto) >= minimo;
+  const minValue = asNumber(promo?.titulo);
+  const withPromotion =
+    promo !== undefined && isCode(promo.status, 1) && details !== undefined && asNumber(details.monto) >= minValue;
   return {
     numeroOrden: asText(value.numeroOrden),
     ordenDatos,
@@ -140,9 +140,9 @@ export function readConfirmation(value: unknown): ConfirmedOrder | undefined {
     ),
     skuFaltan: none
       ? undefined
-      : Array.isArray(faltan)
+      : Array.isArray(missing)
         ? readList(
-            faltan,
+            missing,
             (record) =>
               pricesReadable(record)
                 ? { nombre: asText(record.slug), imagen1: asString(record.imagen1), precio: asText(record.precio) }
@@ -150,6 +150,6 @@ export function readConfirmation(value: unknown): ConfirmedOrder | undefined {
             'unavailable product',
           )
         : [],
-    promocion: conPromocion ? asText(promo.contenido) : undefined,
+    promotion: withPromotion ? asText(promo.contenido) : undefined,
   };
 }

@@ -63,7 +63,7 @@ export const pricesReadable = (record: AnswerRecord): boolean =>
 export const TOTAL_NO_DISPONIBLE = 'No disponible';
 
 /** Amounts the app works out itself are shown to the cent, "$" right before the number. */
-export const dinero = (value: number): string => `$${(Math.round(value * 100) / 100).toFixed(2)}`;
+export const money = (value: number): string => `$${(Math.round(value * 100) / 100).toFixed(2)}`;
 
 /** A key field: a number or a non-empty text, else undefined. */
 export const asKey = (value: unknown): Key | undefined =>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { checkboxKeys } from './checkboxKeys';
-import { TOQUE_MINIMO } from './fieldStyles';
+import { MIN_TOUCH } from './fieldStyles';
 import { Ionicons } from '../../platform/icons';
 import { config } from '../config';
 
@@ -40,19 +40,19 @@ export function CheckBox({
       {...checkboxKeys(() => {
         if (!disabled) onChange(!checked);
       })}
-      style={[styles.fila, style]}
+      style={[styles.row, style]}
     >
-      <View style={[styles.caja, { borderColor: color }, checked && { backgroundColor: color }]}>
+      <View style={[styles.box, { borderColor: color }, checked && { backgroundColor: color }]}>
         {checked ? <Ionicons name="checkmark" size={16} color={config.colors.background} /> : null}
       </View>
-      {children ?? <Text style={styles.texto}>{label}</Text>}
+      {children ?? <Text style={styles.shownText}>{label}</Text>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  fila: { flexDirection: 'row', alignItems: 'center', minHeight: TOQUE_MINIMO },
-  caja: {
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
+  box: {
     width: 22,
     height: 22,
     borderRadius: 4,
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  texto: { flexShrink: 1, fontSize: 15, color: config.colors.strong },
+  shownText: { flexShrink: 1, fontSize: 15, color: config.colors.strong },
 });

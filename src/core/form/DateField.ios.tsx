@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DateFieldButton } from './DateFieldButton';
-import { FECHA_INICIAL, formatDateValue, parseDateValue } from './dates';
+import { START_DATE, formatDateValue, parseDateValue } from './dates';
 import { Sheet } from './Sheet';
 import type { DateFieldProps } from './types';
 
@@ -13,23 +13,23 @@ const LOCALE = 'es-SV';
 // iOS: pressing the field opens a sheet with the date wheel. The wheel reports every day it
 // settles on, so the day is taken on "Listo"; a tap outside the sheet leaves the value as it was.
 
-export function DateField({ label, value, onChange, placeholder, initialDate = FECHA_INICIAL, style }: DateFieldProps) {
+export function DateField({ label, value, onChange, placeholder, initialDate = START_DATE, style }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState(initialDate);
 
-  const abrir = () => {
+  const openScreen = () => {
     setDraft(parseDateValue(value) ?? initialDate);
     setOpen(true);
   };
-  const listo = () => {
+  const done = () => {
     setOpen(false);
     onChange(formatDateValue(draft));
   };
 
   return (
     <>
-      <DateFieldButton label={label} value={value} placeholder={placeholder} style={style} onPress={abrir} />
-      <Sheet visible={open} onCancel={() => setOpen(false)} onDone={listo} label={label}>
+      <DateFieldButton label={label} value={value} placeholder={placeholder} style={style} onPress={openScreen} />
+      <Sheet visible={open} onCancel={() => setOpen(false)} onDone={done} label={label}>
         <DateTimePicker
           accessibilityLabel={label}
           mode="date"
@@ -40,7 +40,7 @@ export function DateField({ label, value, onChange, placeholder, initialDate = F
           themeVariant="light"
           value={draft}
           onValueChange={(_event, date) => setDraft(date)}
-          style={styles.rueda}
+          style={styles.wheel}
         />
       </Sheet>
     </>
@@ -48,5 +48,5 @@ export function DateField({ label, value, onChange, placeholder, initialDate = F
 }
 
 const styles = StyleSheet.create({
-  rueda: { alignSelf: 'stretch' },
+  wheel: { alignSelf: 'stretch' },
 });

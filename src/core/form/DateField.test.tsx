@@ -5,7 +5,7 @@ import { useState } from 'react';
 // `DateField` is the platform's own form: the sheet with the wheel in the iOS run, the system's
 // date dialog in the Android run; the web form is loaded from its own file below.
 import { DateField } from './DateField';
-import { FECHA_INICIAL } from './dates';
+import { START_DATE } from './dates';
 import type { DateFieldProps } from './types';
 import { describeOn } from '../../test/platform';
 
@@ -39,7 +39,7 @@ describeOn('ios')('date field on iOS', () => {
 
     fireEvent.press(field());
     // In Spanish, whatever the phone's language.
-    expect(wheel().props).toMatchObject({ mode: 'date', value: FECHA_INICIAL, locale: 'es-SV' });
+    expect(wheel().props).toMatchObject({ mode: 'date', value: START_DATE, locale: 'es-SV' });
     fireEvent(wheel(), 'valueChange', {}, new Date(1990, 4, 12, 17, 15));
     fireEvent(wheel(), 'valueChange', {}, new Date(1991, 6, 3, 17, 15));
     expect(chosen).toEqual([]);
@@ -71,7 +71,7 @@ describeOn('android')('date field on Android', () => {
     const chosen = renderHeld(AndroidDateField);
     expect(open).not.toHaveBeenCalled();
     fireEvent.press(field());
-    expect(dialog()).toMatchObject({ mode: 'date', value: FECHA_INICIAL, is24Hour: true });
+    expect(dialog()).toMatchObject({ mode: 'date', value: START_DATE, is24Hour: true });
 
     // The dialog answers after the press, outside any handler of ours.
     act(() => dialog().onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(1988, 1, 29, 17, 15)));

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { DateFieldButton } from './DateFieldButton';
-import { FECHA_INICIAL, formatDateValue, parseDateValue } from './dates';
+import { START_DATE, formatDateValue, parseDateValue } from './dates';
 import type { DateFieldProps } from './types';
 import { log } from '../../platform/log';
 
@@ -9,8 +9,8 @@ import { log } from '../../platform/log';
 // cancelling the dialog leaves it as it was. The iOS and web forms are in their own files.
 
 /** A date field holding "YYYY-MM-DD"; pressing it opens the date picker at its day. */
-export function DateField({ label, value, onChange, placeholder, initialDate = FECHA_INICIAL, style }: DateFieldProps) {
-  const abrir = () => {
+export function DateField({ label, value, onChange, placeholder, initialDate = START_DATE, style }: DateFieldProps) {
+  const openScreen = () => {
     DateTimePickerAndroid.open({
       mode: 'date',
       value: parseDateValue(value) ?? initialDate,
@@ -21,5 +21,5 @@ export function DateField({ label, value, onChange, placeholder, initialDate = F
     });
   };
 
-  return <DateFieldButton label={label} value={value} placeholder={placeholder} style={style} onPress={abrir} />;
+  return <DateFieldButton label={label} value={value} placeholder={placeholder} style={style} onPress={openScreen} />;
 }

@@ -14,9 +14,9 @@ import type { DateFieldProps } from './types';
 // browser, so it is not imported here.
 
 const D = /\d/;
-const MASCARA_FECHA: Mask = [D, D, '/', D, D, '/', D, D, D, D];
+const DATE_MASK: Mask = [D, D, '/', D, D, '/', D, D, D, D];
 /** What the field shows while it has focus and no text yet. */
-export const FORMATO_FECHA = 'dd/mm/aaaa';
+export const DATE_FORMAT = 'dd/mm/aaaa';
 
 /** "1990-05-12" (or "1990-05-12 ") as "12/05/1990"; the empty text for a text that is no day. */
 function shownDay(value: string): string {
@@ -68,11 +68,11 @@ export function DateField({ label, value, onChange, placeholder, style, marks }:
     <View>
       <MaskedField
         label={label}
-        mask={MASCARA_FECHA}
+        mask={DATE_MASK}
         maxLength={10}
         value={text}
         onChangeText={change}
-        placeholder={focused && text === '' ? FORMATO_FECHA : placeholder}
+        placeholder={focused && text === '' ? DATE_FORMAT : placeholder}
         inputMode="numeric"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -81,7 +81,7 @@ export function DateField({ label, value, onChange, placeholder, style, marks }:
         {...(describedBy ? { 'aria-describedby': describedBy } : {})}
       />
       <Text nativeID={hintId} style={styles.hint}>
-        {FORMATO_FECHA}
+        {DATE_FORMAT}
       </Text>
     </View>
   );

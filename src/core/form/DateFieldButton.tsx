@@ -17,9 +17,9 @@ export function DateFieldButton({ label, value, placeholder, style, onPress }: D
       accessibilityLabel={label}
       accessibilityValue={{ text: value || placeholder || '' }}
       onPress={onPress}
-      style={[fieldStyles.caja, styles.caja, style]}
+      style={[fieldStyles.box, styles.box, style]}
     >
-      <Text style={[fieldStyles.texto, styles.texto, !value && fieldStyles.placeholder]} numberOfLines={1}>
+      <Text style={[fieldStyles.shownText, styles.shownText, !value && fieldStyles.placeholder]} numberOfLines={1}>
         {value || placeholder}
       </Text>
       <Ionicons name="calendar-outline" size={18} color={config.colorPrincipal} />
@@ -28,6 +28,6 @@ export function DateFieldButton({ label, value, placeholder, style, onPress }: D
 }
 
 const styles = StyleSheet.create({
-  caja: { flexDirection: 'row', alignItems: 'center' },
-  texto: { flex: 1, marginRight: 6 },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  shownText: { flex: 1, marginRight: 6 },
 });

@@ -25,11 +25,11 @@ export function Dropdown({
   const chosen = items.find((item) => item.value === selectedValue);
   const shown = chosen?.label ?? placeholder ?? '';
 
-  const abrir = () => {
+  const openScreen = () => {
     setDraft(selectedValue);
     setOpen(true);
   };
-  const listo = () => {
+  const done = () => {
     setOpen(false);
     if (draft !== selectedValue) onValueChange(draft);
   };
@@ -42,21 +42,21 @@ export function Dropdown({
         accessibilityValue={{ text: shown }}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         disabled={!enabled}
-        onPress={abrir}
-        style={[fieldStyles.caja, styles.caja, !enabled && fieldStyles.inactiva, style]}
+        onPress={openScreen}
+        style={[fieldStyles.box, styles.box, !enabled && fieldStyles.inactive, style]}
       >
-        <Text style={[fieldStyles.texto, styles.texto, !chosen && fieldStyles.placeholder]} numberOfLines={1}>
+        <Text style={[fieldStyles.shownText, styles.shownText, !chosen && fieldStyles.placeholder]} numberOfLines={1}>
           {shown}
         </Text>
         <Ionicons name="chevron-down" size={18} color={config.colorPrincipal} />
       </Pressable>
-      <Sheet visible={open} onCancel={() => setOpen(false)} onDone={listo} label={label}>
+      <Sheet visible={open} onCancel={() => setOpen(false)} onDone={done} label={label}>
         <Picker
           accessibilityLabel={label}
           selectedValue={draft}
           onValueChange={(value) => setDraft(String(value))}
           // The sheet is white in dark mode too: keep the wheel's text dark.
-          itemStyle={styles.rueda}
+          itemStyle={styles.wheel}
         >
           {placeholder !== undefined ? <Picker.Item label={placeholder} value="" /> : null}
           {items.map((item, index) => (
@@ -69,7 +69,7 @@ export function Dropdown({
 }
 
 const styles = StyleSheet.create({
-  caja: { flexDirection: 'row', alignItems: 'center' },
-  texto: { flex: 1, marginRight: 6 },
-  rueda: { color: config.colors.strong },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  shownText: { flex: 1, marginRight: 6 },
+  wheel: { color: config.colors.strong },
 });

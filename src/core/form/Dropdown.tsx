@@ -20,7 +20,7 @@ export function Dropdown({
   marks,
 }: DropdownProps) {
   return (
-    <View style={[fieldStyles.caja, styles.caja, !enabled && fieldStyles.inactiva, style]}>
+    <View style={[fieldStyles.box, styles.box, !enabled && fieldStyles.inactive, style]}>
       <Picker
         accessibilityLabel={label}
         prompt={label}
@@ -29,7 +29,7 @@ export function Dropdown({
         selectedValue={selectedValue}
         onValueChange={(value) => onValueChange(String(value))}
         dropdownIconColor={config.colorPrincipal}
-        style={[fieldStyles.texto, styles.picker]}
+        style={[fieldStyles.shownText, styles.picker]}
         {...marks}
       >
         {placeholder !== undefined ? <Picker.Item label={placeholder} value="" color={COLOR_PLACEHOLDER} /> : null}
@@ -42,7 +42,7 @@ export function Dropdown({
 }
 
 const styles = StyleSheet.create({
-  caja: { paddingHorizontal: 0, overflow: 'hidden' },
+  box: { paddingHorizontal: 0, overflow: 'hidden' },
   // The web's <select> brings a border and a background of its own; the box draws them.
   picker: { minHeight: 48, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 6 },
 });

@@ -5,12 +5,12 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import { COLOR_PLACEHOLDER, fieldStyles } from './fieldStyles';
 import { keepFocusOnEnter } from './keepFocusOnEnter';
 
-const DIGITO = /\d/;
+const DIGIT = /\d/;
 
 /** The DUI: eight digits, the hyphen, one digit ("12345678-9"). */
-export const MASCARA_DUI: Mask = [DIGITO, DIGITO, DIGITO, DIGITO, DIGITO, DIGITO, DIGITO, DIGITO, '-', DIGITO];
+export const DUI_MASK: Mask = [DIGIT, DIGIT, DIGIT, DIGIT, DIGIT, DIGIT, DIGIT, DIGIT, '-', DIGIT];
 /** A phone number: four digits, the hyphen, four digits ("1234-5678"). */
-export const MASCARA_TELEFONO: Mask = [DIGITO, DIGITO, DIGITO, DIGITO, '-', DIGITO, DIGITO, DIGITO, DIGITO];
+export const PHONE_MASK: Mask = [DIGIT, DIGIT, DIGIT, DIGIT, '-', DIGIT, DIGIT, DIGIT, DIGIT];
 
 export interface MaskedFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'accessibilityLabel'> {
   /** Accessible name of the field (the visible label is the screen's). */
@@ -38,7 +38,7 @@ export function MaskedField({ label, value, onChangeText, mask, style, placehold
       autoCorrect={false}
       {...keepFocusOnEnter}
       {...rest}
-      style={[fieldStyles.caja, fieldStyles.texto, style]}
+      style={[fieldStyles.box, fieldStyles.shownText, style]}
       mask={mask}
       value={value}
       onChangeText={(masked) => onChangeText(masked)}
@@ -50,10 +50,10 @@ export type PresetFieldProps = Omit<MaskedFieldProps, 'mask' | 'maxLength'>;
 
 /** The DUI field: "99999999-9", at most 10 characters, numeric keypad. */
 export function DuiInput(props: PresetFieldProps) {
-  return <MaskedField {...props} mask={MASCARA_DUI} maxLength={10} />;
+  return <MaskedField {...props} mask={DUI_MASK} maxLength={10} />;
 }
 
 /** The phone field: "9999-9999", at most 9 characters, numeric keypad unless `keyboardType` says otherwise. */
 export function PhoneInput(props: PresetFieldProps) {
-  return <MaskedField {...props} mask={MASCARA_TELEFONO} maxLength={9} />;
+  return <MaskedField {...props} mask={PHONE_MASK} maxLength={9} />;
 }

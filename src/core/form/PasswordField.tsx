@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_PLACEHOLDER, fieldStyles, TOQUE_MINIMO } from './fieldStyles';
+import { COLOR_PLACEHOLDER, fieldStyles, MIN_TOUCH } from './fieldStyles';
 import { keepFocusOnEnter } from './keepFocusOnEnter';
 import { Ionicons } from '../../platform/icons';
 import { config } from '../config';
@@ -41,7 +41,7 @@ export interface PasswordFieldProps extends Omit<TextInputProps, 'secureTextEntr
 /** A password field, with the eye that shows and hides the text when `onToggleSecure` is given. */
 export function PasswordField({ label, secure, onToggleSecure, style, inputStyle, ...rest }: PasswordFieldProps) {
   return (
-    <View style={[fieldStyles.caja, styles.caja, style]}>
+    <View style={[fieldStyles.box, styles.box, style]}>
       <TextInput
         accessibilityLabel={label}
         placeholderTextColor={COLOR_PLACEHOLDER}
@@ -50,14 +50,14 @@ export function PasswordField({ label, secure, onToggleSecure, style, inputStyle
         {...keepFocusOnEnter}
         {...rest}
         secureTextEntry={secure}
-        style={[fieldStyles.texto, styles.input, inputStyle]}
+        style={[fieldStyles.shownText, styles.input, inputStyle]}
       />
       {onToggleSecure ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={secure ? 'Mostrar contraseña' : 'Ocultar contraseña'}
           onPress={onToggleSecure}
-          style={styles.ojo}
+          style={styles.eye}
         >
           <Ionicons name={secure ? 'eye' : 'eye-off'} size={22} color={config.colorPrincipal} />
         </Pressable>
@@ -67,7 +67,7 @@ export function PasswordField({ label, secure, onToggleSecure, style, inputStyle
 }
 
 const styles = StyleSheet.create({
-  caja: { flexDirection: 'row', alignItems: 'center', paddingRight: 0 },
-  input: { flex: 1, minHeight: TOQUE_MINIMO, paddingVertical: 0 },
-  ojo: { width: TOQUE_MINIMO, height: TOQUE_MINIMO, alignItems: 'center', justifyContent: 'center' },
+  box: { flexDirection: 'row', alignItems: 'center', paddingRight: 0 },
+  input: { flex: 1, minHeight: MIN_TOUCH, paddingVertical: 0 },
+  eye: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

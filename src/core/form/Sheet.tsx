@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TOQUE_MINIMO } from './fieldStyles';
+import { MIN_TOUCH } from './fieldStyles';
 import { Dialog } from '../../platform/Dialog';
 import { config } from '../config';
 
@@ -20,12 +20,12 @@ export interface SheetProps {
 export function Sheet({ visible, onCancel, onDone, children, label }: SheetProps) {
   return (
     <Dialog visible={visible} transparent animationType="slide" onRequestClose={onCancel} name={label ?? ''}>
-      <View style={styles.fondo}>
-        <Pressable style={styles.fuera} accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onCancel} />
-        <View style={styles.hoja}>
-          <View style={styles.barra}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Listo" style={styles.listo} onPress={onDone}>
-              <Text style={styles.listoTexto}>Listo</Text>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onCancel} />
+        <View style={styles.sheet}>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Listo" style={styles.done} onPress={onDone}>
+              <Text style={styles.doneText}>Listo</Text>
             </Pressable>
           </View>
           {children}
@@ -36,16 +36,16 @@ export function Sheet({ visible, onCancel, onDone, children, label }: SheetProps
 }
 
 const styles = StyleSheet.create({
-  fondo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  fuera: { flex: 1 },
-  hoja: { backgroundColor: config.colors.background, paddingBottom: 24 },
-  barra: {
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  outside: { flex: 1 },
+  sheet: { backgroundColor: config.colors.background, paddingBottom: 24 },
+  bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: config.colors.divider,
     backgroundColor: config.colors.surface,
   },
-  listo: { minHeight: TOQUE_MINIMO, minWidth: TOQUE_MINIMO, paddingHorizontal: 16, justifyContent: 'center' },
-  listoTexto: { color: config.colorPrincipal, fontWeight: 'bold', fontSize: 16 },
+  done: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: 16, justifyContent: 'center' },
+  doneText: { color: config.colorPrincipal, fontWeight: 'bold', fontSize: 16 },
 });

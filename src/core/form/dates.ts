@@ -3,16 +3,16 @@
 // day that is kept, wherever the device's clock is set.
 
 /** Where the picker opens while the field holds no date: 21 August 2020. */
-export const FECHA_INICIAL = new Date(1598051730000);
+export const START_DATE = new Date(1598051730000);
 
-const DIA = /^(\d{4})-(\d{2})-(\d{2})/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**
  * The day a field's text names, at noon local time; undefined when it names none. Text after
  * the day is ignored, so a prefilled "1990-05-12 " or "1990-05-12T00:00:00" reads as that day.
  */
 export function parseDateValue(value: string): Date | undefined {
-  const match = DIA.exec(value);
+  const match = DAY.exec(value);
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(year, month - 1, day, 12);
@@ -21,7 +21,7 @@ export function parseDateValue(value: string): Date | undefined {
 }
 
 /** A date field's value after the shopper typed something that is not a whole, real day. */
-export const FECHA_NO_VALIDA = 'Fecha de nacimiento no valida: escribe un día que exista, como dd/mm/aaaa.';
+export const INVALID_DATE = 'Fecha de nacimiento no valida: escribe un día que exista, como dd/mm/aaaa.';
 
 /** Whether a date field holds something that is not a day (typed in part, or a day no calendar has). */
 export const isNotADay = (value: string): boolean => value !== '' && parseDateValue(value) === undefined;

@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native';
 import { config } from '../config';
 
 /** The minimum touch area, in points, of every control of the form pieces. */
-export const TOQUE_MINIMO = 44;
+export const MIN_TOUCH = 44;
 
 /** Placeholder text colour of every field. */
 export const COLOR_PLACEHOLDER = config.colors.placeholder;
 
 /** The look every field of the forms shares: a thin grey box, dark text. */
 export const fieldStyles = StyleSheet.create({
-  caja: {
-    minHeight: TOQUE_MINIMO,
+  box: {
+    minHeight: MIN_TOUCH,
     borderWidth: 1,
     borderColor: config.colors.divider,
     borderRadius: 6,
@@ -19,14 +19,14 @@ export const fieldStyles = StyleSheet.create({
     paddingHorizontal: 10,
     justifyContent: 'center',
   },
-  texto: {
+  shownText: {
     fontSize: 15,
     color: config.colors.strong,
   },
   placeholder: {
     color: COLOR_PLACEHOLDER,
   },
-  inactiva: {
+  inactive: {
     backgroundColor: config.colors.surface,
   },
 });

@@ -8,7 +8,7 @@ import { Register } from '../../account/Register';
 import { Checkout } from '../../checkout/wizard';
 import { analyticsCalls } from '../../platform/analyticsRecorder';
 import { keyValue } from '../../platform/keyValue';
-import { OCULTO } from '../../platform/log';
+import { HIDDEN } from '../../platform/log';
 import { navigationRef } from '../../shell/routes';
 import { answer, requests, sentHeaders, UUID_V4 } from '../fakeStore';
 import { choose } from '../forms';
@@ -30,15 +30,15 @@ const TOKEN = 'CANARIO-TOKEN-7731-e3b0c442';
 const CANARY = {
   correo: 'canario.7731@correo.sv',
   clave: 'CANARIO-CLAVE-7731',
-  claveNueva: 'CANARIO-NUEVA-7731',
+  newPassword: 'CANARIO-NUEVA-7731',
   nombre: 'Canarioxq',
   apellidos: 'Amarillozq',
-  telefono: '7731-7731',
+  phone: '7731-7731',
   dui: '77317731-1',
   tarjeta: '4242424242424242',
   cvv: '773',
   titular: 'CANARIO TITULAR',
-  pedido: 'CANARIO-PEDIDO-7731',
+  order: 'CANARIO-PEDIDO-7731',
 } as const;
 /** Each canary as typed and as a form may rewrite it (masks drop the dash, the holder is upper case). */
 const FORMS = [TOKEN, ...Object.values(CANARY), '77317731', '773177311', '4242 4242 4242 4242', 'canario titular'];
@@ -50,18 +50,18 @@ const FORMS = [TOKEN, ...Object.values(CANARY), '77317731', '773177311', '4242 4
 const KEYS_WITH_CANARIES = ['77317731-1773-4773-8773-773177311773', '00007731-7731-4000-8000-000000000773'];
 const ANY_UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/i;
 
-const SUCURSAL = { label: 'Metrocentro San Salvador', value: 'Sucursal Metrocentro, San Salvador' };
-const PERFIL = {
+const STORE_NAME = { label: 'Metrocentro San Salvador', value: 'Sucursal Metrocentro, San Salvador' };
+const PROFILE = {
   name: CANARY.nombre,
   lastName: CANARY.apellidos,
   email: CANARY.correo,
-  tel: CANARY.telefono,
+  tel: CANARY.phone,
   dui: CANARY.dui,
   created_at: '1990-05-14 00:00:00',
 };
 
-const escribir = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const pulsar = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const ok = async () => fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
 
 /** Everything the app kept or sent outside a request body, as one text. */
@@ -82,7 +82,7 @@ async function expectNoCanaryOutsideBodies() {
   expect(text).not.toMatch(ANY_UUID);
   for (const canary of FORMS) expect(text).not.toContain(canary);
   // The log's own net had nothing to catch either: no call handed it a secret.
-  expect(logLines().join('\n')).not.toContain(OCULTO);
+  expect(logLines().join('\n')).not.toContain(HIDDEN);
   // The token lives in the secure store, under its own key, and nowhere else.
   expect(Object.keys(stored).sort()).toEqual(['invitado', 'token']);
   expect([null, TOKEN]).toContain(stored.token);
@@ -105,23 +105,23 @@ afterEach(() => jest.restoreAllMocks());
 
 it('login, order lookup and logout', async () => {
   answer('loginVantiro', { token: TOKEN });
-  answer('verificarToken', { status: 1, data: PERFIL, pedidos: [] });
+  answer('verificarToken', { status: 1, data: PROFILE, pedidos: [] });
   answer('verificarTokenPedidos', { status: 1, pedidos: [] });
   answer('logoutVantiro', 1);
   renderScreen(Profile, { name: 'Profile', routes: ['Register', 'Inicio', 'EditarPerfil'] });
   await screen.findByPlaceholderText('Ingresa tu correo electrónico');
-  escribir('Correo', CANARY.correo);
-  escribir('Contraseña', CANARY.clave);
-  pulsar('Iniciar sesión');
+  typeInto('Correo', CANARY.correo);
+  typeInto('Contraseña', CANARY.clave);
+  tap('Iniciar sesión');
   expect(await screen.findByText(CANARY.correo)).toBeTruthy();
-  escribir('Ingresa Número de Orden', CANARY.pedido);
+  typeInto('Ingresa Número de Orden', CANARY.order);
   fireEvent(screen.getByLabelText('Ingresa Número de Orden'), 'submitEditing');
   await waitFor(() => expect(requests('verificarTokenPedidos')).toHaveLength(1));
-  pulsar('Cerrar Sesion');
+  tap('Cerrar Sesion');
   await screen.findByPlaceholderText('Ingresa tu correo electrónico');
 
   expect(bodies('loginVantiro')).toContain(CANARY.clave);
-  expect(bodies('verificarTokenPedidos')).toContain(CANARY.pedido);
+  expect(bodies('verificarTokenPedidos')).toContain(CANARY.order);
   expect(bodies('logoutVantiro')).toContain(TOKEN);
   await expectNoCanaryOutsideBodies();
   await expect(keyValue.get('token')).resolves.toBeNull();
@@ -131,19 +131,19 @@ it('registration', async () => {
   answer('registroVantiro', { status: 1, token: TOKEN });
   renderScreen(Register, { name: 'Register', routes: ['Profile', 'Inicio'] });
   await screen.findByText('Registro de usuario');
-  escribir('Nombres', CANARY.nombre);
-  escribir('Apellidos', CANARY.apellidos);
-  escribir('Dui', '773177311');
-  escribir('Teléfono', '77317731');
-  escribir('Correo', CANARY.correo);
-  escribir('Contraseña', CANARY.clave);
-  escribir('Confirmar contraseña', CANARY.clave);
-  pulsar('Registrarme');
+  typeInto('Nombres', CANARY.nombre);
+  typeInto('Apellidos', CANARY.apellidos);
+  typeInto('Dui', '773177311');
+  typeInto('Teléfono', '77317731');
+  typeInto('Correo', CANARY.correo);
+  typeInto('Contraseña', CANARY.clave);
+  typeInto('Confirmar contraseña', CANARY.clave);
+  tap('Registrarme');
   expect(await screen.findByText('Registro Exitoso')).toBeTruthy();
   await ok();
   await screen.findByText('Profile {}');
 
-  for (const canary of [CANARY.nombre, CANARY.dui, CANARY.telefono, CANARY.correo, CANARY.clave]) {
+  for (const canary of [CANARY.nombre, CANARY.dui, CANARY.phone, CANARY.correo, CANARY.clave]) {
     expect(bodies('registroVantiro')).toContain(canary);
   }
   await expectNoCanaryOutsideBodies();
@@ -152,7 +152,7 @@ it('registration', async () => {
 
 it('profile editing, a new password and the deletion of the account', async () => {
   await keyValue.set('token', TOKEN);
-  answer('getInfoUser', { status: 1, data: PERFIL });
+  answer('getInfoUser', { status: 1, data: PROFILE });
   answer('actualizarUsuario', 1);
   answer('eliminarUsuario', 1);
   renderScreen(RouteProbe, { name: 'Inicio', routes: { EditarPerfil, Profile: RouteProbe } });
@@ -160,34 +160,34 @@ it('profile editing, a new password and the deletion of the account', async () =
   act(() => navigationRef.navigate('EditarPerfil' as never));
   await waitFor(() => expect(screen.getByLabelText('Correo').props.value).toBe(CANARY.correo));
   fireEvent.press(screen.getByRole('checkbox', { name: '¿Cambiar Contraseña?' }));
-  escribir('Contraseña', CANARY.claveNueva);
-  escribir('Confirmar contraseña', CANARY.claveNueva);
-  pulsar('Guardar cambios');
+  typeInto('Contraseña', CANARY.newPassword);
+  typeInto('Confirmar contraseña', CANARY.newPassword);
+  tap('Guardar cambios');
   expect(await screen.findByText('Cambio Exitoso')).toBeTruthy();
   await ok();
   await screen.findByText('Profile {}');
 
   act(() => navigationRef.navigate('EditarPerfil' as never));
   await screen.findByText('Editar Perfil');
-  pulsar('Eliminar Usuario');
-  pulsar('Seguro');
-  escribir('Contraseña para eliminar el usuario', CANARY.clave);
-  pulsar('Aceptar');
+  tap('Eliminar Usuario');
+  tap('Seguro');
+  typeInto('Contraseña para eliminar el usuario', CANARY.clave);
+  tap('Aceptar');
   expect(await screen.findByText('Eliminación Exitosa')).toBeTruthy();
 
-  expect(bodies('actualizarUsuario')).toContain(CANARY.claveNueva);
+  expect(bodies('actualizarUsuario')).toContain(CANARY.newPassword);
   expect(bodies('eliminarUsuario')).toContain(CANARY.clave);
   await expectNoCanaryOutsideBodies();
   await expect(keyValue.get('token')).resolves.toBeNull();
 });
 
-const elegir = choose;
+const pickOption = choose;
 
 it('checkout of a logged-in shopper, paid by card', async () => {
   await keyValue.set('token', TOKEN);
-  answer('verificarToken', { status: 1, data: PERFIL });
-  answer('infoCheck', { datosUser: PERFIL });
-  answer('tiendasVantiroC', [SUCURSAL]);
+  answer('verificarToken', { status: 1, data: PROFILE });
+  answer('infoCheck', { datosUser: PROFILE });
+  answer('tiendasVantiroC', [STORE_NAME]);
   answer('carrito', {
     productos: [{ idCarrito: 'L1', sku: 'VC100002', nombre: 'Blusa', imagen1: 'http://x/b.png', precio: 18.5 }],
     subTotal: 18.5,
@@ -205,20 +205,20 @@ it('checkout of a logged-in shopper, paid by card', async () => {
     routes: ['ConfirmacionCompra', 'DetalleProducto', 'terminosCondiciones'],
   });
   await waitFor(() => expect(screen.getByLabelText('Nombres').props.value).toBe(CANARY.nombre));
-  escribir('DUI', '773177311');
-  elegir('Departamento', 'San Salvador');
-  elegir('Municipio', 'San Salvador');
-  pulsar('Siguiente');
-  elegir('Sucursal de entrega', SUCURSAL.value);
-  pulsar('Siguiente');
-  escribir('Titular de la tarjeta', 'canario titular');
-  escribir('Número de tarjeta', CANARY.tarjeta);
-  for (const text of ['1', '12', '12/3', '12/30']) escribir('Fecha de expiración', text);
-  escribir('Código de seguridad', CANARY.cvv);
-  pulsar('Siguiente');
+  typeInto('DUI', '773177311');
+  pickOption('Departamento', 'San Salvador');
+  pickOption('Municipio', 'San Salvador');
+  tap('Siguiente');
+  pickOption('Sucursal de entrega', STORE_NAME.value);
+  tap('Siguiente');
+  typeInto('Titular de la tarjeta', 'canario titular');
+  typeInto('Número de tarjeta', CANARY.tarjeta);
+  for (const text of ['1', '12', '12/3', '12/30']) typeInto('Fecha de expiración', text);
+  typeInto('Código de seguridad', CANARY.cvv);
+  tap('Siguiente');
   await screen.findByText('Detalle de orden');
   fireEvent.press(screen.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }));
-  pulsar('Realizar Pedido');
+  tap('Realizar Pedido');
   expect(await screen.findByText('Compra Exitosa')).toBeTruthy();
   await ok();
   await screen.findByText('ConfirmacionCompra {"idOrden":"K1","skuFaltam":0}');

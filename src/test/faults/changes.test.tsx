@@ -22,8 +22,8 @@ jest.mock('../../platform/position', () => ({ lastKnownPosition: async () => nul
 jest.mock('../../platform/map', () => ({ DeliveryMap: () => null }));
 
 // The shopper's texts, written out: a changed text in the code fails here.
-const SIN_CONFIRMAR = 'No pudimos confirmar la operación. Revisa tu conexión.';
-const PEDIDO_SIN_CONFIRMAR =
+const UNCONFIRMED = 'No pudimos confirmar la operación. Revisa tu conexión.';
+const ORDER_UNCONFIRMED =
   'No pudimos confirmar si tu pedido se realizó. Revisa tus pedidos en "Mi Cuenta" o tu carrito antes de intentarlo de nuevo.';
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -132,7 +132,7 @@ const CHANGES: Change[] = [
       fireEvent.press(screen.getByRole('checkbox', { name: 'Aceptar términos y condiciones' }));
     },
     send: () => press('Realizar Pedido'),
-    told: PEDIDO_SIN_CONFIRMAR,
+    told: ORDER_UNCONFIRMED,
     reread: 'carrito',
   },
   {
@@ -148,7 +148,7 @@ const CHANGES: Change[] = [
       await screen.findByRole('button', { name: /^Agregar al carrito/ });
     },
     send: () => press(/^Agregar al carrito/),
-    told: SIN_CONFIRMAR,
+    told: UNCONFIRMED,
     reread: 'contadorCarrito',
   },
   {
@@ -158,7 +158,7 @@ const CHANGES: Change[] = [
     good: 1,
     open: () => openCart(),
     send: () => press('Eliminar Blusa sin mangas turquesa'),
-    told: SIN_CONFIRMAR,
+    told: UNCONFIRMED,
     reread: 'carrito',
   },
   {
@@ -171,7 +171,7 @@ const CHANGES: Change[] = [
       write('Aplicar cupón...', 'VERANO10');
     },
     send: () => press('Aplicar'),
-    told: SIN_CONFIRMAR,
+    told: UNCONFIRMED,
     reread: 'carrito',
   },
   {
@@ -181,7 +181,7 @@ const CHANGES: Change[] = [
     good: 1,
     open: () => openCart('VERANO10'),
     send: () => press('Remover X'),
-    told: SIN_CONFIRMAR,
+    told: UNCONFIRMED,
     reread: 'carrito',
   },
   {
@@ -200,7 +200,7 @@ const CHANGES: Change[] = [
       write('Confirmar contraseña', 'Secreto2024');
     },
     send: () => press('Registrarme'),
-    told: SIN_CONFIRMAR,
+    told: UNCONFIRMED,
     reread: 'contadorCarrito',
   },
   {
@@ -210,7 +210,7 @@ const CHANGES: Change[] = [
     good: 1,
     open: openProfileEditing,
     send: () => press('Guardar cambios'),
-    told: SIN_CONFIRMAR,
+    told: UNCONFIRMED,
     reread: 'getInfoUser',
   },
   {
@@ -220,7 +220,7 @@ const CHANGES: Change[] = [
     good: 1,
     open: openProfileEditing,
     send: deleteAccount,
-    told: SIN_CONFIRMAR,
+    told: UNCONFIRMED,
     reread: 'getInfoUser',
   },
 ];

@@ -9,8 +9,8 @@ import { FAIL } from '../fakeStore';
 // The matrix is only as good as its verdicts: screens that fail each way on purpose.
 
 /** Asks `lista` once (or for ever), then shows what `show` makes of the answer. */
-function pantalla(show: (answer: unknown, ok: boolean) => ReactNode, forever = false) {
-  return function Pantalla() {
+function screenName(show: (answer: unknown, ok: boolean) => ReactNode, forever = false) {
+  return function Screen() {
     const [answer, setAnswer] = useState<{ value: unknown; ok: boolean } | undefined>(undefined);
     useEffect(() => {
       const ask = () =>
@@ -25,11 +25,11 @@ function pantalla(show: (answer: unknown, ok: boolean) => ReactNode, forever = f
 }
 
 const ENTRIES: [string, Outcome, FaultScreen['Component']][] = [
-  ['shows the error state', 'survived', pantalla((_v, ok) => <Text>{ok ? 'Lista' : 'Reintentar'}</Text>)],
-  ['keeps spinning on a failure', 'stuck', pantalla((_v, ok) => (ok ? <Text>Lista</Text> : <ActivityIndicator />))],
-  ['shows nothing on a failure', 'blank', pantalla((_v, ok) => (ok ? <Text>Lista</Text> : null))],
-  ['throws on a failure', 'crashed', pantalla((v) => <Text>{(v as { a: string }).a.toUpperCase()}</Text>)],
-  ['asks again and again', 'stuck', pantalla(() => <Text>Lista</Text>, true)],
+  ['shows the error state', 'survived', screenName((_v, ok) => <Text>{ok ? 'Lista' : 'Reintentar'}</Text>)],
+  ['keeps spinning on a failure', 'stuck', screenName((_v, ok) => (ok ? <Text>Lista</Text> : <ActivityIndicator />))],
+  ['shows nothing on a failure', 'blank', screenName((_v, ok) => (ok ? <Text>Lista</Text> : null))],
+  ['throws on a failure', 'crashed', screenName((v) => <Text>{(v as { a: string }).a.toUpperCase()}</Text>)],
+  ['asks again and again', 'stuck', screenName(() => <Text>Lista</Text>, true)],
 ];
 
 beforeEach(() => jest.useFakeTimers());

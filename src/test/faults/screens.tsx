@@ -15,7 +15,7 @@ import { Carrito } from '../../checkout/Carrito';
 import { ConfirmacionCompra } from '../../checkout/confirmation/ConfirmacionCompra';
 import { Checkout } from '../../checkout/wizard';
 import { VantiroClub } from '../../club/VantiroClub';
-import { PoliticaDevolucion, PoliticaPrivacidad, QuienesSomos, TerminosCondiciones } from '../../info/paginas';
+import { PoliticaDevolucion, PoliticaPrivacidad, QuienesSomos, TerminosCondiciones } from '../../info/infoPages';
 import { Tiendas } from '../../info/Tiendas';
 import { keyValue } from '../../platform/keyValue';
 import type { ScreenComponent } from '../../shell/routes';

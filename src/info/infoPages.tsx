@@ -9,7 +9,7 @@ import { LoadingState } from '../shell/LoadingState';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
 
 /** One of the chain's pages on its web host, shown under the header. */
-export interface Pagina {
+export interface InfoPageProps {
   /** Path of the page on the store's web host. */
   path: string;
   header: 'back' | 'search';
@@ -19,7 +19,7 @@ export interface Pagina {
   titulo: string;
 }
 
-export const PAGINAS = {
+export const INFO_PAGES = {
   terminosCondiciones: {
     path: '/terminosCondicionesApp',
     header: 'back',
@@ -39,58 +39,58 @@ export const PAGINAS = {
     titulo: 'Política de privacidad',
   },
   quienesSomos: { path: '/quienesSomosApp', header: 'search', softwareLayer: false, titulo: 'Quiénes somos' },
-} as const satisfies Record<string, Pagina>;
+} as const satisfies Record<string, InfoPageProps>;
 
 /** A page that neither loads nor fails within this time gets "Reintentar" instead of a spinner. */
 export const PAGE_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
-type Carga = 'cargando' | 'lista' | 'fallida';
+type LoadState = 'cargando' | 'lista' | 'fallida';
 
 /**
  * The page's load: a spinner over the web view until it has loaded; a failure, or no outcome
  * within the time limit, ends in the notice with "Reintentar", which loads it afresh.
  */
-function useCargaPagina(path: string) {
-  const [carga, setCarga] = useState<Carga>('cargando');
+function usePageLoad(path: string) {
+  const [loadState, setLoadState] = useState<LoadState>('cargando');
   const [intento, setIntento] = useState(0);
 
   useEffect(() => {
-    if (carga !== 'cargando') return;
-    const limite = setTimeout(() => {
+    if (loadState !== 'cargando') return;
+    const limit = setTimeout(() => {
       log.error(`the page ${path} did not load within ${PAGE_TIMEOUT_MS / 1000} s`);
-      setCarga('fallida');
+      setLoadState('fallida');
     }, PAGE_TIMEOUT_MS);
-    return () => clearTimeout(limite);
-  }, [carga, intento, path]);
+    return () => clearTimeout(limit);
+  }, [loadState, intento, path]);
 
   // A failure stands until "Reintentar": a late "loaded" from the failed attempt changes nothing.
-  const cargada = useCallback(() => setCarga((actual) => (actual === 'fallida' ? actual : 'lista')), []);
+  const loaded = useCallback(() => setLoadState((actual) => (actual === 'fallida' ? actual : 'lista')), []);
   const fallida = useCallback(
     (reason: string) => {
       log.error(`the page ${path} could not be shown: ${reason}`);
-      setCarga('fallida');
+      setLoadState('fallida');
     },
     [path],
   );
-  const reintentar = useCallback(() => {
+  const retryLoad = useCallback(() => {
     setIntento((n) => n + 1);
-    setCarga('cargando');
+    setLoadState('cargando');
   }, []);
 
-  return { carga, intento, cargada, fallida, reintentar };
+  return { loadState, intento, loaded, fallida, retryLoad };
 }
 
 /** The header with the cart count over a web view with one page of the store's web host. */
-export function PaginaInformativa({ path, header, softwareLayer, titulo }: Pagina) {
+export function InfoPage({ path, header, softwareLayer, titulo }: InfoPageProps) {
   const frame = useScreenFrame();
-  const { carga, intento, cargada, fallida, reintentar } = useCargaPagina(path);
+  const { loadState, intento, loaded, fallida, retryLoad } = usePageLoad(path);
 
   return (
     <ScreenFrame
       frame={frame}
       header={header}
-      status={carga === 'fallida' ? 'error' : 'ready'}
-      onRetry={reintentar}
+      status={loadState === 'fallida' ? 'error' : 'ready'}
+      onRetry={retryLoad}
       title={titulo}
     >
       <View style={styles.body}>
@@ -100,10 +100,10 @@ export function PaginaInformativa({ path, header, softwareLayer, titulo }: Pagin
           host={config.storeHost}
           title={titulo}
           softwareLayer={softwareLayer}
-          onLoaded={cargada}
+          onLoaded={loaded}
           onFailed={fallida}
         />
-        {carga === 'cargando' ? (
+        {loadState === 'cargando' ? (
           <View style={styles.cover}>
             <LoadingState label={`Cargando ${titulo}`} />
           </View>
@@ -114,19 +114,19 @@ export function PaginaInformativa({ path, header, softwareLayer, titulo }: Pagin
 }
 
 export function TerminosCondiciones() {
-  return <PaginaInformativa {...PAGINAS.terminosCondiciones} />;
+  return <InfoPage {...INFO_PAGES.terminosCondiciones} />;
 }
 
 export function PoliticaDevolucion() {
-  return <PaginaInformativa {...PAGINAS.politicaDevolucion} />;
+  return <InfoPage {...INFO_PAGES.politicaDevolucion} />;
 }
 
 export function PoliticaPrivacidad() {
-  return <PaginaInformativa {...PAGINAS.politicaPrivacidad} />;
+  return <InfoPage {...INFO_PAGES.politicaPrivacidad} />;
 }
 
 export function QuienesSomos() {
-  return <PaginaInformativa {...PAGINAS.quienesSomos} />;
+  return <InfoPage {...INFO_PAGES.quienesSomos} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { etiqueta, marcado, type Opcion, type Valor } from './opciones';
-import type { Precio } from './precio';
+import { labelOf, isTicked, type Option, type OptionValue } from './options';
+import type { PriceBounds } from './price';
 import { PriceRange } from './PriceRange';
 import { config } from '../../core/config';
 import { CheckBox } from '../../core/form';
@@ -12,42 +12,38 @@ import { Heading } from '../../shell/Heading';
 const { windowWidth: W, windowHeight: H } = config;
 
 /** One check list of the panel: its heading, its options and what is ticked in it. */
-export interface SeccionFiltro {
+export interface FilterSection {
   titulo: string;
-  opciones: Opcion[];
-  seleccion: Valor[];
-  onAlternar: (value: Valor) => void;
+  options: Option[];
+  selection: OptionValue[];
+  onToggle: (value: OptionValue) => void;
   /** The list's box height; without one the list takes its natural height. */
-  alto?: number;
+  boxHeight?: number;
 }
 
-export interface FiltroPanelProps {
+export interface FilterPanelProps {
   visible: boolean;
-  onCerrar: () => void;
-  secciones: SeccionFiltro[];
-  maximo: number;
-  precio: Precio;
-  onPrecio: (precio: Precio) => void;
-  onFiltrar: () => void;
-  onLimpiar: () => void;
+  onClose: () => void;
+  sections: FilterSection[];
+  maxValue: number;
+  precio: PriceBounds;
+  onPrice: (precio: PriceBounds) => void;
+  onFilter: () => void;
+  onClear: () => void;
 }
 
-function ListaMarcable({
-  opciones,
-  seleccion,
-  onAlternar,
-}: Pick<SeccionFiltro, 'opciones' | 'seleccion' | 'onAlternar'>) {
+function CheckList({ options, selection, onToggle }: Pick<FilterSection, 'options' | 'selection' | 'onToggle'>) {
   return (
     <>
-      {opciones.map((opcion, index) => {
-        const texto = etiqueta(opcion);
+      {options.map((option, index) => {
+        const shownText = labelOf(option);
         return (
           <CheckBox
-            key={`${String(opcion.value)}-${index}`}
-            label={texto}
-            checked={marcado(seleccion, opcion.value)}
-            onChange={() => onAlternar(opcion.value)}
-            style={styles.opcion}
+            key={`${String(option.value)}-${index}`}
+            label={shownText}
+            checked={isTicked(selection, option.value)}
+            onChange={() => onToggle(option.value)}
+            style={styles.option}
           />
         );
       })}
@@ -56,35 +52,35 @@ function ListaMarcable({
 }
 
 /** The filter panel of the category and subcategory screens: check lists, price and the two buttons. */
-export function FiltroPanel({
+export function FilterPanel({
   visible,
-  onCerrar,
-  secciones,
-  maximo,
+  onClose,
+  sections,
+  maxValue,
   precio,
-  onPrecio,
-  onFiltrar,
-  onLimpiar,
-}: FiltroPanelProps) {
+  onPrice,
+  onFilter,
+  onClear,
+}: FilterPanelProps) {
   return (
-    <Dialog visible={visible} transparent animationType="slide" onRequestClose={onCerrar} name="Filtro de búsqueda">
-      <View style={styles.fondo}>
+    <Dialog visible={visible} transparent animationType="slide" onRequestClose={onClose} name="Filtro de búsqueda">
+      <View style={styles.backdrop}>
         <View style={styles.panel}>
-          <View style={styles.barra}>
-            <Heading level={2} style={styles.barraTexto}>
+          <View style={styles.bar}>
+            <Heading level={2} style={styles.barText}>
               Filtro de búsqueda
             </Heading>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Cerrar filtros"
-              onPress={onCerrar}
+              onPress={onClose}
               style={styles.cerrar}
             >
               <Ionicons name="close" size={26} color="#ffffff" />
             </Pressable>
           </View>
-          <ScrollView style={styles.cuerpo} contentContainerStyle={styles.cuerpoContenido}>
-            {secciones.map((seccion) => (
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {sections.map((seccion) => (
               // A named group of check boxes: a reader says "Tallas, grupo" on the way in.
               <View
                 key={seccion.titulo}
@@ -95,11 +91,11 @@ export function FiltroPanel({
                 <Heading level={3} nativeID={`filtro-${seccion.titulo.trim()}`} style={styles.seccionTitulo}>
                   {seccion.titulo}
                 </Heading>
-                {seccion.alto === undefined ? (
-                  <ListaMarcable {...seccion} />
+                {seccion.boxHeight === undefined ? (
+                  <CheckList {...seccion} />
                 ) : (
-                  <ScrollView style={[styles.caja, { height: seccion.alto }]} nestedScrollEnabled>
-                    <ListaMarcable {...seccion} />
+                  <ScrollView style={[styles.box, { height: seccion.boxHeight }]} nestedScrollEnabled>
+                    <CheckList {...seccion} />
                   </ScrollView>
                 )}
               </View>
@@ -109,26 +105,26 @@ export function FiltroPanel({
             <Heading level={3} style={styles.seccionTitulo}>
               Precio{' '}
             </Heading>
-            <PriceRange maximo={maximo} precio={precio} onChange={onPrecio} />
-            <View style={styles.etiquetas}>
-              <Text style={styles.etiqueta}>{`$${precio.bajo}`}</Text>
-              <Text style={styles.etiqueta}>{`$${precio.alto}`}</Text>
+            <PriceRange maxValue={maxValue} precio={precio} onChange={onPrice} />
+            <View style={styles.labels}>
+              <Text style={styles.labelOf}>{`$${precio.low}`}</Text>
+              <Text style={styles.labelOf}>{`$${precio.boxHeight}`}</Text>
             </View>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Filtrar"
-              style={[styles.boton, styles.filtrar]}
-              onPress={onFiltrar}
+              style={[styles.actionButton, styles.filterButton]}
+              onPress={onFilter}
             >
-              <Text style={styles.botonTexto}>Filtrar</Text>
+              <Text style={styles.buttonText}>Filtrar</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Limpiar Filtro"
-              style={[styles.boton, styles.limpiar]}
-              onPress={onLimpiar}
+              style={[styles.actionButton, styles.clearAll]}
+              onPress={onClear}
             >
-              <Text style={[styles.botonTexto, styles.limpiarTexto]}>Limpiar Filtro</Text>
+              <Text style={[styles.buttonText, styles.clearText]}>Limpiar Filtro</Text>
             </Pressable>
           </View>
         </View>
@@ -139,7 +135,7 @@ export function FiltroPanel({
 
 const styles = StyleSheet.create({
   cerrar: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: W / 1.2,
     maxHeight: H * 0.86,
@@ -154,7 +150,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 8,
   },
-  barra: {
+  bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -162,29 +158,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  barraTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 17 },
-  cuerpo: { flexGrow: 0, flexShrink: 1 },
-  cuerpoContenido: { paddingHorizontal: 14, paddingBottom: 6 },
+  barText: { color: config.colors.background, fontWeight: 'bold', fontSize: 17 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingHorizontal: 14, paddingBottom: 6 },
   seccion: { marginTop: 10 },
   seccionTitulo: { fontWeight: 'bold', color: config.colorPrincipal, fontSize: 15, marginBottom: 4 },
-  caja: {
+  box: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: config.colors.divider,
     borderRadius: 6,
     paddingHorizontal: 6,
   },
-  opcion: { paddingVertical: 2 },
+  option: { paddingVertical: 2 },
   pie: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: config.colors.divider,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  etiquetas: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: W / 12, marginBottom: 8 },
-  etiqueta: { color: config.colors.text, fontWeight: 'bold' },
-  boton: { borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 6 },
-  filtrar: { backgroundColor: config.colorSecundario },
-  limpiar: { borderWidth: 1, borderColor: config.colorPrincipal, backgroundColor: config.colors.background },
-  botonTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 15 },
-  limpiarTexto: { color: config.colorPrincipal },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: W / 12, marginBottom: 8 },
+  labelOf: { color: config.colors.text, fontWeight: 'bold' },
+  actionButton: { borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 6 },
+  filterButton: { backgroundColor: config.colorSecundario },
+  clearAll: { borderWidth: 1, borderColor: config.colorPrincipal, backgroundColor: config.colors.background },
+  buttonText: { color: config.colors.background, fontWeight: 'bold', fontSize: 15 },
+  clearText: { color: config.colorPrincipal },
 });

@@ -10,31 +10,31 @@ import { Heading } from '../../shell/Heading';
 import { ScreenFrame, useScreenFrame } from '../../shell/ScreenFrame';
 import type { CardVersion } from '../ProductCard';
 import { ProductGrid } from '../ProductGrid';
-import { FiltroPanel, type SeccionFiltro } from './FiltroPanel';
-import { alternar, unir, type Valor } from './opciones';
-import type { Precio } from './precio';
-import { PRECIO_INICIAL, precioTrasOpciones } from './PriceRange';
+import { FilterPanel, type FilterSection } from './FilterPanel';
+import { toggle, merge, type OptionValue } from './options';
+import type { PriceBounds } from './price';
+import { START_PRICE, priceAfterOptions } from './PriceRange';
 import { Ionicons } from '../../platform/icons';
 
 /** What tells the category screen and the subcategory screen apart. */
-export interface Variante {
+export interface Variant {
   /** Screen name reported by the consent check. */
-  pantalla: string;
+  screenName: string;
   /** Page request path (the key follows). */
-  pagina: string;
+  page: string;
   /** Filter-options request path (the key follows). */
-  opciones: string;
+  options: string;
   /** The category screen narrows by subcategory; the subcategory screen has no such list. */
   subcategorias: boolean;
   /** The filtered-products request for the current choices. */
-  filtro: (seccion: string | number, elegido: Elegido) => { path: string; body: object };
+  filter: (seccion: string | number, picked: Picked) => { path: string; body: object };
   /** The analytics event "Filtrar" sends, if any. */
-  evento?: { name: string; params: Record<string, unknown> };
+  eventName?: { name: string; params: Record<string, unknown> };
   tarjeta: CardVersion;
 }
 
 /** The shopper's choices, as the filter request sends them. */
-export interface Elegido {
+export interface Picked {
   subCategorias: string;
   marcas: string;
   tallas: string;
@@ -43,134 +43,131 @@ export interface Elegido {
 }
 
 /** The filter panel's check lists and the price bound, as the options request gives them. */
-type Opciones = ReturnType<typeof readFilterChoices>;
-const SIN_OPCIONES: Opciones = { subCategorias: [], marcas: [], tallas: [], max: 0 };
+type FilterChoices = ReturnType<typeof readFilterChoices>;
+const NO_CHOICES: FilterChoices = { subCategorias: [], marcas: [], tallas: [], max: 0 };
 
 /** The highest price the control offers, whatever the server says. */
-const PRECIO_TOPE = 1_000_000;
+const PRICE_CAP = 1_000_000;
 
 // The check lists' box height, in points.
-const CAJA = 100;
+const BOX = 100;
 
 /** A grid of products under a title, narrowed by brand, size, price (and subcategory) through the filter panel. */
-export function ListaFiltrada({ seccion, variante }: { seccion: string | number | undefined; variante: Variante }) {
+export function FilteredList({ seccion, variant }: { seccion: string | number | undefined; variant: Variant }) {
   const [titulo, setTitulo] = useState('');
   const [panel, setPanel] = useState(false);
-  const [precio, setPrecio] = useState<Precio>(PRECIO_INICIAL);
-  const [subs, setSubs] = useState<Valor[]>([]);
-  const [tallas, setTallas] = useState<Valor[]>([]);
-  const [marcas, setMarcas] = useState<Valor[]>([]);
-  const frame = useScreenFrame({ screen: variante.pantalla });
+  const [precio, setPrecio] = useState<PriceBounds>(START_PRICE);
+  const [subs, setSubs] = useState<OptionValue[]>([]);
+  const [tallas, setTallas] = useState<OptionValue[]>([]);
+  const [marcas, setMarcas] = useState<OptionValue[]>([]);
+  const frame = useScreenFrame({ screen: variant.screenName });
   const { consultar } = frame;
 
   // The list shown comes from the page or from the last filter, the option lists from their
   // own request or from a subcategory change: the newest request of each kind wins. A list
   // that fails to come leaves the one shown there: only with none does the screen fail.
   const lista = useRead<ProductSummary[]>({ keepShown: true });
-  const opciones = useRead<Opciones>();
+  const options = useRead<FilterChoices>();
   const productos = lista.data;
   const {
-    subCategorias: subOpciones,
-    marcas: marcaOpciones,
-    tallas: tallaOpciones,
-    max: maximo,
-  } = opciones.data ?? SIN_OPCIONES;
+    subCategorias: subOptions,
+    marcas: brandOptions,
+    tallas: sizeOptions,
+    max: maxValue,
+  } = options.data ?? NO_CHOICES;
 
-  const { run: leerLista, fail: sinLista } = lista;
-  const informacion = useCallback(() => {
+  const { run: runList, fail: failList } = lista;
+  const information = useCallback(() => {
     const clave = keySegment(seccion, 'category');
-    if (clave === undefined) return sinLista();
-    void leerLista(store.get(`${variante.pagina}${clave}`), (value) => {
-      const pagina = readCategoryPage(value);
-      setTitulo(pagina.titulo);
+    if (clave === undefined) return failList();
+    void runList(store.get(`${variant.page}${clave}`), (value) => {
+      const page = readCategoryPage(value);
+      setTitulo(page.titulo);
       setPanel(false);
-      return pagina.productos;
+      return page.productos;
     });
-  }, [seccion, variante.pagina, leerLista, sinLista]);
+  }, [seccion, variant.page, runList, failList]);
 
-  const { run: leerOpciones } = opciones;
-  const cargarOpciones = useCallback(() => {
+  const { run: runOptions } = options;
+  const loadOptions = useCallback(() => {
     const clave = keySegment(seccion, 'category');
     if (clave === undefined) return;
-    void leerOpciones(store.get(`${variante.opciones}${clave}`), (value) => {
+    void runOptions(store.get(`${variant.options}${clave}`), (value) => {
       const leidas = readFilterChoices(value, 'talla');
       // A price bound past any real price is the server's mistake: the control stops there.
-      return { ...leidas, max: Math.min(leidas.max, PRECIO_TOPE) };
+      return { ...leidas, max: Math.min(leidas.max, PRICE_CAP) };
     }).then((leidas) => {
-      if (leidas) setPrecio((actual) => precioTrasOpciones(leidas.max, actual));
+      if (leidas) setPrecio((actual) => priceAfterOptions(leidas.max, actual));
     });
-  }, [seccion, variante.opciones, leerOpciones]);
+  }, [seccion, variant.options, runOptions]);
 
   useEffect(() => {
-    informacion();
-    cargarOpciones();
-  }, [informacion, cargarOpciones]);
+    information();
+    loadOptions();
+  }, [information, loadOptions]);
 
   /** A change of the ticked subcategories narrows the brand and size lists to them. */
-  const onChangeSub = (nueva: Valor[]) => {
-    setSubs(nueva);
-    const narrowed = leerOpciones(
-      store.post('onChangeSub', { categoria: seccion, sub: unir(nueva) }),
-      (value, shown) => {
-        const ahora = shown ?? SIN_OPCIONES;
-        // Nothing ticked any more: every list, and the price range, start over (below).
-        if (nueva.length === 0) return ahora;
-        const leidas = readFilterChoices(value, 'tallas');
-        return { ...ahora, marcas: leidas.marcas, tallas: leidas.tallas };
-      },
-    );
+  const onChangeSub = (next: OptionValue[]) => {
+    setSubs(next);
+    const narrowed = runOptions(store.post('onChangeSub', { categoria: seccion, sub: merge(next) }), (value, shown) => {
+      const ahora = shown ?? NO_CHOICES;
+      // Nothing ticked any more: every list, and the price range, start over (below).
+      if (next.length === 0) return ahora;
+      const leidas = readFilterChoices(value, 'tallas');
+      return { ...ahora, marcas: leidas.marcas, tallas: leidas.tallas };
+    });
     void narrowed.then((leidas) => {
-      if (leidas && nueva.length === 0) cargarOpciones();
+      if (leidas && next.length === 0) loadOptions();
     });
   };
 
-  const filtrar = () => {
+  const filterButton = () => {
     if (seccion === undefined) return;
-    if (variante.evento) void analytics.event(variante.evento.name, variante.evento.params);
+    if (variant.eventName) void analytics.event(variant.eventName.name, variant.eventName.params);
     setPanel(false);
-    const { path, body } = variante.filtro(seccion, {
-      subCategorias: unir(subs),
-      marcas: unir(marcas),
-      tallas: unir(tallas),
-      precio1: precio.bajo,
-      precio2: precio.alto,
+    const { path, body } = variant.filter(seccion, {
+      subCategorias: merge(subs),
+      marcas: merge(marcas),
+      tallas: merge(tallas),
+      precio1: precio.low,
+      precio2: precio.boxHeight,
     });
     // A filter that gets no answer brings back the list it replaced, with "Filtros".
     void lista.run(store.post(path, body), readProducts, { clear: true });
   };
 
-  const limpiar = () => {
+  const clearAll = () => {
     // The narrowed option lists and the price stay; only the ticks go.
     setSubs([]);
     setTallas([]);
     setMarcas([]);
-    informacion();
+    information();
   };
 
-  const secciones: SeccionFiltro[] = [
-    ...(variante.subcategorias
+  const sections: FilterSection[] = [
+    ...(variant.subcategorias
       ? [
           {
             titulo: 'Sub Categorias',
-            opciones: subOpciones,
-            seleccion: subs,
-            onAlternar: (v: Valor) => onChangeSub(alternar(subs, v)),
-            alto: CAJA,
+            options: subOptions,
+            selection: subs,
+            onToggle: (v: OptionValue) => onChangeSub(toggle(subs, v)),
+            boxHeight: BOX,
           },
         ]
       : []),
     {
       titulo: 'Tallas ',
-      opciones: tallaOpciones,
-      seleccion: tallas,
-      onAlternar: (v: Valor) => setTallas((s) => alternar(s, v)),
+      options: sizeOptions,
+      selection: tallas,
+      onToggle: (v: OptionValue) => setTallas((s) => toggle(s, v)),
     },
     {
       titulo: 'Marcas',
-      opciones: marcaOpciones,
-      seleccion: marcas,
-      onAlternar: (v: Valor) => setMarcas((s) => alternar(s, v)),
-      alto: CAJA,
+      options: brandOptions,
+      selection: marcas,
+      onToggle: (v: OptionValue) => setMarcas((s) => toggle(s, v)),
+      boxHeight: BOX,
     },
   ];
 
@@ -181,20 +178,20 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
       frame={frame}
       status={lista.failed ? 'error' : 'ready'}
       onRetry={() => {
-        informacion();
-        cargarOpciones();
+        information();
+        loadOptions();
       }}
     >
-      <View style={styles.tituloFila}>
+      <View style={styles.titleRow}>
         {productos !== undefined ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filtros"
-            style={styles.filtros}
+            style={styles.filtersButton}
             onPress={() => setPanel(true)}
           >
             <Ionicons name="filter" size={18} color={config.colorPrincipal} />
-            <Text style={styles.filtrosTexto}>Filtros</Text>
+            <Text style={styles.filtersText}>Filtros</Text>
           </Pressable>
         ) : (
           <View />
@@ -203,19 +200,19 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
           {titulo}
         </Heading>
       </View>
-      <FiltroPanel
+      <FilterPanel
         visible={panel}
-        onCerrar={() => setPanel(false)}
-        secciones={secciones}
-        maximo={maximo}
+        onClose={() => setPanel(false)}
+        sections={sections}
+        maxValue={maxValue}
         precio={precio}
-        onPrecio={setPrecio}
-        onFiltrar={filtrar}
-        onLimpiar={limpiar}
+        onPrice={setPrecio}
+        onFilter={filterButton}
+        onClear={clearAll}
       />
       <ProductGrid
         products={productos}
-        version={variante.tarjeta}
+        version={variant.tarjeta}
         onAdded={onAdded}
         emptyText="No encontramos resultados..."
         announce
@@ -225,7 +222,7 @@ export function ListaFiltrada({ seccion, variante }: { seccion: string | number 
 }
 
 const styles = StyleSheet.create({
-  tituloFila: {
+  titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -234,7 +231,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: config.colors.border,
   },
-  filtros: {
+  filtersButton: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -243,7 +240,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 44,
   },
-  filtrosTexto: { color: config.colorPrincipal, fontWeight: 'bold', marginLeft: 6 },
+  filtersText: { color: config.colorPrincipal, fontWeight: 'bold', marginLeft: 6 },
   titulo: {
     flexShrink: 1,
     marginLeft: 12,

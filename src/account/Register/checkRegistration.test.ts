@@ -1,9 +1,9 @@
-import { revisarRegistro, type RegistroForm } from './revisarRegistro';
+import { checkRegistration, type RegistrationForm } from './checkRegistration';
 
 // The shopper's text, written out: a changed text in the code fails here.
-const FECHA_NO_VALIDA = 'Fecha de nacimiento no valida: escribe un día que exista, como dd/mm/aaaa.';
+const INVALID_DATE = 'Fecha de nacimiento no valida: escribe un día que exista, como dd/mm/aaaa.';
 
-const BUENO: RegistroForm = {
+const GOOD: RegistrationForm = {
   nombre: 'María José',
   apellidos: 'Núñez Peña',
   dui: '04567891-2',
@@ -15,7 +15,7 @@ const BUENO: RegistroForm = {
 };
 
 describe('registration checks, in order', () => {
-  it.each<[string, Partial<RegistroForm>, string | undefined]>([
+  it.each<[string, Partial<RegistrationForm>, string | undefined]>([
     ['a complete form passes', {}, undefined],
     ['a name of spaces only passes the letters rule', { nombre: '   ' }, undefined],
     ['no DUI passes (it is optional)', { dui: '' }, undefined],
@@ -33,8 +33,8 @@ describe('registration checks, in order', () => {
     ['no phone', { tel: '' }, 'Teléfono no valido.'],
     ['a phone of 8 characters', { tel: '7012-345' }, 'Teléfono no valido.'],
     ['a real birth day passes', { fechaNacimiento: '1990-05-14' }, undefined],
-    ['a birth day that does not exist', { fechaNacimiento: '31/02/1990' }, FECHA_NO_VALIDA],
-    ['a birth day typed in part', { fechaNacimiento: '31/0' }, FECHA_NO_VALIDA],
+    ['a birth day that does not exist', { fechaNacimiento: '31/02/1990' }, INVALID_DATE],
+    ['a birth day typed in part', { fechaNacimiento: '31/0' }, INVALID_DATE],
     ['no e-mail', { email: '' }, 'Correo no valido.'],
     ['no password', { pass: '' }, 'Contraseña no valida.'],
     ['a password of 5 characters', { pass: 'abcde', pass2: 'abcde' }, 'La contraseña debe tener minimo 6 caracteres.'],
@@ -49,6 +49,6 @@ describe('registration checks, in order', () => {
     ['a bad name and a bad phone', { nombre: 'R2D2', tel: '' }, 'El nombre no debe de contener números y/o signos.'],
     ['a short DUI and no e-mail', { dui: '123', email: '' }, 'DUI no valido.'],
   ])('%s', (_case, change, message) => {
-    expect(revisarRegistro({ ...BUENO, ...change })).toBe(message);
+    expect(checkRegistration({ ...GOOD, ...change })).toBe(message);
   });
 });

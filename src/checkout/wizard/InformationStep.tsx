@@ -6,9 +6,9 @@ import type { Action, CheckoutState } from './state';
 import { stepStyles as s } from './styles';
 import { config } from '../../core/config';
 import { Dropdown, DuiInput, fieldMarks, PhoneInput } from '../../core/form';
-import { departamentos, municipiosDe } from '../../core/regions';
+import { departamentos, municipalitiesOf } from '../../core/regions';
 
-export interface InformacionProps {
+export interface InformationStepProps {
   state: CheckoutState;
   act: (action: Action) => void;
   departamentoSeleccionado: (value: string) => void;
@@ -16,7 +16,7 @@ export interface InformacionProps {
 }
 
 /** Step "Información": who the order is for and where they live. */
-export function Informacion({ state, act, departamentoSeleccionado, mark }: InformacionProps) {
+export function InformationStep({ state, act, departamentoSeleccionado, mark }: InformationStepProps) {
   const apellidos = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
   const text = (field: 'nombre' | 'apellidos' | 'email' | 'dui' | 'tel') => (value: string) =>
@@ -116,7 +116,7 @@ export function Informacion({ state, act, departamentoSeleccionado, mark }: Info
           <Dropdown
             label="Municipio"
             placeholder="Selecciona"
-            items={municipiosDe(state.ciudad)}
+            items={municipalitiesOf(state.ciudad)}
             enabled={state.ciudad !== ''}
             selectedValue={state.municipio}
             onValueChange={(value) => act({ type: 'text', field: 'municipio', value })}

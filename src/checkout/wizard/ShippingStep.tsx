@@ -10,31 +10,31 @@ import { Dropdown } from '../../core/form';
 import { Heading } from '../../shell/Heading';
 import { ErrorState } from '../../shell/LoadingState';
 
-export const SUCURSALES_SIN_CARGAR = 'No pudimos cargar las sucursales. Revisa tu conexión.';
+export const STORES_NOT_LOADED = 'No pudimos cargar las sucursales. Revisa tu conexión.';
 
-export interface EnvioProps {
+export interface ShippingStepProps {
   state: CheckoutState;
   act: (action: Action) => void;
   branches: readonly Branch[];
   /** The branch list did not come: a message and "Reintentar" beside the field. */
   branchesFailed: boolean;
-  recargarSucursales: () => void;
+  reloadStores: () => void;
   envio: (home: boolean) => void;
-  elegirSucursal: (value: string) => void;
+  chooseStore: (value: string) => void;
   mark: MarkField;
 }
 
 /** Step "Envio": pick-up in a branch, free, or home delivery with its point on the map. */
-export function Envio({
+export function ShippingStep({
   state,
   act,
   branches,
   branchesFailed,
-  recargarSucursales,
+  reloadStores,
   envio,
-  elegirSucursal,
+  chooseStore,
   mark,
-}: EnvioProps) {
+}: ShippingStepProps) {
   return (
     <View>
       <TickBox checked={!state.homeDelivery} label="Recoger en tienda (Gratis)" onPress={() => envio(false)} />
@@ -47,10 +47,10 @@ export function Envio({
         <>
           <Heading style={[s.heading, styles.seccion]}>Dirección de envio</Heading>
           {!state.pickerOpen && state.direccion.length <= 3 ? (
-            <Text style={styles.falta}>Específica tu dirección de entrega.</Text>
+            <Text style={styles.missing}>Específica tu dirección de entrega.</Text>
           ) : null}
           {state.direccion.length > 10 ? (
-            <Text style={styles.detalla}>Puedes detallar mas tu dirección (Pasaje,número de casa)</Text>
+            <Text style={styles.detail}>Puedes detallar mas tu dirección (Pasaje,número de casa)</Text>
           ) : null}
           <TextInput
             style={[s.input, s.multiline]}
@@ -72,11 +72,11 @@ export function Envio({
             placeholder="Selecciona una sucursal"
             items={branches}
             selectedValue={state.sucursal}
-            onValueChange={elegirSucursal}
+            onValueChange={chooseStore}
             marks={mark('sucursal')}
           />
           {branchesFailed ? (
-            <ErrorState text={SUCURSALES_SIN_CARGAR} onRetry={recargarSucursales} style={styles.sinSucursales} />
+            <ErrorState text={STORES_NOT_LOADED} onRetry={reloadStores} style={styles.noStores} />
           ) : null}
         </>
       )}
@@ -101,8 +101,8 @@ export function Envio({
 
 const styles = StyleSheet.create({
   tick: { fontSize: 15, color: config.colors.strong },
-  falta: { color: config.colors.alert, marginBottom: 6 },
-  detalla: { color: config.colorPrincipal, marginBottom: 6 },
+  missing: { color: config.colors.alert, marginBottom: 6 },
+  detail: { color: config.colorPrincipal, marginBottom: 6 },
   seccion: { marginTop: config.windowHeight / 40 },
-  sinSucursales: { paddingVertical: config.windowHeight / 80, paddingHorizontal: 0 },
+  noStores: { paddingVertical: config.windowHeight / 80, paddingHorizontal: 0 },
 });

@@ -13,13 +13,13 @@ export interface ImageViewerProps {
 }
 
 /** A picture's name in the viewer ("Imagen 1 de 3 de …") and the gallery ("Ver imagen 1 de 3 de …"). */
-export const nombreImagen = (i: number, total: number, nombre?: string, palabra = 'Imagen'): string =>
-  `${palabra} ${i + 1} de ${total}${nombre ? ` de ${nombre}` : ''}`;
+export const imageName = (i: number, total: number, nombre?: string, word = 'Imagen'): string =>
+  `${word} ${i + 1} de ${total}${nombre ? ` de ${nombre}` : ''}`;
 
 /** The viewer's round close button with a cross, at the top right. */
-export function BotonCerrar({ onClose }: { onClose: () => void }) {
+export function CloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <View style={styles.cabecera}>
+    <View style={styles.headerBlock}>
       <Pressable accessibilityRole="button" accessibilityLabel="Cerrar imagen" style={styles.cerrar} onPress={onClose}>
         <Ionicons name="close" size={26} color="#ffffff" />
       </Pressable>
@@ -28,7 +28,7 @@ export function BotonCerrar({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  cabecera: {
+  headerBlock: {
     alignItems: 'flex-end',
     paddingTop: 40,
     paddingRight: 12,

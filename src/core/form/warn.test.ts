@@ -1,4 +1,4 @@
-import { avisar } from './avisar';
+import { warn } from './warn';
 import { showAlert } from '../../platform/alert';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -7,9 +7,9 @@ const shown = jest.mocked(showAlert);
 
 beforeEach(() => shown.mockClear());
 
-describe('avisar', () => {
+describe('warn', () => {
   it('shows "AVISO" with the message, one "Aceptar" button and no way to dismiss it otherwise', () => {
-    avisar('DUI no valido');
+    warn('DUI no valido');
     expect(shown).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = shown.mock.calls[0];
     expect(title).toBe('AVISO');
@@ -18,11 +18,11 @@ describe('avisar', () => {
     expect(options).toEqual({ cancelable: false });
   });
 
-  it('runs onAceptar when "Aceptar" is pressed, and not before', () => {
-    const onAceptar = jest.fn();
-    avisar('Selecciona un Municipio.', onAceptar);
-    expect(onAceptar).not.toHaveBeenCalled();
+  it('runs onAccept when "Aceptar" is pressed, and not before', () => {
+    const onAccept = jest.fn();
+    warn('Selecciona un Municipio.', onAccept);
+    expect(onAccept).not.toHaveBeenCalled();
     shown.mock.calls[0][2]?.[0].onPress?.();
-    expect(onAceptar).toHaveBeenCalledTimes(1);
+    expect(onAccept).toHaveBeenCalledTimes(1);
   });
 });

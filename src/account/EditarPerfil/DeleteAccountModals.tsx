@@ -3,7 +3,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleShee
 
 import { config } from '../../core/config';
 import { PasswordField } from '../../core/form';
-import { TOQUE_MINIMO } from '../../core/form/fieldStyles';
+import { MIN_TOUCH } from '../../core/form/fieldStyles';
 import { Dialog } from '../../platform/Dialog';
 import { moveFocusTo } from '../../platform/focus';
 
@@ -11,17 +11,17 @@ const { windowWidth: W } = config;
 
 /**
  * A card that slides in over the screen, like the message panel; its own buttons close it, and
- * Escape (the back button) does what `onCerrar` says, where it says anything.
+ * Escape (the back button) does what `onClose` says, where it says anything.
  */
-function Tarjeta({
+function ModalCard({
   visible,
   nombre,
-  onCerrar,
+  onClose,
   children,
 }: {
   visible: boolean;
   nombre: string;
-  onCerrar?: () => void;
+  onClose?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -29,10 +29,10 @@ function Tarjeta({
       visible={visible}
       transparent
       animationType="slide"
-      onRequestClose={onCerrar ?? (() => undefined)}
+      onRequestClose={onClose ?? (() => undefined)}
       name={nombre}
     >
-      <KeyboardAvoidingView style={styles.fondo} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.tarjeta} accessibilityLiveRegion="polite">
           {children}
         </View>
@@ -41,14 +41,14 @@ function Tarjeta({
   );
 }
 
-function Boton({
-  texto,
+function ModalButton({
+  shownText,
   color,
   onPress,
   disabled = false,
   ref,
 }: {
-  texto: string;
+  shownText: string;
   color: string;
   onPress: () => void;
   disabled?: boolean;
@@ -58,93 +58,93 @@ function Boton({
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={texto}
+      accessibilityLabel={shownText}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.boton, { backgroundColor: color }, disabled && styles.inactivo]}
+      style={[styles.actionButton, { backgroundColor: color }, disabled && styles.inactive]}
     >
-      <Text style={styles.botonTexto}>{texto}</Text>
+      <Text style={styles.buttonText}>{shownText}</Text>
     </Pressable>
   );
 }
 
 /** "¿Estás seguro de eliminar tu usuario?": "Seguro" goes on to the password, "Cancelar" keeps the account. */
-export function ConfirmarBorrado({
+export function DeleteConfirmModal({
   visible,
-  onSeguro,
-  onCancelar,
+  onSure,
+  onCancel,
 }: {
   visible: boolean;
-  onSeguro: () => void;
-  onCancelar: () => void;
+  onSure: () => void;
+  onCancel: () => void;
 }) {
   // The question opens on the safe answer: Enter right away keeps the account, and so does Escape.
-  const cancelar = useRef<View>(null);
+  const cancel = useRef<View>(null);
   useEffect(() => {
     if (!visible) return;
-    const timer = setTimeout(() => moveFocusTo(cancelar.current), 0);
+    const timer = setTimeout(() => moveFocusTo(cancel.current), 0);
     return () => clearTimeout(timer);
   }, [visible]);
   return (
-    <Tarjeta visible={visible} nombre="¿Estás seguro de eliminar tu usuario?" onCerrar={onCancelar}>
-      <Text style={styles.texto}>¿Estás seguro de eliminar tu usuario?</Text>
-      <View style={styles.fila}>
-        <Boton texto="Seguro" color={config.colorSecundario} onPress={onSeguro} />
-        <Boton ref={cancelar} texto="Cancelar" color={config.colorPrincipal} onPress={onCancelar} />
+    <ModalCard visible={visible} nombre="¿Estás seguro de eliminar tu usuario?" onClose={onCancel}>
+      <Text style={styles.shownText}>¿Estás seguro de eliminar tu usuario?</Text>
+      <View style={styles.row}>
+        <ModalButton shownText="Seguro" color={config.colorSecundario} onPress={onSure} />
+        <ModalButton ref={cancel} shownText="Cancelar" color={config.colorPrincipal} onPress={onCancel} />
       </View>
-    </Tarjeta>
+    </ModalCard>
   );
 }
 
-export interface PromptBorradoProps {
+export interface DeletePromptModalProps {
   visible: boolean;
   busy: boolean;
-  texto: string;
+  shownText: string;
   clave: string;
-  onClave: (clave: string) => void;
+  onPassword: (clave: string) => void;
   secure: boolean;
   onToggleSecure: () => void;
   /** While a deletion's outcome is showing, "Aceptar" stays inactive. */
-  aceptarInactivo: boolean;
-  onAceptar: () => void;
+  acceptDisabled: boolean;
+  onAccept: () => void;
 }
 
 /** The password that confirms a deletion; its text is the last outcome, or the request for it. */
-export function PromptBorrado({
+export function DeletePromptModal({
   visible,
   busy,
-  texto,
+  shownText,
   clave,
-  onClave,
+  onPassword,
   secure,
   onToggleSecure,
-  aceptarInactivo,
-  onAceptar,
-}: PromptBorradoProps) {
+  acceptDisabled,
+  onAccept,
+}: DeletePromptModalProps) {
   return (
-    <Tarjeta visible={visible} nombre={texto}>
-      <Text style={styles.texto}>{texto}</Text>
+    <ModalCard visible={visible} nombre={shownText}>
+      <Text style={styles.shownText}>{shownText}</Text>
       <PasswordField
         label="Contraseña para eliminar el usuario"
         placeholder="Ingresa tu contraseña"
         value={clave}
-        onChangeText={onClave}
+        onChangeText={onPassword}
         secure={secure}
         onToggleSecure={onToggleSecure}
-        style={styles.campo}
+        style={styles.fieldBox}
       />
       {busy ? (
         <ActivityIndicator size="large" color={config.colorSecundario} accessibilityLabel="Cargando" />
       ) : (
-        <Boton texto="Aceptar" color={config.colorSecundario} onPress={onAceptar} disabled={aceptarInactivo} />
+        <ModalButton shownText="Aceptar" color={config.colorSecundario} onPress={onAccept} disabled={acceptDisabled} />
       )}
-    </Tarjeta>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  fondo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tarjeta: {
     backgroundColor: config.colors.background,
     borderRadius: 20,
@@ -160,17 +160,17 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 5,
   },
-  texto: {
+  shownText: {
     fontWeight: 'bold',
     color: config.colorPrincipal,
     textAlign: 'center',
     fontSize: 16,
     marginBottom: 15,
   },
-  campo: { alignSelf: 'stretch', marginBottom: 15 },
-  fila: { flexDirection: 'row', justifyContent: 'center' },
-  boton: {
-    minHeight: TOQUE_MINIMO,
+  fieldBox: { alignSelf: 'stretch', marginBottom: 15 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  actionButton: {
+    minHeight: MIN_TOUCH,
     minWidth: 110,
     marginHorizontal: 6,
     borderRadius: 10,
@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inactivo: { opacity: 0.5 },
-  botonTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 15 },
+  inactive: { opacity: 0.5 },
+  buttonText: { color: config.colors.background, fontWeight: 'bold', fontSize: 15 },
 });

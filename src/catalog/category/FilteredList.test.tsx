@@ -13,16 +13,16 @@ import { sliderProps } from '../../test/slider';
 jest.mock('./PriceRange', () => jest.requireActual('./PriceRange.tsx'));
 
 /** Drags a thumb of the price control (0..80, one stop per whole price) and lets go. */
-function arrastrar(cual: 0 | 1, desde: [number, number], hasta: [number, number]) {
+function drag(which: 0 | 1, from: [number, number], to: [number, number]) {
   const indices = ([a, b]: [number, number]) => [a - 1, b - 1];
-  act(() => sliderProps().onSlidingStart!(indices(desde), cual));
-  act(() => sliderProps().onValueChange!(indices(hasta), cual));
-  act(() => sliderProps().onSlidingComplete!(indices(hasta), cual));
+  act(() => sliderProps().onSlidingStart!(indices(from), which));
+  act(() => sliderProps().onValueChange!(indices(to), which));
+  act(() => sliderProps().onSlidingComplete!(indices(to), which));
 }
 
-const opcion = (label: string, value: string | number = label) => ({ label, value });
+const option = (label: string, value: string | number = label) => ({ label, value });
 
-const PAGINA = {
+const PAGE = {
   productos: [
     {
       sku: 'A1',
@@ -46,16 +46,16 @@ const PAGINA = {
   info: { titulo: 'Blusas' },
 };
 
-const OPCIONES = {
-  subCategorias: [opcion('Manga corta', 3), opcion('Sin mangas', 7)],
-  marcas: [opcion('Lirio'), opcion('Brisa')],
-  talla: [opcion('S'), opcion('M')],
+const OPTIONS = {
+  subCategorias: [option('Manga corta', 3), option('Sin mangas', 7)],
+  marcas: [option('Lirio'), option('Brisa')],
+  talla: [option('S'), option('M')],
   // The narrowing's field name: must not be read from the options answer.
-  tallas: [opcion('XXL')],
+  tallas: [option('XXL')],
   max: 80,
 };
 
-const FILTRADO = [
+const FILTERED = [
   {
     sku: 'F1',
     imgUrl: 'http://x/f1.png',
@@ -67,22 +67,22 @@ const FILTRADO = [
   },
 ];
 
-const marcar = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
-const filtros = () => screen.queryByRole('button', { name: 'Filtros' });
-const cuerpos = (path: string) =>
+const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+const filtersButton = () => screen.queryByRole('button', { name: 'Filtros' });
+const bodies = (path: string) =>
   requests(path)
     .filter((r) => r.method === 'POST')
     .map((r) => r.body);
 
-async function abrirCategoria() {
+async function openCategory() {
   renderScreen(Categoria, { params: { seccion: '5' } });
   await screen.findByText('Blusa de lino');
   await waitFor(() => expect(requests('filtroCategoria/')).toHaveLength(1));
-  fireEvent.press(filtros()!);
+  fireEvent.press(filtersButton()!);
   await screen.findByText('$80');
 }
 
-async function filtrar() {
+async function applyFilters() {
   fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
   await waitFor(() => expect(requests('filtroCategoria').length).toBeGreaterThan(0));
 }
@@ -90,17 +90,17 @@ async function filtrar() {
 beforeEach(async () => {
   await keyValue.set('invitado', 'guest-1');
   answer('contadorCarrito', { cantidad: 1 });
-  answer('informacionCategoria/', PAGINA);
-  answer('filtroCategoria/', OPCIONES);
-  answer('filtroCategoria', FILTRADO);
-  answer('onChangeSub', { marcas: [opcion('Brisa')], tallas: [opcion('L')], talla: [opcion('ZZ')] });
+  answer('informacionCategoria/', PAGE);
+  answer('filtroCategoria/', OPTIONS);
+  answer('filtroCategoria', FILTERED);
+  answer('onChangeSub', { marcas: [option('Brisa')], tallas: [option('L')], talla: [option('ZZ')] });
 });
 
 describe('Categoria', () => {
   it('shows the title and the cards (imgUrl and nombre), reports "Categoria", and asks for page then options', async () => {
     renderScreen(Categoria, { params: { seccion: '5' } });
     expect(screen.getByLabelText('Cargando productos')).toBeTruthy();
-    expect(filtros()).toBeNull();
+    expect(filtersButton()).toBeNull();
     await screen.findByText('Blusa de lino');
     expect(screen.getByText('Blusas')).toBeTruthy();
     expect(screen.queryByText('Campos de otra lista')).toBeNull();
@@ -113,11 +113,11 @@ describe('Categoria', () => {
   });
 
   it('reads talla from the options and tallas from the narrowing, and keeps a dropped brand ticked', async () => {
-    await abrirCategoria();
+    await openCategory();
     expect(screen.getByRole('checkbox', { name: 'M' })).toBeTruthy();
     expect(screen.queryByRole('checkbox', { name: 'XXL' })).toBeNull();
-    marcar('Lirio');
-    marcar('Manga corta');
+    tick('Lirio');
+    tick('Manga corta');
     await screen.findByRole('checkbox', { name: 'L' });
     expect(screen.queryByRole('checkbox', { name: 'ZZ' })).toBeNull();
     expect(screen.queryByRole('checkbox', { name: 'Lirio' })).toBeNull();
@@ -134,19 +134,19 @@ describe('Categoria', () => {
     [
       'subcategories 3 then 7 joined without spaces',
       async () => {
-        marcar('Manga corta');
-        marcar('Sin mangas');
-        await waitFor(() => expect(cuerpos('onChangeSub')).toHaveLength(2));
+        tick('Manga corta');
+        tick('Sin mangas');
+        await waitFor(() => expect(bodies('onChangeSub')).toHaveLength(2));
       },
       { subCategorias: '3,7', marcas: '', tallas: '', precio1: 1, precio2: 80 },
     ],
     [
       'a brand and a size ticked before a narrowing that drops them are still sent, in tick order',
       async () => {
-        marcar('Lirio');
-        marcar('M');
-        marcar('S');
-        marcar('Manga corta');
+        tick('Lirio');
+        tick('M');
+        tick('S');
+        tick('Manga corta');
         await screen.findByRole('checkbox', { name: 'L' });
       },
       { subCategorias: '3', marcas: 'Lirio', tallas: 'M,S', precio1: 1, precio2: 80 },
@@ -154,17 +154,17 @@ describe('Categoria', () => {
     [
       'a dragged price range',
       async () => {
-        arrastrar(0, [1, 80], [12, 80]);
-        arrastrar(1, [12, 80], [12, 45]);
+        drag(0, [1, 80], [12, 80]);
+        drag(1, [12, 80], [12, 45]);
         await screen.findByText('$45');
       },
       { subCategorias: '', marcas: '', tallas: '', precio1: 12, precio2: 45 },
     ],
   ])('filter body: %s', async (_case, steps, expected) => {
-    await abrirCategoria();
+    await openCategory();
     if (steps) await steps();
-    await filtrar();
-    expect(cuerpos('filtroCategoria')).toEqual([{ categoria: '5', ...expected }]);
+    await applyFilters();
+    expect(bodies('filtroCategoria')).toEqual([{ categoria: '5', ...expected }]);
     await screen.findByText('Blusa filtrada');
     expect(analyticsCalls).toContainEqual({
       kind: 'event',
@@ -174,25 +174,25 @@ describe('Categoria', () => {
   });
 
   it('keeps the thumbs 10 points apart on a slider half the window wide', async () => {
-    await abrirCategoria();
+    await openCategory();
     expect(sliderProps()).toMatchObject({ minimumValue: 0, maximumValue: 79, value: [0, 79] });
-    const puntosPorParada = Dimensions.get('window').width / 2 / 79;
+    const pointsPerStop = Dimensions.get('window').width / 2 / 79;
     // The low thumb dragged onto the high one stops the nearest it may.
-    arrastrar(0, [1, 80], [79, 80]);
+    drag(0, [1, 80], [79, 80]);
     // The fewest whole stops that make 10 points, below the high thumb at 80.
-    expect(await screen.findByText(`$${80 - Math.ceil(10 / puntosPorParada)}`)).toBeTruthy();
+    expect(await screen.findByText(`$${80 - Math.ceil(10 / pointsPerStop)}`)).toBeTruthy();
     expect(screen.getByText('$80')).toBeTruthy();
   });
 
   it('narrows with every change, and unticking the last subcategory reloads every list and resets the range', async () => {
-    await abrirCategoria();
-    arrastrar(1, [1, 80], [1, 60]);
-    answer('filtroCategoria/', { ...OPCIONES, marcas: [opcion('Nueva')], max: 90 });
-    marcar('Manga corta');
+    await openCategory();
+    drag(1, [1, 80], [1, 60]);
+    answer('filtroCategoria/', { ...OPTIONS, marcas: [option('Nueva')], max: 90 });
+    tick('Manga corta');
     await screen.findByRole('checkbox', { name: 'L' });
-    marcar('Manga corta');
+    tick('Manga corta');
     await screen.findByRole('checkbox', { name: 'Nueva' });
-    expect(cuerpos('onChangeSub')).toEqual([
+    expect(bodies('onChangeSub')).toEqual([
       { categoria: '5', sub: '3' },
       { categoria: '5', sub: '' },
     ]);
@@ -204,46 +204,46 @@ describe('Categoria', () => {
 
   it('hides "Filtros" and shows the spinner while a filter is under way', async () => {
     answer('filtroCategoria', HANG);
-    await abrirCategoria();
-    await filtrar();
+    await openCategory();
+    await applyFilters();
     expect(screen.queryByText('Filtro de búsqueda')).toBeNull();
-    expect(filtros()).toBeNull();
+    expect(filtersButton()).toBeNull();
     expect(screen.getByLabelText('Cargando productos')).toBeTruthy();
   });
 
   it('a filter that gets no answer brings the list back, with "Filtros"', async () => {
     answer('filtroCategoria', FAIL);
-    await abrirCategoria();
+    await openCategory();
     const before = screen.getAllByRole('button', { name: 'Agregar al carrito' }).length;
-    await filtrar();
-    await waitFor(() => expect(filtros()).toBeTruthy());
+    await applyFilters();
+    await waitFor(() => expect(filtersButton()).toBeTruthy());
     expect(screen.getAllByRole('button', { name: 'Agregar al carrito' })).toHaveLength(before);
   });
 
   it('an empty filter answer shows "No encontramos resultados..." and "Filtros" again', async () => {
     answer('filtroCategoria', []);
-    await abrirCategoria();
-    await filtrar();
+    await openCategory();
+    await applyFilters();
     await screen.findByText('No encontramos resultados...');
-    expect(filtros()).toBeTruthy();
+    expect(filtersButton()).toBeTruthy();
   });
 
   it('"Limpiar Filtro" unticks everything, keeps the narrowed lists, and shows the unfiltered list once the page answers', async () => {
-    await abrirCategoria();
-    marcar('Manga corta');
+    await openCategory();
+    tick('Manga corta');
     await screen.findByRole('checkbox', { name: 'Brisa' });
-    marcar('Brisa');
-    await filtrar();
+    tick('Brisa');
+    await applyFilters();
     await screen.findByText('Blusa filtrada');
-    let soltar!: () => void;
-    const pagina = new Promise<void>((resolve) => (soltar = resolve));
+    let releaseThumb!: () => void;
+    const page = new Promise<void>((resolve) => (releaseThumb = resolve));
     const fetchStore = global.fetch;
     global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes('/informacionCategoria/')) await pagina;
+      if (String(input).includes('/informacionCategoria/')) await page;
       return fetchStore(input, init);
     }) as typeof fetch;
 
-    fireEvent.press(filtros()!);
+    fireEvent.press(filtersButton()!);
     expect(await screen.findByRole('checkbox', { name: 'Brisa' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Limpiar Filtro' }));
     // Until the page answers, the panel stays open over the filtered cards.
@@ -252,23 +252,23 @@ describe('Categoria', () => {
     expect(screen.getByRole('checkbox', { name: 'Brisa' })).not.toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Manga corta' })).not.toBeChecked();
     expect(screen.queryByRole('checkbox', { name: 'Lirio' })).toBeNull();
-    await act(async () => soltar());
+    await act(async () => releaseThumb());
     await screen.findByText('Blusa de lino');
     expect(screen.queryByText('Filtro de búsqueda')).toBeNull();
-    expect(cuerpos('onChangeSub')).toHaveLength(1);
+    expect(bodies('onChangeSub')).toHaveLength(1);
     expect(requests('filtroCategoria/')).toHaveLength(1);
   });
 
   it('a narrowing that answers after a newer one changes nothing', async () => {
     const lenta = heldBack();
-    answer('onChangeSub', lenta.responder, { marcas: [opcion('Brisa')], tallas: [opcion('L')] });
-    await abrirCategoria();
-    marcar('Manga corta');
+    answer('onChangeSub', lenta.responder, { marcas: [option('Brisa')], tallas: [option('L')] });
+    await openCategory();
+    tick('Manga corta');
     // Unticked before the first narrowing answered: every list starts over.
-    marcar('Manga corta');
+    tick('Manga corta');
     await waitFor(() => expect(requests('filtroCategoria/')).toHaveLength(2));
     expect(await screen.findByRole('checkbox', { name: 'Lirio' })).toBeTruthy();
-    await act(async () => lenta.release({ marcas: [opcion('Brisa')], tallas: [opcion('L')] }));
+    await act(async () => lenta.release({ marcas: [option('Brisa')], tallas: [option('L')] }));
     expect(screen.getByRole('checkbox', { name: 'Lirio' })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'S' })).toBeTruthy();
     expect(screen.queryByRole('checkbox', { name: 'L' })).toBeNull();
@@ -283,7 +283,7 @@ describe('Categoria', () => {
     await waitFor(() => expect(requests('filtroCategoria/')).toHaveLength(1));
     if (reply === FAIL) {
       await screen.findByRole('button', { name: 'Reintentar' });
-      expect(filtros()).toBeNull();
+      expect(filtersButton()).toBeNull();
     } else {
       await screen.findByText('No encontramos resultados...');
     }
@@ -307,10 +307,10 @@ describe('SubCategoria', () => {
       ],
     });
     answer('filtroSubCategoriaInfo/', {
-      marcas: [opcion('Playa')],
-      talla: [opcion('38')],
+      marcas: [option('Playa')],
+      talla: [option('38')],
       max: 60,
-      subCategorias: [opcion('No va')],
+      subCategorias: [option('No va')],
     });
     answer('filtroSubCategoria', []);
   });
@@ -318,12 +318,12 @@ describe('SubCategoria', () => {
   it('has no subcategory list, sends its own body without an event, and reports "subCategoria"', async () => {
     renderScreen(SubCategoria, { params: { seccion: '104' } });
     await screen.findByText('Sandalia rosada');
-    fireEvent.press(filtros()!);
+    fireEvent.press(filtersButton()!);
     await screen.findByText('$60');
     expect(screen.queryByText('Sub Categorias')).toBeNull();
     expect(screen.queryByRole('checkbox', { name: 'No va' })).toBeNull();
-    marcar('38');
-    marcar('Playa');
+    tick('38');
+    tick('Playa');
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
     await screen.findByText('No encontramos resultados...');
     expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual(
@@ -333,7 +333,7 @@ describe('SubCategoria', () => {
         'POST filtroSubCategoria',
       ]),
     );
-    expect(cuerpos('filtroSubCategoria')).toEqual([
+    expect(bodies('filtroSubCategoria')).toEqual([
       { subcategoria: '104', marcas: 'Playa', tallas: '38', precio1: 1, precio2: 60 },
     ]);
     expect(requests('onChangeSub')).toHaveLength(0);

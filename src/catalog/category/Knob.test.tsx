@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { paradas, perilla, PerillasContexto, type Perillas } from './Perilla';
+import { stopsOf, makeKnob, KnobsContext, type Knobs } from './Knob';
 
 describe('stops of the price control', () => {
   it.each([
@@ -11,8 +11,8 @@ describe('stops of the price control', () => {
     [Infinity, 1, 1],
     [-5, 1, 1],
     [NaN, 1, 1],
-  ])('up to %d: at most %d stops, ending at %d', (maximo, count, last) => {
-    const stops = paradas(1, maximo);
+  ])('up to %d: at most %d stops, ending at %d', (maxValue, count, last) => {
+    const stops = stopsOf(1, maxValue);
     expect(stops.length).toBeLessThanOrEqual(count);
     expect(stops.length).toBeGreaterThan(count / 2);
     expect(stops[0]).toBe(1);
@@ -22,34 +22,34 @@ describe('stops of the price control', () => {
 });
 
 describe('a knob', () => {
-  const Knob = perilla('Precio mínimo', 0, undefined, undefined);
+  const Knob = makeKnob('Precio mínimo', 0, undefined, undefined);
 
-  function show(valor: number) {
-    const mover = jest.fn();
-    const perillas: Perillas = { paradas: [1, 2, 3, 4, 5], valor: () => valor, mover };
+  function show(thumbValue: number) {
+    const move = jest.fn();
+    const knobs: Knobs = { stopsOf: [1, 2, 3, 4, 5], thumbValue: () => thumbValue, move };
     render(
-      <PerillasContexto.Provider value={perillas}>
-        <Knob pressed={false} currentValue={valor} />
-      </PerillasContexto.Provider>,
+      <KnobsContext.Provider value={knobs}>
+        <Knob pressed={false} currentValue={thumbValue} />
+      </KnobsContext.Provider>,
     );
-    return mover;
+    return move;
   }
 
   it('tells a screen reader its name and value, and moves one stop per gesture', () => {
-    const mover = show(3);
+    const move = show(3);
     const knob = screen.getByRole('adjustable', { name: 'Precio mínimo' });
     expect(knob.props.accessibilityValue).toMatchObject({ min: 1, max: 5, now: 3 });
     fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    expect(mover.mock.calls).toEqual([
+    expect(move.mock.calls).toEqual([
       [0, 4],
       [0, 2],
     ]);
   });
 
   it('stays within the stops', () => {
-    const mover = show(1);
+    const move = show(1);
     fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    expect(mover).toHaveBeenCalledWith(0, 1);
+    expect(move).toHaveBeenCalledWith(0, 1);
   });
 });

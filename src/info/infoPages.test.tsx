@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Linking, Pressable, Text, TextInput, View } from 'react-native';
 
-import { PAGE_TIMEOUT_MS, PoliticaDevolucion, PoliticaPrivacidad, QuienesSomos, TerminosCondiciones } from './paginas';
+import {
+  PAGE_TIMEOUT_MS,
+  PoliticaDevolucion,
+  PoliticaPrivacidad,
+  QuienesSomos,
+  TerminosCondiciones,
+} from './infoPages';
 import { config } from '../core/config';
 import { keyValue } from '../platform/keyValue';
 import { openRoute } from '../shell/routes';
@@ -27,8 +33,8 @@ jest.mock('react-native-webview', () => {
 const HOST = config.storeHost;
 const lastWebView = () => mockWebViews[mockWebViews.length - 1];
 
-async function abrir(Pantalla: ComponentType, options: Parameters<typeof renderScreen>[1] = {}) {
-  renderScreen(Pantalla, options);
+async function openScreen(Screen: ComponentType, options: Parameters<typeof renderScreen>[1] = {}) {
+  renderScreen(Screen, options);
   await waitFor(() => expect(screen.getByLabelText(/^web /)).toBeTruthy());
   return lastWebView();
 }
@@ -52,8 +58,8 @@ describe('each page route', () => {
     ['politicaDevolucion', '/politicaDevolucionApp', PoliticaDevolucion, true, 'software'],
     ['politicaPrivacidad', '/politicaPrivacidadApp', PoliticaPrivacidad, true, 'software'],
     ['quienesSomos', '/quienesSomosApp', QuienesSomos, false, 'none'],
-  ])('%s loads %s from the store host under the header', async (_route, path, Pantalla, backArrow, layer) => {
-    const webView = await abrir(Pantalla);
+  ])('%s loads %s from the store host under the header', async (_route, path, Screen, backArrow, layer) => {
+    const webView = await openScreen(Screen);
     expect(webView.source).toEqual({ uri: `${HOST}${path}` });
     expect(webView.androidLayerType).toBe(layer);
     expect(screen.queryByRole('button', { name: 'Atrás' }) !== null).toBe(backArrow);
@@ -66,7 +72,7 @@ describe('each page route', () => {
 
   it('shows the update-required modal over the page when the client key is refused', async () => {
     answer('contadorCarrito', 404);
-    await abrir(QuienesSomos);
+    await openScreen(QuienesSomos);
     expect(
       await screen.findByText('Descarga la ultima version de la app para seguir disfrutando de los beneficios'),
     ).toBeTruthy();
@@ -74,7 +80,7 @@ describe('each page route', () => {
 });
 
 /** A screen the terms are opened from, holding what the shopper typed, as a form would. */
-function Formulario() {
+function ContactForm() {
   const [nombre, setNombre] = useState('');
   return (
     <View>
@@ -87,7 +93,7 @@ function Formulario() {
 }
 
 it('the back arrow of the terms returns to the screen that opened them, entries intact, counting again there', async () => {
-  renderScreen(Formulario, { routes: { terminosCondiciones: TerminosCondiciones } });
+  renderScreen(ContactForm, { routes: { terminosCondiciones: TerminosCondiciones } });
   fireEvent.changeText(screen.getByLabelText('Nombre'), 'Ana Sofía');
   fireEvent.press(screen.getByRole('link', { name: 'Ver términos' }));
   await waitFor(() => expect(lastWebView()?.source.uri).toBe(`${HOST}/terminosCondicionesApp`));
@@ -108,7 +114,7 @@ describe('links inside a page', () => {
     ['the host with its default port spelled out', `${HOST.replace(/^http:\/\/([^/:]+)$/, 'http://$1:80')}/`, true],
     ['the host in capitals', HOST.toUpperCase() + '/quienesSomosApp', true],
   ])('%s loads inside', async (_case, url, inside) => {
-    const webView = await abrir(TerminosCondiciones);
+    const webView = await openScreen(TerminosCondiciones);
     expect(webView.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(inside);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
@@ -121,7 +127,7 @@ describe('links inside a page', () => {
     ['a mail address', 'mailto:privacidad@vantirocenter.com.sv'],
     ['a phone number', 'tel:+50322223333'],
   ])('%s opens with the system, never inside', async (_case, url) => {
-    const webView = await abrir(QuienesSomos);
+    const webView = await openScreen(QuienesSomos);
     expect(webView.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
     expect(Linking.openURL).toHaveBeenCalledWith(url);
   });
@@ -133,13 +139,13 @@ describe('links inside a page', () => {
     ['a script address', 'javascript:alert(1)', true, false],
     ['a data address', 'data:text/html,<p>hola</p>', true, false],
   ])('%s opens nothing outside', async (_case, url, isTopFrame, loads) => {
-    const webView = await abrir(QuienesSomos);
+    const webView = await openScreen(QuienesSomos);
     expect(webView.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('a link asking for a new window opens with the system, whatever its host; a script address nowhere', async () => {
-    const webView = await abrir(QuienesSomos);
+    const webView = await openScreen(QuienesSomos);
     act(() => webView.onOpenWindow({ nativeEvent: { targetUrl: 'https://www.example.com/' } }));
     act(() => webView.onOpenWindow({ nativeEvent: { targetUrl: `${HOST}/politicaDevolucionApp` } }));
     act(() => webView.onOpenWindow({ nativeEvent: { targetUrl: 'javascript:void(0)' } }));
@@ -153,7 +159,7 @@ describe('loading the page', () => {
   const spinner = () => screen.queryByLabelText('Cargando Términos y condiciones');
 
   it('a spinner covers the page until it has loaded', async () => {
-    const webView = await abrir(TerminosCondiciones);
+    const webView = await openScreen(TerminosCondiciones);
     expect(spinner()).toBeTruthy();
     act(() => webView.onLoad({ nativeEvent: { url: `${HOST}/terminosCondicionesApp` } }));
     expect(spinner()).toBeNull();
@@ -165,7 +171,7 @@ describe('loading the page', () => {
     ['an error status', 'onHttpError', { nativeEvent: { statusCode: 502, description: 'Bad Gateway' } }, 'HTTP 502'],
     ['a crashed renderer', 'onRenderProcessGone', { nativeEvent: { didCrash: true } }, 'renderer went away'],
   ])('%s ends in "Reintentar", which loads the page afresh', async (_case, handler, event, logged) => {
-    const webView = await abrir(TerminosCondiciones);
+    const webView = await openScreen(TerminosCondiciones);
     // Android reports the finished load before the error: the failure still stands.
     act(() => webView.onLoad({ nativeEvent: { url: `${HOST}/terminosCondicionesApp` } }));
     act(() => webView[handler](event));
@@ -184,7 +190,7 @@ describe('loading the page', () => {
 
   it('a page that neither loads nor fails gets "Reintentar" after the time limit, not a spinner for ever', async () => {
     jest.useFakeTimers();
-    await abrir(QuienesSomos);
+    await openScreen(QuienesSomos);
     act(() => jest.advanceTimersByTime(PAGE_TIMEOUT_MS - 1));
     expect(screen.queryByText('Reintentar')).toBeNull();
     act(() => jest.advanceTimersByTime(1));

@@ -1,7 +1,7 @@
-import { FECHA_NO_VALIDA, isNotADay, validarLetras } from '../../core/form';
+import { INVALID_DATE, isNotADay, validarLetras } from '../../core/form';
 
 /** The profile form as the screen holds it: masked DUI and phone, the date as "YYYY-MM-DD". */
-export interface PerfilForm {
+export interface ProfileForm {
   nombre: string;
   apellidos: string;
   dui: string;
@@ -21,7 +21,7 @@ const largo = (text: string) => Array.from(text).length;
  * The e-mail is the server's to judge. Unlike registration, a phone of 8 characters passes and
  * the birth date is required. The password checks only count when the password is changed.
  */
-const REVISIONES: readonly (readonly [(form: PerfilForm) => boolean, string, keyof PerfilForm])[] = [
+const CHECKS: readonly (readonly [(form: ProfileForm) => boolean, string, keyof ProfileForm])[] = [
   [(f) => f.nombre === '', 'Nombres no validos', 'nombre'],
   [(f) => !validarLetras(f.nombre), 'El nombre no debe de contener números y/o signos.', 'nombre'],
   [(f) => f.apellidos === '', 'Apellidos no validos', 'apellidos'],
@@ -29,7 +29,7 @@ const REVISIONES: readonly (readonly [(form: PerfilForm) => boolean, string, key
   [(f) => largo(f.dui) >= 1 && largo(f.dui) <= 9, 'DUI no valido', 'dui'],
   [(f) => largo(f.tel) < 8, 'Teléfono no valido', 'tel'],
   [(f) => f.fechaNacimiento === '', 'Ingrese Fecha de nacimiento', 'fechaNacimiento'],
-  [(f) => isNotADay(f.fechaNacimiento), FECHA_NO_VALIDA, 'fechaNacimiento'],
+  [(f) => isNotADay(f.fechaNacimiento), INVALID_DATE, 'fechaNacimiento'],
   [(f) => f.cambiarPass && f.pass === '', 'Contraseña no valida', 'pass'],
   [(f) => f.cambiarPass && largo(f.pass) < 6, 'La contraseña debe tener minimo 6 caracteres ', 'pass'],
   [(f) => f.cambiarPass && f.pass2 === '', 'Confirme su contraseña', 'pass2'],
@@ -37,11 +37,11 @@ const REVISIONES: readonly (readonly [(form: PerfilForm) => boolean, string, key
 ];
 
 /** The warning for the first check the form fails, or undefined when it may be saved. */
-export function revisarPerfil(form: PerfilForm): string | undefined {
-  return REVISIONES.find(([falla]) => falla(form))?.[1];
+export function checkProfile(form: ProfileForm): string | undefined {
+  return CHECKS.find(([failure]) => failure(form))?.[1];
 }
 
 /** The field the first failing check looks at. */
-export function campoRevisado(form: PerfilForm): keyof PerfilForm | undefined {
-  return REVISIONES.find(([falla]) => falla(form))?.[2];
+export function checkedField(form: ProfileForm): keyof ProfileForm | undefined {
+  return CHECKS.find(([failure]) => failure(form))?.[2];
 }

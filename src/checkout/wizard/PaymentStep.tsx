@@ -10,22 +10,22 @@ import { MaskedField } from '../../core/form';
 
 const D = /\d/;
 /** Sixteen digits in groups of four: "4111 1111 1111 1111". */
-const MASCARA_TARJETA: Mask = [D, D, D, D, ' ', D, D, D, D, ' ', D, D, D, D, ' ', D, D, D, D];
-const MASCARA_EXPIRA: Mask = [D, D, '/', D, D];
+const CARD_MASK: Mask = [D, D, D, D, ' ', D, D, D, D, ' ', D, D, D, D, ' ', D, D, D, D];
+const EXPIRY_MASK: Mask = [D, D, '/', D, D];
 
 // Card data stays in the checkout's state and goes only into the order request: on the phones
 // the boxes ask the platform not to offer saving or filling it in. A browser may fill them from
 // its own saved cards (their autofill tokens come with the marks); the app keeps none.
 const NO_AUTOFILL = { autoComplete: 'off', importantForAutofill: 'no' } as const;
 
-export interface PagoProps {
+export interface PaymentStepProps {
   state: CheckoutState;
   act: (action: Action) => void;
   mark: MarkField;
 }
 
 /** Step "Pago": the card. */
-export function Pago({ state, act, mark }: PagoProps) {
+export function PaymentStep({ state, act, mark }: PaymentStepProps) {
   return (
     <View>
       <Text style={s.heading} accessibilityRole="header">
@@ -49,7 +49,7 @@ export function Pago({ state, act, mark }: PagoProps) {
         <Text style={s.label}>Número de tarjeta</Text>
         <MaskedField
           label="Número de tarjeta"
-          mask={MASCARA_TARJETA}
+          mask={CARD_MASK}
           maxLength={19}
           {...NO_AUTOFILL}
           value={state.tarjeta}
@@ -62,7 +62,7 @@ export function Pago({ state, act, mark }: PagoProps) {
             <Text style={s.label}>Fecha de expiración</Text>
             <MaskedField
               label="Fecha de expiración"
-              mask={MASCARA_EXPIRA}
+              mask={EXPIRY_MASK}
               maxLength={5}
               placeholder="MM/YY"
               {...NO_AUTOFILL}

@@ -1,7 +1,7 @@
-import { revisarPerfil, type PerfilForm } from './revisarPerfil';
-import { fechaDelPerfil } from './useEditarPerfil';
+import { checkProfile, type ProfileForm } from './checkProfile';
+import { profileDate } from './useEditarPerfil';
 
-const VALIDO: PerfilForm = {
+const VALID: ProfileForm = {
   nombre: 'Ana Sofía',
   apellidos: 'Martínez López',
   dui: '04567891-2',
@@ -12,16 +12,16 @@ const VALIDO: PerfilForm = {
   pass: '',
   pass2: '',
 };
-const CAMBIO = { cambiarPass: true, pass: 'nueva123', pass2: 'nueva123' };
+const CHANGE = { cambiarPass: true, pass: 'nueva123', pass2: 'nueva123' };
 
 describe('the save checks, in order', () => {
-  it.each<[string, Partial<PerfilForm>, string | undefined]>([
+  it.each<[string, Partial<ProfileForm>, string | undefined]>([
     ['a complete profile', {}, undefined],
     ['no DUI (optional), a phone of 8, an e-mail without "@"', { dui: '', tel: '7012-345', email: 'ana' }, undefined],
     ['an empty e-mail: the server judges it', { email: '' }, undefined],
     ['names of spaces only pass the letters rule', { nombre: '  ', apellidos: ' ' }, undefined],
     ['unticked: whatever was typed is not checked', { pass: '1', pass2: 'x' }, undefined],
-    ['a new password of 6, confirmed', { ...CAMBIO, pass: 'abcdef', pass2: 'abcdef' }, undefined],
+    ['a new password of 6, confirmed', { ...CHANGE, pass: 'abcdef', pass2: 'abcdef' }, undefined],
     ['empty name (before everything else)', { nombre: '', apellidos: '', tel: '' }, 'Nombres no validos'],
     ['name with a digit', { nombre: 'Ana 2' }, 'El nombre no debe de contener números y/o signos.'],
     ['name with ü', { nombre: 'Müller' }, 'El nombre no debe de contener números y/o signos.'],
@@ -37,21 +37,21 @@ describe('the save checks, in order', () => {
       { fechaNacimiento: '31/02/3000' },
       'Fecha de nacimiento no valida: escribe un día que exista, como dd/mm/aaaa.',
     ],
-    ['ticked, no password', { ...CAMBIO, pass: '' }, 'Contraseña no valida'],
+    ['ticked, no password', { ...CHANGE, pass: '' }, 'Contraseña no valida'],
     [
       'ticked, 5 characters',
-      { ...CAMBIO, pass: 'abcde', pass2: 'abcde' },
+      { ...CHANGE, pass: 'abcde', pass2: 'abcde' },
       'La contraseña debe tener minimo 6 caracteres ',
     ],
     [
       'ticked, emoji count as one character',
-      { ...CAMBIO, pass: 'ab😀😀c', pass2: 'ab😀😀c' },
+      { ...CHANGE, pass: 'ab😀😀c', pass2: 'ab😀😀c' },
       'La contraseña debe tener minimo 6 caracteres ',
     ],
-    ['ticked, no confirmation', { ...CAMBIO, pass2: '' }, 'Confirme su contraseña'],
-    ['ticked, confirmation differs', { ...CAMBIO, pass2: 'nueva124' }, 'Las contraseñas no coinciden.'],
+    ['ticked, no confirmation', { ...CHANGE, pass2: '' }, 'Confirme su contraseña'],
+    ['ticked, confirmation differs', { ...CHANGE, pass2: 'nueva124' }, 'Las contraseñas no coinciden.'],
   ])('%s', (_case, change, message) => {
-    expect(revisarPerfil({ ...VALIDO, ...change })).toBe(message);
+    expect(checkProfile({ ...VALID, ...change })).toBe(message);
   });
 });
 
@@ -62,6 +62,6 @@ describe('the birth date on record', () => {
     ['1990-05-14', '1990-05-14'],
     ['', ''],
   ])('"%s" fills the field with "%s"', (createdAt, shown) => {
-    expect(fechaDelPerfil(createdAt)).toBe(shown);
+    expect(profileDate(createdAt)).toBe(shown);
   });
 });

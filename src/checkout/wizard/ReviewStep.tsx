@@ -6,7 +6,7 @@ import type { Action, CheckoutState } from './state';
 import { stepStyles as s } from './styles';
 import { CartLineRow } from '../CartLineRow';
 import { TickBox } from './TickBox';
-import { dinero, TOTAL_NO_DISPONIBLE, type CartLine } from '../../core/answers';
+import { money, TOTAL_NO_DISPONIBLE, type CartLine } from '../../core/answers';
 import { config } from '../../core/config';
 import { linkKeys } from '../../shell/linkKeys';
 import { LoadingState } from '../../shell/LoadingState';
@@ -14,65 +14,65 @@ import { openRoute } from '../../shell/routes';
 
 const { windowWidth: W, windowHeight: H } = config;
 
-function Linea({ linea }: { linea: CartLine }) {
-  return <CartLineRow linea={linea} etiqueta={linea.nombre ? `Ver ${linea.nombre}` : 'Ver producto'} compacta />;
+function LineRow({ line }: { line: CartLine }) {
+  return <CartLineRow line={line} labelOf={line.nombre ? `Ver ${line.nombre}` : 'Ver producto'} compactLine />;
 }
 
-function Fila({ label, value }: { label: string; value: string }) {
+function Row({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.fila} accessible accessibilityLabel={`${label} ${value}`}>
+    <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
       <Text style={styles.total}>{label}</Text>
-      <Text style={[styles.total, styles.valor]}>{value}</Text>
+      <Text style={[styles.total, styles.valueText]}>{value}</Text>
     </View>
   );
 }
 
-export interface FinalizarProps {
+export interface ReviewStepProps {
   state: CheckoutState;
   act: (action: Action) => void;
-  realizarPedido: () => void;
+  placeOrder: () => void;
   mark: MarkField;
 }
 
 /** Step "Finalizar": what is bought, what it costs, the terms and the order button. */
-export function Finalizar({ state, act, realizarPedido, mark }: FinalizarProps) {
+export function ReviewStep({ state, act, placeOrder, mark }: ReviewStepProps) {
   const cart = state.cart;
   const ship = shipOf(state);
-  const lineas = cart?.lineas ?? [];
+  const lines = cart?.lines ?? [];
   // Totals that cannot be right show as unavailable, and no order leaves with them.
-  const leibles = cart?.totalesLeibles ?? true;
+  const readable = cart?.readableTotals ?? true;
   return (
     <View>
       <Text style={s.heading} accessibilityRole="header">
         Detalle de orden
       </Text>
-      <ScrollView style={styles.lineas} nestedScrollEnabled>
-        {lineas.length > 0 ? (
-          lineas.map((linea) => <Linea key={String(linea.idCarrito)} linea={linea} />)
+      <ScrollView style={styles.lines} nestedScrollEnabled>
+        {lines.length > 0 ? (
+          lines.map((line) => <LineRow key={String(line.idCarrito)} line={line} />)
         ) : cart === undefined ? (
           <LoadingState label="Cargando productos" color={config.colorSecundario} style={styles.spinner} />
         ) : (
-          <Text style={styles.vacio}>No tienes productos..</Text>
+          <Text style={styles.empty}>No tienes productos..</Text>
         )}
       </ScrollView>
 
-      <View style={styles.totales}>
-        <Fila label="SubTotal:" value={leibles ? dinero(cart?.subTotal ?? 0) : TOTAL_NO_DISPONIBLE} />
-        {cart && cart.cupon !== '' ? <Fila label="Cupon aplicado:" value={cart.cupon} /> : null}
+      <View style={styles.totals}>
+        <Row label="SubTotal:" value={readable ? money(cart?.subTotal ?? 0) : TOTAL_NO_DISPONIBLE} />
+        {cart && cart.cupon !== '' ? <Row label="Cupon aplicado:" value={cart.cupon} /> : null}
         {cart && Math.round(cart.descuento * 100) !== 0 ? (
-          <Fila label="Descuento aplicado:" value={dinero(cart.descuento)} />
+          <Row label="Descuento aplicado:" value={money(cart.descuento)} />
         ) : null}
         {cart && Math.round(cart.extra * 100) !== 0 ? (
-          <Fila label={`Descuento extra (${cart.porcentajeExtra}%):`} value={dinero(cart.extra)} />
+          <Row label={`Descuento extra (${cart.extraPercent}%):`} value={money(cart.extra)} />
         ) : null}
-        <Fila label="Envio:" value={ship === 0 ? '¡Envio Gratis!' : `$${ship}`} />
-        <Fila
+        <Row label="Envio:" value={ship === 0 ? '¡Envio Gratis!' : `$${ship}`} />
+        <Row
           label="Total a pagar:"
-          value={leibles ? dinero((cart?.total ?? 0) - (cart?.descuento ?? 0) + ship) : TOTAL_NO_DISPONIBLE}
+          value={readable ? money((cart?.total ?? 0) - (cart?.descuento ?? 0) + ship) : TOTAL_NO_DISPONIBLE}
         />
       </View>
 
-      <View style={styles.terminosFila}>
+      <View style={styles.termsRow}>
         <TickBox
           checked={state.terminos}
           label="Aceptar términos y condiciones"
@@ -84,34 +84,34 @@ export function Finalizar({ state, act, realizarPedido, mark }: FinalizarProps) 
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="términos y condiciones"
-          style={styles.enlaceToque}
+          style={styles.linkTouch}
           {...linkKeys()}
           onPress={(event) => {
             event?.preventDefault?.();
             openRoute('terminosCondiciones');
           }}
         >
-          <Text style={[styles.terminos, styles.enlace]}>términos y condiciones</Text>
+          <Text style={[styles.terminos, styles.link]}>términos y condiciones</Text>
         </Pressable>
       </View>
 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Realizar Pedido"
-        accessibilityState={{ disabled: !leibles }}
-        disabled={!leibles}
-        style={[styles.pedido, !leibles && styles.inactivo]}
-        onPress={realizarPedido}
+        accessibilityState={{ disabled: !readable }}
+        disabled={!readable}
+        style={[styles.order, !readable && styles.inactive]}
+        onPress={placeOrder}
       >
-        <Text style={styles.pedidoTexto}>Realizar Pedido</Text>
+        <Text style={styles.orderText}>Realizar Pedido</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  inactivo: { opacity: 0.45 },
-  lineas: {
+  inactive: { opacity: 0.45 },
+  lines: {
     height: H / 4,
     flexGrow: 0,
     backgroundColor: config.colors.panel,
@@ -119,21 +119,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: W / 40,
   },
   spinner: { paddingVertical: H / 20 },
-  vacio: { textAlign: 'center', marginTop: H / 14, fontWeight: 'bold', color: config.colors.muted },
-  totales: {
+  empty: { textAlign: 'center', marginTop: H / 14, fontWeight: 'bold', color: config.colors.muted },
+  totals: {
     marginTop: H / 60,
     backgroundColor: config.colorPrincipal,
     borderRadius: 8,
     padding: W / 25,
   },
-  fila: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
   total: { color: config.colors.background, fontSize: 15 },
-  valor: { fontWeight: 'bold' },
-  terminosFila: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: H / 80 },
+  valueText: { fontWeight: 'bold' },
+  termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: H / 80 },
   terminos: { fontSize: 15, color: config.colors.strong },
-  enlaceToque: { minHeight: 44, justifyContent: 'center' },
-  enlace: { fontWeight: 'bold', color: config.colorSecundario },
-  pedido: {
+  linkTouch: { minHeight: 44, justifyContent: 'center' },
+  link: { fontWeight: 'bold', color: config.colorSecundario },
+  order: {
     marginTop: H / 80,
     minHeight: 48,
     backgroundColor: config.colorSecundario,
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pedidoTexto: { color: config.colors.background, fontWeight: 'bold', fontSize: 16 },
+  orderText: { color: config.colors.background, fontWeight: 'bold', fontSize: 16 },
 });
