@@ -15,8 +15,7 @@ import {
   type Announcement,
 } from '../core/answers';
 import { config } from '../core/config';
-import { store } from '../core/store';
-import { useLatest, useStoreRead } from '../core/useStoreRead';
+import { useStoreRead } from '../core/useStoreRead';
 import { AgregarCarritoPanel } from '../shell/AgregarCarrito';
 import { Banner, BannerSpace } from '../shell/Banner';
 import { Heading } from '../shell/Heading';
@@ -38,6 +37,8 @@ const FIRST_ROWS = 9;
 export function Home() {
   return useFirstFocus() ? <ShopWindow /> : null;
 }
+
+const NO_ANNOUNCEMENT: Announcement = { flag: false, imagen: '', tipoD: '', seccion: '' };
 
 function ShopWindow() {
   // What came ahead is drawn at once; the rest is read when the screen is up. A list that
@@ -62,18 +63,14 @@ function ShopWindow() {
   const { reload: loadHome } = homeRead;
   const { reload: loadBanners } = banners;
   const { reload: loadAnnouncements } = announcements;
-  const [announcement, setAnnouncement] = useState<Announcement>({ flag: false, imagen: '', tipoD: '', seccion: '' });
+  // Asked again on every visit, with the other start-up requests, once the identity is known.
+  const announcementRead = useStoreRead(ANNOUNCEMENT_READ, readAnnouncement, { headers: true, manual: true });
+  const announcement = announcementRead.data ?? NO_ANNOUNCEMENT;
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const beginAnnouncement = useLatest();
+  const { reload: anuncioActivate } = announcementRead;
 
-  const anuncioActivate = useCallback(async () => {
-    const take = beginAnnouncement();
-    const answer = await take(store.get(ANNOUNCEMENT_READ, { headers: true }));
-    if (answer.ok) setAnnouncement(readAnnouncement(answer.value));
-  }, [beginAnnouncement]);
-
-  const frame = useScreenFrame({ screen: 'Home', onIdentity: () => void anuncioActivate() });
+  const frame = useScreenFrame({ screen: 'Home', onIdentity: anuncioActivate });
   const { consultar } = frame;
 
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
