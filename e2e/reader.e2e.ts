@@ -7,6 +7,10 @@ import { call } from './support/http';
 // reads: focus is never dropped on the page, Enter does what the form's button does, every
 // screen has its heading, changes are said by the live regions, the banner strip can be
 // stopped, the pictures are named and zoom without a pinch.
+//
+// One file past 400 lines on purpose: it walks every screen once, and the journeys share the
+// helpers below (the focus probe, the live-region reader, the login); split by screen, each part
+// would carry its own copy of them.
 
 const ANA = { correo: 'ana.martinez@correo.sv', clave: 'Vantiro2024' };
 const SKU = 'VC100018';
