@@ -6,7 +6,12 @@ const TOKEN = 'e3b0c44298fc1c149afbf4c8996fb924';
 
 // The push service, reduced to its two listeners; a test taps through the second.
 const mockTap: { listener: (response: unknown) => void } = { listener: () => undefined };
-jest.mock('expo-notifications', () => ({
+jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({}));
+jest.mock('expo-notifications/build/getExpoPushTokenAsync', () => ({}));
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({}));
+jest.mock('expo-notifications/build/NotificationsHandler', () => ({}));
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({}));
+jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
   addNotificationReceivedListener: () => ({ remove: () => undefined }),
   addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
     mockTap.listener = listener;

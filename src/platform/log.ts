@@ -77,10 +77,14 @@ function detailText(detail: unknown): string {
 /**
  * A secret written as a name and its value: `clave=…`, `"password": "…"`, `"contraseña":"…"`,
  * `token: …`, `securityCode=…`, `Authorization: …` (a name in any language's letters; a value
- * that the credentials rule below has already blanked is left as it is).
+ * that the credentials rule below has already blanked is left as it is). Built from a string
+ * when the module loads: Hermes compiles a regular expression literal into the app's bytecode,
+ * and the letter and digit classes of every language made this one 18 KB of it.
  */
-const SECRET_ASSIGNMENT =
-  /(["']?(?<![\p{L}\p{N}_])[\p{L}\p{N}_-]*(?:token|pass|pwd|contrase|clave|secret|securitycode|security_code|codigoseguridad|cvv|cvc|apikey|api_key|authorization)[\p{L}\p{N}_-]*["']?\s*[:=]\s*)(?!\[oculto\]|(?:Bearer|Basic) \[oculto\])("[^"]*"|'[^']*'|[^\s,;&}\]]+)/giu;
+const SECRET_ASSIGNMENT = new RegExp(
+  String.raw`(["']?(?<![\p{L}\p{N}_])[\p{L}\p{N}_-]*(?:token|pass|pwd|contrase|clave|secret|securitycode|security_code|codigoseguridad|cvv|cvc|apikey|api_key|authorization)[\p{L}\p{N}_-]*["']?\s*[:=]\s*)(?!\[oculto\]|(?:Bearer|Basic) \[oculto\])("[^"]*"|'[^']*'|[^\s,;&}\]]+)`,
+  'giu',
+);
 /** Credentials in a header: the scheme stays, what follows it goes. */
 const BEARER = /\b(Bearer|Basic)\s+[\w.~+/-]+=*/gi;
 /** An e-mail address, also inside a percent-encoded address (`%40` for `@`, `%2B` for `+`). */

@@ -9,17 +9,25 @@ jest.mock('expo-device', () => ({
   modelName: 'iPhone 15',
   deviceName: 'Galaxy de Ana',
 }));
-jest.mock('expo-notifications', () => ({
-  __esModule: true,
-  AndroidImportance: { MAX: 5 },
+// The push service, module by module as notifications.ts imports it.
+jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({}));
+jest.mock('expo-notifications/build/NotificationChannelManager.types', () => ({ AndroidImportance: { MAX: 5 } }));
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+}));
+jest.mock('expo-notifications/build/getExpoPushTokenAsync', () => ({
   getExpoPushTokenAsync: jest.fn(async () => ({ data: 'ExponentPushToken[abc]' })),
 }));
 
 const device: { isDevice: boolean } = jest.requireMock('expo-device');
-const push: Record<string, jest.Mock> = jest.requireMock('expo-notifications');
+const push: Record<string, jest.Mock> = {
+  ...jest.requireMock<Record<string, jest.Mock>>('expo-notifications/build/setNotificationChannelAsync'),
+  ...jest.requireMock<Record<string, jest.Mock>>('expo-notifications/build/getExpoPushTokenAsync'),
+};
 const { obtainPushToken } = jest.requireActual<typeof import('./notifications')>('./notifications');
 
 const android = Platform.OS === 'android';
