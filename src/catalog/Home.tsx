@@ -23,24 +23,18 @@ import { HomeStatusBar } from '../shell/HomeStatusBar';
 import { ErrorState, LoadingState } from '../shell/LoadingState';
 import { ModalAnuncio } from '../shell/ModalAnuncio';
 import { ScreenFrame, useScreenFrame } from '../shell/ScreenFrame';
-import { useFirstFocus } from '../shell/useFirstFocus';
 
 const REFRESH_MS = 1500;
 /** Rows drawn when the shop window opens, its first product section among them. */
 const FIRST_ROWS = 9;
 
-/**
- * The first tab: the chain's shop window, filled entirely by the store server. Under a screen
- * opened by an address it waits until the shopper first comes to it: its reads would only
- * hold back the screen that was asked for.
- */
-export function Home() {
-  return useFirstFocus() ? <ShopWindow /> : null;
-}
-
 const NO_ANNOUNCEMENT: Announcement = { flag: false, imagen: '', tipoD: '', seccion: '' };
 
-function ShopWindow() {
+/**
+ * The first tab: the chain's shop window, filled entirely by the store server. The tab
+ * (`HomeTab`) draws it from the shopper's first visit on.
+ */
+export function Home() {
   // What came ahead is drawn at once; the rest is read when the screen is up. A list that
   // does not come keeps what was shown, or offers to try again.
   const banners = useStoreRead('banners', readPromos);

@@ -215,7 +215,7 @@ const CardSpace = memo(function CardSpace({ version }: { version: CardVersion })
 const BEHIND_ROWS = 6;
 /** How many rows the cut moves at least while the list moves down: few, small commits. */
 const CUT_STEP = 2;
-/** Rows drawn when the list opens (a screen shows about three); they stay mounted. */
+/** Rows drawn at once when the list opens (a screen shows about three). */
 const FIRST_ROWS = 3;
 /** The window when the list opens, in screens, and how much it grows in each idle moment. */
 const WINDOW_FIRST = 4;

@@ -13,16 +13,23 @@ export interface Identity {
   metodo: 1 | 2;
 }
 
-/** Reads `token`, then `invitado`. Null when the store could not be read (already logged). */
-export async function readIdentity(): Promise<Identity | null> {
+/** `token` and `invitado` as stored; null when the store could not be read (logged). */
+export async function readSessionKeys(): Promise<{ token: string | null; invitado: string | null } | null> {
   try {
     const token = await keyValue.get('token');
     const invitado = await keyValue.get('invitado');
-    return token !== null ? { usuario: token, metodo: 1 } : { usuario: invitado, metodo: 2 };
+    return { token, invitado };
   } catch (error) {
     log.error('could not read the session from the device store', error);
     return null;
   }
+}
+
+/** Reads `token`, then `invitado`. Null when the store could not be read (already logged). */
+export async function readIdentity(): Promise<Identity | null> {
+  const keys = await readSessionKeys();
+  if (keys === null) return null;
+  return keys.token !== null ? { usuario: keys.token, metodo: 1 } : { usuario: keys.invitado, metodo: 2 };
 }
 
 /**

@@ -2,28 +2,15 @@ import { useCallback, useEffect, useState, type Dispatch } from 'react';
 
 import type { Action, CartSummary } from './state';
 import { readBranches, readCart, readCustomerData, readShippingTerms, type Branch } from '../../core/answers';
-import { dropExpired, type Identity } from '../../core/session';
+import { dropExpired, readSessionKeys, type Identity } from '../../core/session';
 import { store } from '../../core/store';
 import { useLatest, type Take } from '../../core/useStoreRead';
-import { keyValue } from '../../platform/keyValue';
 import { log } from '../../platform/log';
 import { lastKnownPosition } from '../../platform/position';
 import { useScreenFrame } from '../../shell/ScreenFrame';
 import { checkLogin } from '../../shell/useLoginCheck';
 
 type Load = 'loading' | 'error' | 'ready';
-
-/** `token` and `invitado` as stored; null when the store could not be read (logged). */
-async function readKeys(): Promise<{ token: string | null; invitado: string | null } | null> {
-  try {
-    const token = await keyValue.get('token');
-    const invitado = await keyValue.get('invitado');
-    return { token, invitado };
-  } catch (error) {
-    log.error('could not read the session from the device store', error);
-    return null;
-  }
-}
 
 function cartSummary(value: unknown): { cart: CartSummary; terms: ReturnType<typeof readShippingTerms> } | undefined {
   const cart = readCart(value);
@@ -141,7 +128,7 @@ export function useCheckoutLoad(dispatch: Dispatch<Action>) {
   const consultar = useCallback(async () => {
     const take = beginLoad();
     setLoad('loading');
-    const keys = await take(readKeys());
+    const keys = await take(readSessionKeys());
     const key = keys?.token ?? keys?.invitado ?? null;
     if (!keys || key === null) {
       if (keys) log.error('the device holds neither a login nor a guest id');
