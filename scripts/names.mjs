@@ -17,7 +17,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const SPANISH = new Set(
-  `abierta abierto abrir accesible acciones aceptada aceptar acercar actualizar agotado agregado
+  `abierta disponible lectura separacion abierto abrir accesible acciones aceptada aceptar acercar actualizar agotado agregado
   agregar ahora alejar alternar alto anillo anteriores anuncio anuncios apartar apellido apellidos
   aplicado aplicar arrastrar arrastre arriba atras avisar aviso bajo barra bebe belleza beneficio
   beneficios bienvenida blanco bloque borrado borrando boton botones bueno buscar busqueda

@@ -3,7 +3,7 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 
 import { CartLineRow } from './CartLineRow';
 import { useCarrito, type CartItem } from './useCarrito';
-import { money, TOTAL_NO_DISPONIBLE } from '../core/answers';
+import { money, TOTAL_UNAVAILABLE } from '../core/answers';
 import { config } from '../core/config';
 import { keepFocusOnEnter } from '../core/form';
 import { Ionicons } from '../platform/icons';
@@ -121,13 +121,13 @@ export function Carrito() {
           )}
         </View>
         <View style={styles.pie}>
-          <Row label="SubTotal:" value={readableTotals ? money(subTotal) : TOTAL_NO_DISPONIBLE} />
+          <Row label="SubTotal:" value={readableTotals ? money(subTotal) : TOTAL_UNAVAILABLE} />
           {cupon !== '' ? <Row label="Cupón aplicado:" value={cupon} /> : null}
           {Math.round(descuento * 100) !== 0 ? <Row label="Descuento aplicado:" value={money(descuento)} /> : null}
           {Math.round(extra * 100) !== 0 ? (
             <Row label={`Descuento extra: (${extraPercent}%)`} value={money(extra)} />
           ) : null}
-          <Row label="Total a pagar:" value={readableTotals ? money(total - descuento) : TOTAL_NO_DISPONIBLE} />
+          <Row label="Total a pagar:" value={readableTotals ? money(total - descuento) : TOTAL_UNAVAILABLE} />
           {total !== 0 || !readableTotals ? (
             <Pressable
               accessibilityRole="button"

@@ -6,13 +6,13 @@ import { store } from './store';
 import { useLatest, useStoreRead, type Reader, type StoreReadOptions } from './useStoreRead';
 import { answer, FAIL, heldBack, requests } from '../test/fakeStore';
 
-interface LecturaProps {
+interface ReadProbeProps {
   path: string | undefined;
   options?: StoreReadOptions<string>;
   reader?: Reader<string>;
 }
 
-function Lectura({ path, options, reader = asText }: LecturaProps) {
+function ReadProbe({ path, options, reader = asText }: ReadProbeProps) {
   const { data, failed, status, reload } = useStoreRead(path, reader, options);
   return (
     <>
@@ -34,7 +34,7 @@ describe('useStoreRead', () => {
   ])('drops the first of %s that comes after the second was asked for: only the second shows', async (_, first) => {
     const lenta = heldBack();
     answer('texto', lenta.responder, 'segunda');
-    render(<Lectura path="texto" />);
+    render(<ReadProbe path="texto" />);
     readAgain();
     await settle();
     expect(screen.getByText('segunda')).toBeTruthy();
@@ -49,7 +49,7 @@ describe('useStoreRead', () => {
     answer('texto', 'antes', FAIL);
     void store.prefetch(['texto']);
     await settle();
-    render(<Lectura path="texto" />);
+    render(<ReadProbe path="texto" />);
     // In the first drawing, with no request of its own.
     expect(screen.getByText('antes')).toBeTruthy();
     expect(requests('texto')).toHaveLength(1);
@@ -63,11 +63,11 @@ describe('useStoreRead', () => {
   it('reads again when the path changes, and reads nothing without a path', async () => {
     answer('uno', 'uno');
     answer('dos', 'dos');
-    const { rerender } = render(<Lectura path="uno" />);
+    const { rerender } = render(<ReadProbe path="uno" />);
     expect(await screen.findByText('uno')).toBeTruthy();
-    rerender(<Lectura path="dos" />);
+    rerender(<ReadProbe path="dos" />);
     expect(await screen.findByText('dos')).toBeTruthy();
-    rerender(<Lectura path={undefined} />);
+    rerender(<ReadProbe path={undefined} />);
     await settle();
     expect(screen.getByText('falló')).toBeTruthy();
     expect(requests().map((r) => r.path)).toEqual(['uno', 'dos']);
@@ -104,7 +104,7 @@ describe('useStoreRead options', () => {
   ])('%s', async (_case, options, second, during, after) => {
     const lenta = heldBack();
     answer('texto', 'uno', lenta.responder);
-    render(<Lectura path="texto" options={options} />);
+    render(<ReadProbe path="texto" options={options} />);
     await screen.findByText('uno');
     readAgain();
     await settle();
@@ -115,14 +115,14 @@ describe('useStoreRead options', () => {
   });
 
   it('without a path shows withoutPath and asks for nothing; a reader that finds nothing fails the read', async () => {
-    const { rerender } = render(<Lectura path={undefined} options={{ withoutPath: { data: 'nada que buscar' } }} />);
+    const { rerender } = render(<ReadProbe path={undefined} options={{ withoutPath: { data: 'nada que buscar' } }} />);
     await settle();
     expectShown('nada que buscar', 'ready');
     expect(requests()).toHaveLength(0);
 
     answer('texto', { no: 'es texto' });
     const textOnly = (value: unknown) => (typeof value === 'string' ? value : undefined);
-    rerender(<Lectura path="texto" reader={textOnly} />);
+    rerender(<ReadProbe path="texto" reader={textOnly} />);
     await settle();
     expectShown('nada que buscar', 'error');
   });
@@ -131,7 +131,7 @@ describe('useStoreRead options', () => {
     answer('texto', 'antes', 'después');
     void store.prefetch(['texto']);
     await settle();
-    render(<Lectura path="texto" options={{ manual: true }} />);
+    render(<ReadProbe path="texto" options={{ manual: true }} />);
     await settle();
     expectShown('antes', 'ready');
     readAgain();
@@ -147,7 +147,7 @@ describe('useStoreRead options', () => {
     answer('texto', 'plano', 'con cabeceras');
     void store.prefetch(['texto']);
     await settle();
-    render(<Lectura path="texto" options={{ headers: true }} />);
+    render(<ReadProbe path="texto" options={{ headers: true }} />);
     await screen.findByText('con cabeceras');
     expect(requests('texto')[1].headers).toMatchObject({ Accept: 'application/json' });
   });

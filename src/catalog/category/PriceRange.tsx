@@ -13,7 +13,7 @@ import { config } from '../../core/config';
 const TRACK_LENGTH = config.windowWidth / 2;
 /** The knobs' touch area; the slider is that much wider than the way a knob travels. */
 const KNOB = 44;
-const SEPARACION = 10;
+const THUMB_GAP = 10;
 
 /** Before the options arrive: low 1, high 0. */
 export const START_PRICE: PriceBounds = { low: LOWEST_PRICE, boxHeight: 0 };
@@ -50,7 +50,7 @@ interface Drag {
 export function PriceRange({ maxValue, precio, onChange }: PriceRangeProps) {
   const stops = useMemo(() => stopsOf(LOWEST_PRICE, maxValue), [maxValue]);
   // How many stops make the 10 points a dragged thumb keeps from the other.
-  const gap = Math.min(stops.length - 1, Math.max(1, Math.ceil((SEPARACION * (stops.length - 1)) / TRACK_LENGTH)));
+  const gap = Math.min(stops.length - 1, Math.max(1, Math.ceil((THUMB_GAP * (stops.length - 1)) / TRACK_LENGTH)));
   const [drag, setDrag] = useState<Drag | null>(null);
   const indices = useMemo<[number, number]>(
     () => [nearest(stops, precio.low), nearest(stops, precio.boxHeight)],

@@ -34,7 +34,7 @@ const SCREEN = 'detalleProducto';
  * The product is read on each focus, and each load shows the spinner until its answer. With
  * nothing to ask for (no sku, or one the store cannot take) the product is not available.
  */
-const LECTURA: StoreReadOptions<ProductDetail | null> = {
+const DETAIL_READ: StoreReadOptions<ProductDetail | null> = {
   withoutPath: { data: null },
   clearOnReload: true,
   manual: true,
@@ -57,7 +57,7 @@ export function DetalleProducto() {
   const frame = useScreenFrame({ screen: SCREEN });
   const { consultar } = frame;
 
-  const { data: producto, status, reload: load } = useStoreRead(firstReads.detail(sku), readDetail, LECTURA);
+  const { data: producto, status, reload: load } = useStoreRead(firstReads.detail(sku), readDetail, DETAIL_READ);
   useEffect(() => {
     // Server-sent banners may open this route with only `seccion`: there is nothing to ask for.
     if (sku === undefined || sku === '') log.info('product detail opened without a sku');

@@ -13,7 +13,7 @@ import { firstReads } from '../reads';
  * A new search shows its spinner. A text of dots only cannot travel in the path (it would
  * leave it): nothing is asked, and the screen shows what it shows when nothing matches.
  */
-const LECTURA: StoreReadOptions<ProductSummary[]> = { withoutPath: { data: [] }, clearOnReload: true };
+const RESULTS_READ: StoreReadOptions<ProductSummary[]> = { withoutPath: { data: [] }, clearOnReload: true };
 
 /** The server's full result for a submitted search, as a grid of product cards. */
 export function Resultados() {
@@ -23,7 +23,7 @@ export function Resultados() {
   const frame = useScreenFrame({ screen: 'resultadosBusqueda', once: true });
   const { consultar, updateRequired } = frame;
 
-  const { data: lista, failed, reload: load } = useStoreRead(firstReads.resultados(buscar), readProducts, LECTURA);
+  const { data: lista, failed, reload: load } = useStoreRead(firstReads.resultados(buscar), readProducts, RESULTS_READ);
 
   // This screen carries no update-required modal: a rejected client key is only noted, and
   // the badge keeps its count.

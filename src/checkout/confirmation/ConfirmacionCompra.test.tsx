@@ -64,7 +64,7 @@ it('asks for the order with the session that placed it and shows it', async () =
   expect(screen.getByText('$19.99')).toBeTruthy();
 });
 
-const NO_DISPONIBLE = ['Subtotal: No disponible', 'Envio: No disponible', 'Total: No disponible'];
+const UNAVAILABLE = ['Subtotal: No disponible', 'Envio: No disponible', 'Total: No disponible'];
 
 it.each<readonly [string, unknown, unknown, readonly string[]]>([
   ['a shipping cost', 25, '3.5', ['Subtotal: $21.50', 'Envio: $3.50', 'Total: $25.00']],
@@ -78,7 +78,7 @@ it.each<readonly [string, unknown, unknown, readonly string[]]>([
       ['a shipping that is no number', 25, 'gratis?'],
       ['a shipping above the total', 3, '3.5'],
     ] as const
-  ).map(([c, monto, costoEnvio]) => [c, monto, costoEnvio, NO_DISPONIBLE] as const),
+  ).map(([c, monto, costoEnvio]) => [c, monto, costoEnvio, UNAVAILABLE] as const),
 ])('totals with %s', async (_c, monto, costoEnvio, rows) => {
   answer('compraConfirmada', orderAnswer({}, { monto, costoEnvio }));
   await openScreen();

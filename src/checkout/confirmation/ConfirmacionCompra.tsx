@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   money,
   readConfirmation,
-  TOTAL_NO_DISPONIBLE,
+  TOTAL_UNAVAILABLE,
   type ConfirmedLine,
   type ConfirmedOrder,
 } from '../../core/answers';
@@ -123,12 +123,12 @@ function OrderSummary({ order }: { order: ConfirmedOrder }) {
 
       {details ? (
         <View style={styles.totals}>
-          <Total label="Subtotal:" value={totals ? money(totals.monto - totals.costoEnvio) : TOTAL_NO_DISPONIBLE} />
+          <Total label="Subtotal:" value={totals ? money(totals.monto - totals.costoEnvio) : TOTAL_UNAVAILABLE} />
           <Total
             label="Envio:   "
-            value={!totals ? TOTAL_NO_DISPONIBLE : totals.costoEnvio === 0 ? 'Envio gratis' : money(totals.costoEnvio)}
+            value={!totals ? TOTAL_UNAVAILABLE : totals.costoEnvio === 0 ? 'Envio gratis' : money(totals.costoEnvio)}
           />
-          <Total label="Total:   " value={totals ? money(totals.monto) : TOTAL_NO_DISPONIBLE} />
+          <Total label="Total:   " value={totals ? money(totals.monto) : TOTAL_UNAVAILABLE} />
         </View>
       ) : null}
 

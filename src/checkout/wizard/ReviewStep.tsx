@@ -6,7 +6,7 @@ import type { Action, CheckoutState } from './state';
 import { stepStyles as s } from './styles';
 import { CartLineRow } from '../CartLineRow';
 import { TickBox } from './TickBox';
-import { money, TOTAL_NO_DISPONIBLE, type CartLine } from '../../core/answers';
+import { money, TOTAL_UNAVAILABLE, type CartLine } from '../../core/answers';
 import { config } from '../../core/config';
 import { linkKeys } from '../../shell/linkKeys';
 import { LoadingState } from '../../shell/LoadingState';
@@ -57,7 +57,7 @@ export function ReviewStep({ state, act, placeOrder, mark }: ReviewStepProps) {
       </ScrollView>
 
       <View style={styles.totals}>
-        <Row label="SubTotal:" value={readable ? money(cart?.subTotal ?? 0) : TOTAL_NO_DISPONIBLE} />
+        <Row label="SubTotal:" value={readable ? money(cart?.subTotal ?? 0) : TOTAL_UNAVAILABLE} />
         {cart && cart.cupon !== '' ? <Row label="Cupon aplicado:" value={cart.cupon} /> : null}
         {cart && Math.round(cart.descuento * 100) !== 0 ? (
           <Row label="Descuento aplicado:" value={money(cart.descuento)} />
@@ -68,7 +68,7 @@ export function ReviewStep({ state, act, placeOrder, mark }: ReviewStepProps) {
         <Row label="Envio:" value={ship === 0 ? '¡Envio Gratis!' : `$${ship}`} />
         <Row
           label="Total a pagar:"
-          value={readable ? money((cart?.total ?? 0) - (cart?.descuento ?? 0) + ship) : TOTAL_NO_DISPONIBLE}
+          value={readable ? money((cart?.total ?? 0) - (cart?.descuento ?? 0) + ship) : TOTAL_UNAVAILABLE}
         />
       </View>
 

@@ -60,7 +60,7 @@ export const pricesReadable = (record: AnswerRecord): boolean =>
   PRICE_FIELDS.every((name) => priceReadable(record[name]));
 
 /** What a total shows in place of an amount that cannot be right. */
-export const TOTAL_NO_DISPONIBLE = 'No disponible';
+export const TOTAL_UNAVAILABLE = 'No disponible';
 
 /** Amounts the app works out itself are shown to the cent, "$" right before the number. */
 export const money = (value: number): string => `$${(Math.round(value * 100) / 100).toFixed(2)}`;
